@@ -1,0 +1,210 @@
+import { readdirSync, existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+import type { Handler, RouteTable, StoreContext, StoreRequest } from './types';
+import { controlRoutes, logRequest, onReset, onSwitches } from './test-control';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const IMAGES_DIR = resolve(here, '..', 'images');
+
+export interface DemoStoreOptions {
+  /** API token the store accepts. */
+  token: string;
+  /** Folder of a built app to serve at "/" (browser tests serve app and store on one origin). */
+  appDir?: string;
+  /** Origins allowed to call the API from a browser. */
+  corsOrigins?: string[];
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** Loads every route table in routes/, stubs first, so specific answers override the stub shapes. */
+export async function loadRoutes(): Promise<Map<string, Handler>> {
+  const dir = join(here, 'routes');
+  const files = readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.d.ts'))
+    .sort((a, b) => (a === 'stubs.ts' ? -1 : b === 'stubs.ts' ? 1 : a.localeCompare(b)));
+  const table = new Map<string, Handler>();
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { routes?: RouteTable };
+    for (const [route, handler] of Object.entries(mod.routes ?? {})) table.set(route, handler);
+  }
+  return table;
+}
+
+async function loadTokenTable(): Promise<Map<string, boolean>> {
+  const file = join(here, 'endpoints.ts');
+  const tokens = new Map<string, boolean>();
+  if (!existsSync(file)) return tokens;
+  const mod = (await import(pathToFileURL(file).href)) as {
+    ENDPOINTS?: Array<{ route: string; token: boolean }>;
+  };
+  for (const e of mod.ENDPOINTS ?? []) tokens.set(e.route, e.token);
+  return tokens;
+}
+
+/** The route after "extension/api32/", read from the raw query so a doubled slash survives. */
+export function parseApiQuery(rawUrl: string): { route: string; token?: string } | null {
+  const q = rawUrl.indexOf('?');
+  if (q < 0) return null;
+  let route: string | undefined;
+  let token: string | undefined;
+  for (const pair of rawUrl.slice(q + 1).split('&')) {
+    const eq = pair.indexOf('=');
+    const key = decodeURIComponent(eq < 0 ? pair : pair.slice(0, eq));
+    const value = eq < 0 ? '' : decodeURIComponent(pair.slice(eq + 1).replace(/\+/g, ' '));
+    if (key === 'route') route = value;
+    else if (key === 'token') token = value;
+  }
+  const prefix = 'extension/api32/';
+  if (!route || !route.startsWith(prefix)) return null;
+  return { route: route.slice(prefix.length), token };
+}
+
+async function readFields(c: Context): Promise<Array<[string, string]>> {
+  if (c.req.method !== 'POST') return [];
+  const type = c.req.header('content-type') ?? '';
+  if (!type.includes('multipart/form-data') && !type.includes('application/x-www-form-urlencoded')) {
+    return [];
+  }
+  const form = await c.req.formData();
+  const fields: Array<[string, string]> = [];
+  form.forEach((value, key) => {
+    fields.push([key, typeof value === 'string' ? value : (value as File).name]);
+  });
+  return fields;
+}
+
+function makeRequest(
+  route: string,
+  method: 'GET' | 'POST',
+  token: string | undefined,
+  fields: Array<[string, string]>,
+): StoreRequest {
+  const form: Record<string, string> = {};
+  for (const [k, v] of fields) form[k] = v;
+  return {
+    route,
+    method,
+    token,
+    fields,
+    form,
+    all: (name) => fields.filter(([k]) => k === name).map(([, v]) => v),
+    withPrefix: (prefix) => fields.filter(([k]) => k.startsWith(prefix)),
+  };
+}
+
+/** The store's root as the client addressed it (the dev proxy keeps the app's host). */
+function storeUrlOf(c: Context): string {
+  const host = c.req.header('x-forwarded-host') ?? c.req.header('host') ?? 'localhost';
+  const proto = c.req.header('x-forwarded-proto') ?? 'http';
+  return `${proto}://${host}/`;
+}
+
+function serveFile(c: Context, root: string, relPath: string): Response | null {
+  const file = normalize(join(root, relPath));
+  if (file !== root && !file.startsWith(root + sep)) return null;
+  if (!existsSync(file) || !statSync(file).isFile()) return null;
+  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  return c.body(readFileSync(file), 200, { 'content-type': type });
+}
+
+/** Wires the seed state's reset and the test switches into the control paths. */
+let wired = false;
+async function wireControl(): Promise<void> {
+  if (wired) return;
+  wired = true;
+  const state = join(here, 'state.ts');
+  if (existsSync(state)) {
+    const mod = (await import(pathToFileURL(state).href)) as { resetState?: () => void };
+    if (mod.resetState) onReset(mod.resetState);
+  }
+  const sw = join(here, 'switches.ts');
+  if (existsSync(sw)) {
+    const mod = (await import(pathToFileURL(sw).href)) as {
+      setSwitches?: (v: Record<string, unknown>) => void;
+      resetSwitches?: () => void;
+    };
+    if (mod.setSwitches) onSwitches(mod.setSwitches);
+    if (mod.resetSwitches) onReset(mod.resetSwitches);
+  }
+}
+
+export async function createDemoStore(options: DemoStoreOptions): Promise<Hono> {
+  await wireControl();
+  const handlers = await loadRoutes();
+  const tokens = await loadTokenTable();
+  const app = new Hono();
+
+  app.use(
+    '/index.php',
+    cors({ origin: options.corsOrigins ?? ['http://localhost:8100', 'http://127.0.0.1:8100'] }),
+  );
+
+  app.route('/__test__', controlRoutes());
+
+  app.all('/index.php', async (c) => {
+    const parsed = parseApiQuery(c.req.url);
+    if (!parsed) return c.json({ error: 'unknown route' }, 404);
+    const method = c.req.method === 'POST' ? 'POST' : 'GET';
+    const fields = await readFields(c);
+    const req = makeRequest(parsed.route, method, parsed.token, fields);
+    logRequest(req);
+    const needsToken = tokens.get(parsed.route);
+    if (needsToken === undefined || !handlers.has(parsed.route)) {
+      return c.json({ error: `unknown route ${parsed.route}` }, 404);
+    }
+    if (needsToken && parsed.token !== options.token) {
+      return c.json({ error: 'The API token is not valid.' }, 403);
+    }
+    const ctx: StoreContext = {
+      storeUrl: storeUrlOf(c),
+      image: (path) => `${storeUrlOf(c)}image/${path.replace(/^\/+/, '')}`,
+    };
+    try {
+      const answer = await handlers.get(parsed.route)!(req, ctx);
+      return c.json(answer as object);
+    } catch (err) {
+      console.error(`demo store: ${parsed.route} failed`, err);
+      return c.json({ error: 'internal error' }, 500);
+    }
+  });
+
+  app.get('/image/*', (c) => {
+    const rel = decodeURIComponent(c.req.path.slice('/image/'.length));
+    return serveFile(c, IMAGES_DIR, rel) ?? c.notFound();
+  });
+
+  // A plain grey tile keeps the map usable with no outside tile server.
+  app.get('/tiles/*', (c) => serveFile(c, IMAGES_DIR, 'map/tile.png') ?? c.notFound());
+
+  app.get('/help/api-token', (c) =>
+    c.html('<!doctype html><title>API token</title><p>Ask the shop for a valid API token.</p>'),
+  );
+
+  if (options.appDir) {
+    const root = resolve(options.appDir);
+    app.get('*', (c) => {
+      const rel = decodeURIComponent(c.req.path).replace(/^\/+/, '');
+      return serveFile(c, root, rel || 'index.html') ?? serveFile(c, root, 'index.html')!;
+    });
+  }
+
+  return app;
+}

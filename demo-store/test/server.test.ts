@@ -1,0 +1,84 @@
+import { describe, expect, it, beforeAll } from 'vitest';
+import type { Hono } from 'hono';
+import { createDemoStore, parseApiQuery } from '../src/app';
+import { ENDPOINTS } from '../src/endpoints';
+
+const TOKEN = '123456789012';
+const api = (route: string, token?: string) =>
+  `http://127.0.0.1/index.php?route=extension/api32/${route}${token ? `&token=${token}` : ''}`;
+
+let store: Hono;
+beforeAll(async () => {
+  store = await createDemoStore({ token: TOKEN });
+});
+
+describe('demo store dispatch', () => {
+  it('keeps the doubled slash of the two slash routes', () => {
+    expect(parseApiQuery(api('/extension/module/category_top', TOKEN))).toEqual({
+      route: '/extension/module/category_top',
+      token: TOKEN,
+    });
+    expect(parseApiQuery('http://x/index.php?route=common/home')).toBeNull();
+  });
+
+  it.each([
+    ['/extension/module/category_top', true],
+    ['/extension/module/banner', false],
+    ['common/home', true],
+    ['common/extra_module', false],
+  ])('routes %s (token required: %s)', async (route, needsToken) => {
+    expect(ENDPOINTS.find((e) => e.route === route)?.token).toBe(needsToken);
+    const ok = await store.request(api(route, needsToken ? TOKEN : undefined), { method: 'POST' });
+    expect(ok.status).toBe(200);
+    const bad = await store.request(api(route, needsToken ? '000000000000' : undefined), {
+      method: 'POST',
+    });
+    expect(bad.status).toBe(needsToken ? 403 : 200);
+  });
+
+  it('refuses a missing token on a token route', async () => {
+    const res = await store.request(api('common/home'), { method: 'POST' });
+    expect(res.status).toBe(403);
+  });
+
+  it('treats the single-slash spelling of a slash route as unknown', async () => {
+    const res = await store.request(api('extension/module/category_top', TOKEN), {
+      method: 'POST',
+    });
+    expect(res.status).toBe(404);
+  });
+
+  it('answers every route of the endpoint table', async () => {
+    for (const { route, token } of ENDPOINTS) {
+      const res = await store.request(api(route, token ? TOKEN : undefined), { method: 'POST' });
+      expect(res.status, route).toBe(200);
+      await res.json();
+    }
+  });
+
+  it('logs multipart fields in the order received', async () => {
+    await store.request('http://127.0.0.1/__test__/reset', { method: 'POST' });
+    const form = new FormData();
+    form.append('language', 'en-gb');
+    form.append('currency', 'USD');
+    form.append('customer_id', '0');
+    await store.request(api('checkout/cart/add', TOKEN), { method: 'POST', body: form });
+    const log = (await (await store.request('http://127.0.0.1/__test__/log')).json()) as Array<{
+      route: string;
+      fields: Array<[string, string]>;
+    }>;
+    expect(log.at(-1)).toMatchObject({
+      route: 'checkout/cart/add',
+      fields: [
+        ['language', 'en-gb'],
+        ['currency', 'USD'],
+        ['customer_id', '0'],
+      ],
+    });
+  });
+
+  it('serves store images without leaving the image folder', async () => {
+    const res = await store.request('http://127.0.0.1/image/..%2F..%2Fpackage.json');
+    expect(res.status).toBe(404);
+  });
+});
