@@ -47,7 +47,9 @@ async function startStore(port) {
     ['--import', 'tsx', 'demo-store/src/server.ts', '--port', String(port), '--app', 'www-e2e'],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
-  await new Promise((resolve) => child.stdout.on('data', (c) => c.toString().includes('ready') && resolve()));
+  await new Promise((resolve) =>
+    child.stdout.on('data', (c) => c.toString().includes('ready') && resolve()),
+  );
   return child;
 }
 
@@ -61,7 +63,9 @@ const median = (xs) => {
  * return `cond && performance.now()`; the page forbids evaluated code, so they are passed as is.
  */
 async function when(page, probe, timeout = 30000) {
-  const handle = await page.waitForFunction(probe, null, { polling: 'raf', timeout }).catch(() => null);
+  const handle = await page
+    .waitForFunction(probe, null, { polling: 'raf', timeout })
+    .catch(() => null);
   return handle ? handle.jsonValue() : NaN;
 }
 
@@ -75,8 +79,14 @@ const scenarios = [
     network: null,
     async run(page, base) {
       await page.goto(base + '/', { waitUntil: 'commit' });
-      const ready = await when(page, () => !!document.querySelector('ion-app.hydrated') && performance.now());
-      const landing = await when(page, () => /\/(intro|tabs\/home)/.test(location.pathname) && performance.now());
+      const ready = await when(
+        page,
+        () => !!document.querySelector('ion-app.hydrated') && performance.now(),
+      );
+      const landing = await when(
+        page,
+        () => /\/(intro|tabs\/home)/.test(location.pathname) && performance.now(),
+      );
       const fcp = await page.evaluate(
         () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       );
@@ -130,7 +140,9 @@ async function main() {
         }
         await context.close();
       }
-      console.log(`\n${scenario.name} (median of ${runs}, CPU 4x slower${scenario.network ? `, ${scenario.network.latency} ms round trip` : ''})`);
+      console.log(
+        `\n${scenario.name} (median of ${runs}, CPU 4x slower${scenario.network ? `, ${scenario.network.latency} ms round trip` : ''})`,
+      );
       for (const [k, v] of Object.entries(results)) {
         const m = median(v.filter((x) => Number.isFinite(x)));
         console.log(`  ${k.padEnd(44)} ${Number.isFinite(m) ? `${Math.round(m)} ms` : 'n/a'}`);

@@ -6,7 +6,8 @@ function run(name, command, args) {
   const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
   for (const stream of [child.stdout, child.stderr]) {
     stream.on('data', (chunk) => {
-      for (const line of chunk.toString().split('\n')) if (line.trim()) console.log(`[${name}] ${line}`);
+      for (const line of chunk.toString().split('\n'))
+        if (line.trim()) console.log(`[${name}] ${line}`);
     });
   }
   child.on('exit', (code) => {

@@ -8,7 +8,13 @@ const steps = [
   ['lint', [process.execPath, [...ng, 'lint']]],
   ['format', [process.execPath, ['node_modules/prettier/bin/prettier.cjs', '--check', '.']]],
   ['unit tests', [process.execPath, [...ng, 'test', '--watch=false']]],
-  ['demo store and repository checks', [process.execPath, ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.tools.config.ts']]],
+  [
+    'demo store and repository checks',
+    [
+      process.execPath,
+      ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.tools.config.ts'],
+    ],
+  ],
   ['production build', [process.execPath, [...ng, 'build']]],
   ['browser-test build', [process.execPath, [...ng, 'build', '--configuration', 'e2e']]],
   ['browser tests', [process.execPath, ['node_modules/@playwright/test/cli.js', 'test']]],

@@ -38,6 +38,15 @@ describe('start page', () => {
     const manifest = JSON.parse(readFileSync('src/manifest.webmanifest', 'utf8'));
     expect(manifest).toMatchObject({ name: 'app', display: 'standalone', theme_color: '#1976d2' });
     const sizes = manifest.icons.map((i: { sizes: string }) => i.sizes);
-    expect(sizes).toEqual(['72x72', '96x96', '128x128', '144x144', '152x152', '192x192', '384x384', '512x512']);
+    expect(sizes).toEqual([
+      '72x72',
+      '96x96',
+      '128x128',
+      '144x144',
+      '152x152',
+      '192x192',
+      '384x384',
+      '512x512',
+    ]);
   });
 });

@@ -80,7 +80,10 @@ export function parseApiQuery(rawUrl: string): { route: string; token?: string }
 async function readFields(c: Context): Promise<Array<[string, string]>> {
   if (c.req.method !== 'POST') return [];
   const type = c.req.header('content-type') ?? '';
-  if (!type.includes('multipart/form-data') && !type.includes('application/x-www-form-urlencoded')) {
+  if (
+    !type.includes('multipart/form-data') &&
+    !type.includes('application/x-www-form-urlencoded')
+  ) {
     return [];
   }
   const form = await c.req.formData();

@@ -6,7 +6,8 @@ export const environment: StoreSettings = {
   production: true,
   storeUrl: 'https://shop.example.com/',
   apiToken: '104918262371',
-  tokenHelpUrl: 'https://shop.example.com/index.php?route=information/information&information_id=api-token',
+  tokenHelpUrl:
+    'https://shop.example.com/index.php?route=information/information&information_id=api-token',
   webFontUrl: 'assets/fonts/web/',
   introNoIconUrl: 'https://shop.example.com/image/',
   mapTileUrl: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
