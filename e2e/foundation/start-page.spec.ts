@@ -7,8 +7,13 @@ test.describe('start page', () => {
     watch,
   }) => {
     const response = await page.goto('/');
-    const html = (await response!.text()).toLowerCase();
-    expect(html).toContain('<html lang="en">');
+    const served = await response!.text();
+    // The page as served, before the app applies a language.
+    const start = await page.evaluate((html) => {
+      const doc = new DOMParser().parseFromString(html, 'text/html');
+      return { lang: doc.documentElement.lang, dir: doc.documentElement.dir };
+    }, served);
+    expect(start).toEqual({ lang: 'en', dir: '' });
 
     await expect(page.locator('app-root ion-app')).toBeAttached();
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#1976d2');
