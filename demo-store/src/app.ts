@@ -173,8 +173,9 @@ export async function createDemoStore(options: DemoStoreOptions): Promise<Hono> 
     if (needsToken === undefined || !handlers.has(parsed.route)) {
       return c.json({ error: `unknown route ${parsed.route}` }, 404);
     }
+    // The shop answers a refused token like any refusal: a JSON error the app shows.
     if (needsToken && parsed.token !== options.token) {
-      return c.json({ error: 'The API token is not valid.' }, 403);
+      return c.json({ error: 'The API token is not valid.' });
     }
     const ctx: StoreContext = {
       storeUrl: storeUrlOf(c),

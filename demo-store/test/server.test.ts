@@ -33,12 +33,14 @@ describe('demo store dispatch', () => {
     const bad = await store.request(api(route, needsToken ? '000000000000' : undefined), {
       method: 'POST',
     });
-    expect(bad.status).toBe(needsToken ? 403 : 200);
+    const refused =
+      ((await bad.json()) as { error?: string }).error === 'The API token is not valid.';
+    expect(refused).toBe(needsToken);
   });
 
   it('refuses a missing token on a token route', async () => {
     const res = await store.request(api('common/home'), { method: 'POST' });
-    expect(res.status).toBe(403);
+    expect(await res.json()).toEqual({ error: 'The API token is not valid.' });
   });
 
   it('treats the single-slash spelling of a slash route as unknown', async () => {

@@ -1,0 +1,87 @@
+/** Store-wide settings that browser tests flip through the test-control endpoint. */
+export interface ModuleFlags {
+  smsverify_status: string;
+  shopkit_delivery_time: string;
+  ticket_status: string;
+  shopkit_ewallet: string;
+  letmeknow_status: string;
+  multivendor_status: string;
+}
+
+export interface Switches {
+  /** Product card design "0".."5" sent as `product_button_design`. */
+  product_button_design: string;
+  /** Category screen design "0".."3" sent as `show_category`. */
+  show_category: string;
+  /** Home header "1" or "2" (anything else: no header). */
+  header_design: string;
+  /** "1": filter panel; anything else: filter page. */
+  filter_display: string;
+  /** Intro slides switched on. */
+  intro_status: boolean;
+  /** When set, common/home refuses the app's API token with this text. */
+  token_error: string;
+  update_alert: number;
+  update_version: string;
+  update_need: number;
+  update_message: string;
+  update_url: string;
+  /** Guests may write reviews (1) or only signed-in customers (0). */
+  review_guest: number;
+  /** Overrides the top-category theme of every top-category module when not empty. */
+  show_category_inhome: string;
+  /** Overrides the pager look of every slideshow when not empty. */
+  slideshow_design: string;
+  modules: ModuleFlags;
+}
+
+function defaults(): Switches {
+  return {
+    product_button_design: '1',
+    show_category: '1',
+    header_design: '2',
+    filter_display: '1',
+    intro_status: true,
+    token_error: '',
+    update_alert: 0,
+    update_version: '1.0.0',
+    update_need: 0,
+    update_message: 'A new version of the app is available.',
+    update_url: 'https://example.com/app',
+    review_guest: 1,
+    show_category_inhome: '',
+    slideshow_design: '',
+    modules: {
+      smsverify_status: '0',
+      shopkit_delivery_time: '1',
+      ticket_status: '1',
+      shopkit_ewallet: '1',
+      letmeknow_status: '1',
+      multivendor_status: '1',
+    },
+  };
+}
+
+export const switches: Switches = defaults();
+
+/** Merges the given values over the current ones; `modules` merges flag by flag. Unknown keys are ignored. */
+export function setSwitches(
+  partial: Partial<Omit<Switches, 'modules'>> & { modules?: Partial<ModuleFlags> },
+): void {
+  const known = defaults();
+  for (const [key, value] of Object.entries(partial)) {
+    if (key === 'modules' || !(key in known) || value === undefined) continue;
+    (switches as unknown as Record<string, unknown>)[key] = value;
+  }
+  if (partial.modules) {
+    for (const [flag, value] of Object.entries(partial.modules)) {
+      if (flag in known.modules && value !== undefined) {
+        (switches.modules as unknown as Record<string, string>)[flag] = String(value);
+      }
+    }
+  }
+}
+
+export function resetSwitches(): void {
+  Object.assign(switches, defaults());
+}

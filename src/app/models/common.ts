@@ -1,0 +1,26 @@
+/** Common answer of the routes that perform an action; each text is present only when it applies. */
+export interface ResultMessage {
+  success?: string;
+  /** The delivery-slot route sends an object whose `warning` is the text. */
+  error?: string | { warning?: string };
+  error_warning?: string;
+  result?: string;
+}
+
+/** Switches of the store's optional modules: "1" means on, anything else (or missing) off. */
+export interface ModulesStatus {
+  smsverify_status?: string;
+  shopkit_delivery_time?: string;
+  ticket_status?: string;
+  shopkit_ewallet?: string;
+  letmeknow_status?: string;
+  multivendor_status?: string;
+}
+
+/** True when a module switch of the store is on. */
+export function isModuleOn(flag: unknown): boolean {
+  return flag === '1' || flag === 1;
+}
+
+/** A value the request services write into a form field. */
+export type FieldValue = string | number | boolean | null | undefined;

@@ -1,0 +1,53 @@
+/** A banner or slider image; `title` "product" or "category" says what `link` opens. */
+export interface BannerItem {
+  imageurl: string;
+  title?: string;
+  link?: string;
+  category?: string;
+  size?: string;
+}
+
+/** One intro slide. */
+export interface IntroSlide {
+  image?: string;
+  icon?: string;
+  title?: string;
+  description?: string;
+  id?: string;
+  category?: string;
+}
+
+export interface IntroContent {
+  intro_status?: string;
+  intros?: IntroSlide[];
+}
+
+/** One home module: shown when `value` is 1. */
+export interface HomeModule {
+  name: string;
+  value: number | string;
+  id_component?: string | number;
+  product_type?: string;
+  layout_type?: string;
+}
+
+export interface CurrencyChoice {
+  code: string;
+  title: string;
+}
+
+/** The answer of the home modules. */
+export interface LayoutModules {
+  homemodule?: HomeModule[];
+  product_button_design?: string;
+  storeicon?: string;
+  update_alert?: number | string;
+  update_version?: string;
+  update_need?: number | string;
+  update_message?: string;
+  update_url?: string;
+  filter_display?: string;
+  inappbrowser?: string;
+  languages_active?: string[];
+  currencies?: CurrencyChoice[];
+}

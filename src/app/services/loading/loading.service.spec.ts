@@ -1,0 +1,131 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, LoadingOptions } from '@ionic/angular';
+import { LoadingService } from './loading.service';
+
+/** A stack of overlays that end by their duration, presented after a short delay like the real ones. */
+class FakeLoadingController {
+  readonly stack: HTMLElement[] = [];
+  readonly created: LoadingOptions[] = [];
+
+  async create(opts: LoadingOptions): Promise<HTMLElement> {
+    this.created.push(opts);
+    const el = document.createElement('ion-loading');
+    el.appendChild(document.createElement('div')).className = 'loading-wrapper';
+    Object.assign(el, {
+      present: () =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            this.stack.push(el);
+            setTimeout(() => this.remove(el), opts.duration ?? 0);
+            resolve();
+          }, 50),
+        ),
+    });
+    return el;
+  }
+
+  async getTop(): Promise<HTMLElement | undefined> {
+    return this.stack[this.stack.length - 1];
+  }
+
+  async dismiss(): Promise<boolean> {
+    const top = this.stack.pop();
+    if (!top) throw new Error('overlay does not exist');
+    return true;
+  }
+
+  private remove(el: HTMLElement): void {
+    const i = this.stack.indexOf(el);
+    if (i >= 0) this.stack.splice(i, 1);
+  }
+}
+
+describe('LoadingService', () => {
+  let loader: LoadingService;
+  let ctrl: FakeLoadingController;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    ctrl = new FakeLoadingController();
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: ctrl }] });
+    loader = TestBed.inject(LoadingService);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the main overlay with the loader picture, no spinner and no backdrop', async () => {
+    void loader.ShowOriginalLoading(3000);
+    await vi.advanceTimersByTimeAsync(60);
+    expect(ctrl.created[0]).toMatchObject({
+      duration: 3000,
+      cssClass: 'main-loading',
+      spinner: null,
+      showBackdrop: false,
+    });
+    const img = ctrl.stack[0].querySelector('.loading-wrapper img.loading') as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe('assets/app/theme1/loader.gif');
+    expect(img.alt).toBe('');
+  });
+
+  it('ends an overlay nobody closes by its own duration', async () => {
+    void loader.ShowOriginalLoading(5000);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(ctrl.stack.length).toBe(1);
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(ctrl.stack.length).toBe(0);
+  });
+
+  it('dismissFast before the overlay appeared closes it with the second attempt', async () => {
+    void loader.ShowOriginalLoading(20000);
+    loader.dismissFast();
+    await vi.advanceTimersByTimeAsync(60);
+    expect(ctrl.stack.length).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ctrl.stack.length).toBe(0);
+  });
+
+  it('dismissFast closes the top one now and whatever is on top a second later', async () => {
+    void loader.ShowOriginalLoading(20000);
+    void loader.ShowOriginalLoading(20000);
+    await vi.advanceTimersByTimeAsync(60);
+    loader.dismissFast();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ctrl.stack.length).toBe(1);
+    // Another screen opens an overlay meanwhile: the second attempt closes the top one only.
+    void loader.ShowOriginalLoading(20000);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ctrl.stack.length).toBe(1);
+  });
+
+  it('closing with nothing open does nothing and throws nothing', async () => {
+    loader.dismissFast();
+    loader.dismissWithDuration(1500);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(ctrl.stack.length).toBe(0);
+  });
+
+  it('dismissWithDuration closes the top overlay once, after the delay', async () => {
+    void loader.ShowOriginalLoading(20000);
+    void loader.ShowOriginalLoading(20000);
+    await vi.advanceTimersByTimeAsync(60);
+    loader.dismissWithDuration(1500);
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(ctrl.stack.length).toBe(2);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(ctrl.stack.length).toBe(1);
+  });
+
+  it('a close that loses the race with the duration fails quietly', async () => {
+    void loader.ShowOriginalLoading(20000);
+    await vi.advanceTimersByTimeAsync(60);
+    const getTop = ctrl.getTop.bind(ctrl);
+    ctrl.getTop = async () => {
+      const top = await getTop();
+      ctrl.stack.length = 0; // ends by its duration in between
+      return top;
+    };
+    loader.dismissFast();
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(ctrl.stack.length).toBe(0);
+  });
+});

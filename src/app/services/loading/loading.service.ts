@@ -1,0 +1,59 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+const LOADER_PICTURE = 'assets/app/theme1/loader.gif';
+const SECOND_ATTEMPT_MS = 1000;
+
+/** The app's loading overlays; each ends by its own duration even when nobody closes it. */
+@Injectable({ providedIn: 'root' })
+export class LoadingService {
+  private readonly loadingController = inject(LoadingController);
+  private loading: HTMLIonLoadingElement | null = null;
+
+  /** Presents the loading overlay for `duration` ms. */
+  async ShowOriginalLoading(duration: number): Promise<void> {
+    try {
+      const loading = await this.loadingController.create({
+        duration,
+        cssClass: 'main-loading',
+        spinner: null,
+        showBackdrop: false,
+      });
+      addLoaderPicture(loading);
+      this.loading = loading;
+      await loading.present();
+    } catch {
+      // An overlay that cannot be shown leaves nothing behind to close.
+    }
+  }
+
+  /** Closes the top loading overlay now, and again a second later for one still being presented. */
+  dismissFast(): void {
+    void this.closeTop();
+    setTimeout(() => void this.closeTop(), SECOND_ATTEMPT_MS);
+  }
+
+  /** Closes the top loading overlay once, after `duration` ms. */
+  dismissWithDuration(duration: number): void {
+    setTimeout(() => void this.closeTop(), duration);
+  }
+
+  private async closeTop(): Promise<void> {
+    try {
+      const top = await this.loadingController.getTop();
+      if (top) await this.loadingController.dismiss();
+    } catch {
+      // The overlay ended by its duration in between.
+    }
+  }
+}
+
+// Built as an element, so the picture shows whatever the framework's HTML setting is.
+function addLoaderPicture(loading: HTMLElement): void {
+  const wrapper = loading.querySelector('.loading-wrapper') ?? loading;
+  const img = document.createElement('img');
+  img.className = 'loading';
+  img.src = LOADER_PICTURE;
+  img.alt = '';
+  wrapper.appendChild(img);
+}

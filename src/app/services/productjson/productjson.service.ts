@@ -1,0 +1,1037 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+import {
+  CheckboxChoice,
+  CustomField,
+  CustomerForm,
+  FieldValue,
+  GuestSession,
+  ModulesStatus,
+  ResultMessage,
+  StoreTheme,
+} from '../../models';
+import { GlobalVariablesService } from '../global-variables/global-variables.service';
+import { InteractionService } from '../interaction/interaction.service';
+import { StorageService } from '../storage/storage.service';
+import { FormFields, StoreRequest, storeGet, storePost, toText } from './store-request';
+
+/**
+ * Answers whose shape belongs to the screens that read them; the models folder types the shared ones.
+ */
+type Answer = any;
+
+/** Option values indexed by product option id; index 0 is the product screen's placeholder. */
+export type OptionList = ReadonlyArray<FieldValue> | '' | null | undefined;
+export type CheckboxList = ReadonlyArray<CheckboxChoice> | '' | null | undefined;
+
+/** The store API client: one method per kind of request, each returning a cold request. */
+@Injectable({ providedIn: 'root' })
+export class ProductjsonService implements OnDestroy {
+  readonly obj_Url = inject(GlobalVariablesService);
+  readonly interactionService = inject(InteractionService);
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(StorageService);
+
+  /** Current language code as the server names it; empty until known. */
+  language = '';
+  /** Current currency code as the server names it; empty until known. */
+  currency = '';
+
+  private readonly subscriptions = new Subscription();
+
+  constructor() {
+    this.langFunc();
+    // Subscribed before any screen exists, so requests sent by later listeners of a new
+    // language or currency already carry it.
+    this.subscriptions.add(
+      this.interactionService.recivedLanguage$.subscribe((code) => {
+        if (code !== null && code !== undefined) this.language = code;
+      }),
+    );
+    this.subscriptions.add(
+      this.interactionService.recivedCurrency$.subscribe((code) => {
+        if (code !== null && code !== undefined) this.currency = code;
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** Start-up language and currency: the device keys, else the theme record's defaults. */
+  langFunc(): void {
+    void this.resolveCode('lang', 'language', (code) => this.interactionService.sendLanguage(code));
+    void this.resolveCode('currency', 'currency', (code) =>
+      this.interactionService.sendCurrency(code),
+    );
+  }
+
+  private async resolveCode(
+    key: string,
+    themeField: 'language' | 'currency',
+    send: (code: string) => void,
+  ): Promise<void> {
+    let stored: unknown = null;
+    try {
+      stored = await this.storage.get<unknown>(key);
+    } catch {
+      stored = null;
+    }
+    if (typeof stored === 'string' && stored !== '') {
+      send(stored);
+      return;
+    }
+    this.getColorApp().subscribe({
+      next: (theme) => {
+        const code = theme?.[themeField];
+        if (code !== null && code !== undefined) send(String(code));
+      },
+      // Left empty until a broadcast sets it.
+      error: () => undefined,
+    });
+  }
+
+  private get<T = Answer>(url: string): StoreRequest<T> {
+    return storeGet<T>(this.http, url);
+  }
+
+  private post<T = Answer>(url: string, fields: FormFields | FormData): StoreRequest<T> {
+    return storePost<T>(this.http, url, fields);
+  }
+
+  private form(): FormFields {
+    return new FormFields();
+  }
+
+  // Store settings and start-up
+
+  checkTokenID(): StoreRequest<Answer> {
+    return this.get(this.obj_Url.checkTockenID);
+  }
+
+  getIntroPageContent(): StoreRequest<Answer> {
+    return this.get(this.obj_Url.linkGetIntroContent);
+  }
+
+  getColorApp(): StoreRequest<StoreTheme> {
+    return this.get<StoreTheme>(this.obj_Url.linkGetColor);
+  }
+
+  getModulesStatus(): StoreRequest<ModulesStatus> {
+    return this.get<ModulesStatus>(this.obj_Url.linkGetModulesStatus);
+  }
+
+  getModule(): StoreRequest<Answer> {
+    const f = this.form().addIfSet('language', this.language).addIfSet('currency', this.currency);
+    return this.post(this.obj_Url.linkGetModule, f);
+  }
+
+  postlanguage(lang: FieldValue): StoreRequest<Answer> {
+    return this.post(this.obj_Url.linkGetLanguage, this.form().add('language', lang));
+  }
+
+  postCurrency(currency: FieldValue): StoreRequest<Answer> {
+    return this.post(this.obj_Url.linkGetCurrency, this.form().add('currency', currency));
+  }
+
+  // Home layouts and module content
+
+  getHomeLayouts(): StoreRequest<Answer> {
+    return this.post(this.obj_Url.homeLayoutUrl, this.form().add('language', this.language));
+  }
+
+  getHomeLayoutModulesWithLayoutId(layout_id?: FieldValue): StoreRequest<Answer> {
+    const f = this.form().add('language', this.language).addIfSet('layout_id', layout_id);
+    return this.post(this.obj_Url.homeLayoutsModules, f);
+  }
+
+  getImagesSliderWithComponentId(id_component: FieldValue): StoreRequest<Answer> {
+    const f = this.form().add('language', this.language).add('id_component', id_component);
+    return this.post(this.obj_Url.linkGetSlider, f);
+  }
+
+  getImageBanner(): StoreRequest<Answer> {
+    return this.post(this.obj_Url.linkGetSlider, this.form().add('language', this.language));
+  }
+
+  getImagesBannerWithComponentId(id_component: FieldValue): StoreRequest<Answer> {
+    const f = this.form().add('language', this.language).add('id_component', id_component);
+    return this.post(this.obj_Url.linkGetSortPicBanner, f);
+  }
+
+  getSortPicBanner(): StoreRequest<Answer> {
+    const f = this.form().add('currency', this.currency).add('language', this.language);
+    return this.post(this.obj_Url.linkGetSortPicBanner, f);
+  }
+
+  getTopCategoryItemsWithComponentId(id_component: FieldValue): StoreRequest<Answer> {
+    const f = this.form().add('language', this.language).add('id_component', id_component);
+    return this.post(this.obj_Url.topCategoryItemsUrl, f);
+  }
+
+  getHtmlBlock(): StoreRequest<Answer> {
+    return this.post(this.obj_Url.linkSendHtmlBlock, this.form().add('language', this.language));
+  }
+
+  // Categories and product lists
+
+  postDataCategory(id: FieldValue): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage().add('parentid', id);
+    return this.post(this.obj_Url.linkGetCategory, f);
+  }
+
+  GetProductCategory(customer_id: FieldValue, id_component: FieldValue): StoreRequest<Answer> {
+    const f = this.form()
+      .addIfSet('customer_id', customer_id)
+      .add('currency', this.currency)
+      .add('language', this.language)
+      .add('id_component', id_component);
+    return this.post(this.obj_Url.linkGetProductCategory, f);
+  }
+
+  postDataNewestProductsSort(
+    page: FieldValue,
+    customer_id: FieldValue,
+    id_component: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.form()
+      .add('page', page)
+      .addIfSet('customer_id', customer_id)
+      .add('id_component', id_component)
+      .add('currency', this.currency)
+      .add('language', this.language);
+    return this.post(this.obj_Url.linkGetLatestProduct, f);
+  }
+
+  postDataBestSellersProductsSort(
+    page: FieldValue,
+    customer_id: FieldValue,
+    id_component: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage()
+      .add('type', 'bestseller')
+      .addIfSet('customer_id', customer_id)
+      .add('id_component', id_component)
+      .add('page', page);
+    return this.post(this.obj_Url.linkGetBestsellerProduct, f);
+  }
+
+  postDataPopularProductsSort(
+    page: FieldValue,
+    customer_id: FieldValue,
+    id_component: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage()
+      .addIfSet('customer_id', customer_id)
+      .add('id_component', id_component)
+      .add('type', 'popular')
+      .add('page', page);
+    return this.post(this.obj_Url.linkGetPopularProduct, f);
+  }
+
+  getSpecialItemsWithComponentId(
+    sort: FieldValue,
+    page: FieldValue,
+    customer_id: FieldValue,
+    id_component: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage()
+      .addIfSet('customer_id', customer_id)
+      .addIfSet('sort', sort)
+      .addIfSet('id_component', id_component)
+      .add('page', page);
+    return this.post(this.obj_Url.linkGetSpecialsProduct, f);
+  }
+
+  postDataSpecialProductsSort(
+    sort: FieldValue,
+    page: FieldValue,
+    customer_id: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage()
+      .addIfSet('customer_id', customer_id)
+      .addIfSet('sort', sort)
+      .add('page', page);
+    return this.post(this.obj_Url.linkGetSpecialsProduct, f);
+  }
+
+  postDataSearchProducts(
+    search: FieldValue,
+    page: FieldValue,
+    customer_id: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.form()
+      .addIfSet('customer_id', customer_id)
+      .add('currency', this.currency)
+      .add('language', this.language)
+      .add('search', search)
+      .add('page', page);
+    return this.post(this.obj_Url.linkSearchProduct, f);
+  }
+
+  postDataProductByCategoriesId(
+    sort: FieldValue,
+    id: FieldValue,
+    page: FieldValue,
+    filter: FieldValue,
+    filter_quantity: FieldValue,
+    price: FieldValue,
+    manufacturer: FieldValue,
+    options: FieldValue,
+    attribute: FieldValue,
+    customer_id: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage()
+      .addIfSet('sort', sort)
+      .add('page', page)
+      .add('category_id', id)
+      .addIfSet('filter', filter)
+      .addIfSet('filter_quantity', filter_quantity)
+      .addIfSet('price', price)
+      .addIfSet('manufacturer', manufacturer)
+      .addIfSet('options', options);
+    for (const [attributeId, value] of attributePairs(toText(attribute))) {
+      f.add('attributes[' + attributeId + ']', value);
+    }
+    f.addIfSet('customer_id', customer_id);
+    return this.post(this.obj_Url.linkGetProductByCaregory, f);
+  }
+
+  postDataGetFilterProduct(category_id: FieldValue): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage().add('category_id', category_id);
+    return this.post(this.obj_Url.linkGetFilterPorduct, f);
+  }
+
+  // Brands
+
+  postGetBrandsApp(page: FieldValue): StoreRequest<Answer> {
+    return this.post(this.obj_Url.linkGetBrands, this.form().add('page', page));
+  }
+
+  postGetBrandDetail(
+    brand_id: FieldValue,
+    sort: FieldValue,
+    page: FieldValue,
+    customer_id: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.withLanguageAndCurrency()
+      .add('manufacturer_id', brand_id)
+      .addIfSet('customer_id', customer_id)
+      .addIfSet('sort', sort)
+      .add('page', page);
+    return this.post(this.obj_Url.linkGetBrandsDetail, f);
+  }
+
+  // Information pages
+
+  getInformationContactus(): StoreRequest<Answer> {
+    return this.get(this.obj_Url.linkGetinformationcontactus);
+  }
+
+  getInformationAbouteus(): StoreRequest<Answer> {
+    return this.get(this.obj_Url.linkGetinformationabouteus);
+  }
+
+  postDataGetInformation(information_id: FieldValue): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage().add('information_id', information_id);
+    return this.post(this.obj_Url.linkGetinformation, f);
+  }
+
+  // Product, reviews, wishlist, stock notice and vendor
+
+  postDataProDetail(id: FieldValue, customer_id: FieldValue): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage().add('product_id', id);
+    if (toText(customer_id) !== '0') f.add('customer_id', customer_id);
+    return this.post(this.obj_Url.linkGetProductById, f);
+  }
+
+  postDataProductSpecifications(id: FieldValue): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage().add('product_id', id);
+    return this.post(this.obj_Url.linkGetSpecificationsProduct, f);
+  }
+
+  postDataProductReView(page: FieldValue, id: FieldValue): StoreRequest<Answer> {
+    const f = this.form().add('language', this.language).add('page', page).add('product_id', id);
+    return this.post(this.obj_Url.linkGetReviewProduct, f);
+  }
+
+  postDataProductSendView(
+    name: FieldValue,
+    text: FieldValue,
+    rating: FieldValue,
+    customer_id: FieldValue,
+    productid: FieldValue,
+  ): StoreRequest<ResultMessage> {
+    const f = this.form()
+      .add('language', this.language)
+      .add('type', 'insert')
+      .add('name', name)
+      .add('text', text)
+      .add('rating', rating)
+      .add('customer_id', customer_id)
+      .add('product_id', productid);
+    return this.post<ResultMessage>(this.obj_Url.linkGetWriteReviewProduct, f);
+  }
+
+  postwishlist(customer_id: FieldValue, remove: FieldValue): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage()
+      .addIfSet('customer_id', customer_id)
+      .addIfSet('remove', remove);
+    return this.post(this.obj_Url.linkwishlist, f);
+  }
+
+  postAddwishlist(customer_id: FieldValue, product_id: FieldValue): StoreRequest<ResultMessage> {
+    const f = this.withCurrencyAndLanguage()
+      .addIfSet('customer_id', customer_id)
+      .add('product_id', product_id);
+    return this.post<ResultMessage>(this.obj_Url.linkAddwishlist, f);
+  }
+
+  postDataLetMeNow(
+    name: FieldValue,
+    email: FieldValue,
+    mobile: FieldValue,
+    product_id: FieldValue,
+  ): StoreRequest<ResultMessage> {
+    const f = this.form()
+      .add('language', this.language)
+      .add('name', name)
+      .add('mobile', mobile)
+      .add('email', email)
+      .add('product_id', product_id);
+    return this.post<ResultMessage>(this.obj_Url.linkLetMeKnow, f);
+  }
+
+  getVendorDetailWithId(vendor_id: FieldValue, customer_id: FieldValue): StoreRequest<Answer> {
+    const f = this.withLanguageAndCurrency()
+      .add('vendor_id', vendor_id)
+      .addIfSet('customer_id', customer_id);
+    return this.post(this.obj_Url.linkVendorDetail, f);
+  }
+
+  postDataGetProductsSeller(
+    seller_id: FieldValue,
+    sort: FieldValue,
+    page: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage()
+      .add('seller_id', seller_id)
+      .addIfSet('sort', sort)
+      .addIfSet('page', page);
+    return this.post(this.obj_Url.linkSeller, f);
+  }
+
+  // Cart
+
+  postSessionId(session_id: FieldValue): StoreRequest<GuestSession> {
+    const f = this.form().addIfSet('id', session_id).add('language', this.language);
+    return this.post<GuestSession>(this.obj_Url.linkGetSessionId, f);
+  }
+
+  postDataAddToCart(
+    customer_id: FieldValue,
+    session_id: FieldValue,
+    product_id: FieldValue,
+    quantity: FieldValue,
+    option: OptionList,
+    optionCheck: CheckboxList,
+  ): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage()
+      .add('customer_id', customer_id)
+      .add('id', session_id)
+      .add('product_id', product_id)
+      .add('quantity', quantity);
+    appendOptions(f, option, optionCheck);
+    return this.post(this.obj_Url.linkAddToCart, f);
+  }
+
+  getTotalCount(session_id: FieldValue, customer_id: FieldValue): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage().add('id', session_id).add('customer_id', customer_id);
+    return this.post(this.obj_Url.linkGetTotalCount, f);
+  }
+
+  postDataCheckProductQuantity(
+    session_id: FieldValue,
+    customer_id: FieldValue,
+    product_id: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage()
+      .add('id', session_id)
+      .add('product_id', product_id)
+      .addIfSet('customer_id', customer_id);
+    return this.post(this.obj_Url.linkProductEditQuantity, f);
+  }
+
+  postDataProductCartEdit(
+    customer_id: FieldValue,
+    quantity: FieldValue,
+    cart_id: FieldValue,
+    session_id: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage()
+      .add('customer_id', customer_id)
+      .add('id', session_id)
+      .add('quantity', quantity)
+      .add('cart_id', cart_id);
+    return this.post(this.obj_Url.linkProductCartEdit, f);
+  }
+
+  postDataProductCartRemove(
+    customer_id: FieldValue,
+    session_id: FieldValue,
+    key: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage()
+      .add('customer_id', customer_id)
+      .add('id', session_id)
+      .add('key', key);
+    return this.post(this.obj_Url.linkProductCartRemove, f);
+  }
+
+  postDatacheckoutCart(
+    session_id: FieldValue,
+    customer_id: FieldValue,
+    address_id: FieldValue,
+    shipping_methodCode: FieldValue,
+    shipping_methodText: FieldValue,
+    shipping_methodTitle: FieldValue,
+    coupon: FieldValue,
+    reward: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage()
+      .add('id', session_id)
+      .addIfSet('customer_id', customer_id)
+      .addIfSet('address_id', address_id)
+      .addIfSet('shipping_method', shipping_methodCode)
+      .addIfSet('shipping_text', shipping_methodText)
+      .addIfSet('shipping_title', shipping_methodTitle)
+      .addIfSet('coupon', coupon)
+      .addIfSet('reward', reward);
+    return this.post(this.obj_Url.linkcheckoutCart, f);
+  }
+
+  // Checkout
+
+  postDataShippingMethods(
+    customer_id: FieldValue,
+    address_id: FieldValue,
+    session_id: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage()
+      .add('customer_id', customer_id)
+      .add('id', session_id)
+      .add('address_id', address_id);
+    return this.post(this.obj_Url.linkGetShippingMethods, f);
+  }
+
+  CheckDeliveryDateModule(deliverydate: FieldValue | Date): StoreRequest<Answer> {
+    const f = this.form().add('deliverydate', deliveryDate(deliverydate));
+    return this.post(this.obj_Url.deliveryDateModule, f);
+  }
+
+  postDataPaymentMethods(
+    customer_id: FieldValue,
+    address_id: FieldValue,
+    session_id: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.form()
+      .add('language', this.language)
+      .add('customer_id', customer_id)
+      .add('id', session_id)
+      .add('address_id', address_id);
+    return this.post(this.obj_Url.linkGetPaymentMethods, f);
+  }
+
+  postDataCouponCart(
+    coupon: FieldValue,
+    customer_id: FieldValue,
+    session_id: FieldValue,
+  ): StoreRequest<ResultMessage> {
+    const f = this.withCurrencyAndLanguage()
+      .add('coupon', coupon)
+      .add('customer_id', customer_id)
+      .add('id', session_id);
+    return this.post<ResultMessage>(this.obj_Url.linkCouponCart, f);
+  }
+
+  postDataRewardCart(
+    reward: FieldValue,
+    customer_id: FieldValue,
+    session_id: FieldValue,
+  ): StoreRequest<ResultMessage> {
+    const f = this.withCurrencyAndLanguage()
+      .add('reward', reward)
+      .add('customer_id', customer_id)
+      .add('id', session_id);
+    return this.post<ResultMessage>(this.obj_Url.linkRewardCart, f);
+  }
+
+  useWalletToCheckout(
+    session_id: FieldValue,
+    customer_id: FieldValue,
+    use_e_wallet: FieldValue,
+    payment_method: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.withLanguageAndCurrency()
+      .addIfSet('id', session_id)
+      .add('customer_id', customer_id)
+      .addIfSet('use_e_wallet', use_e_wallet)
+      .add('payment_method', payment_method);
+    return this.post(this.obj_Url.useWallet, f);
+  }
+
+  postDataGetConfirm(
+    session_id: FieldValue,
+    customer_id: FieldValue,
+    address_id: FieldValue,
+    shipping_methodCode: FieldValue,
+    shipping_methodText: FieldValue,
+    shipping_methodTitle: FieldValue,
+    coupon: FieldValue,
+    reward: FieldValue,
+    payment_method: FieldValue,
+    payment_title: FieldValue,
+    use_e_wallet: FieldValue,
+    eb_delivery_date: FieldValue,
+    eb_delivery_time: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage()
+      .add('id', session_id)
+      .add('customer_id', customer_id)
+      .addIfSet('address_id', address_id)
+      .addIfSet('shipping_method', shipping_methodCode)
+      .addIfSet('shipping_text', shipping_methodText)
+      .addIfSet('shipping_title', shipping_methodTitle)
+      .addIfSet('use_e_wallet', use_e_wallet)
+      .addIfSet('coupon', coupon)
+      .addIfSet('reward', reward)
+      .addIfSet('payment_method', payment_method)
+      .addIfSet('payment_title', payment_title)
+      .addIfSet('pincodedays_deliverydate', eb_delivery_date)
+      .addIfSet('pincodedays_timeslot', eb_delivery_time);
+    return this.post(this.obj_Url.linkGetConfirm, f);
+  }
+
+  payWithWallet(
+    customer_id: FieldValue,
+    amount: FieldValue,
+    order_id: FieldValue,
+  ): StoreRequest<ResultMessage> {
+    const f = this.withLanguageAndCurrency()
+      .add('customer_id', customer_id)
+      .add('amount', amount)
+      .add('order_id', order_id);
+    return this.post<ResultMessage>(this.obj_Url.addTransaction, f);
+  }
+
+  /** Empties the cart after an order; the caller then sends `{ total: 0 }` as the cart count. */
+  postClearCart(session_id: FieldValue, customer_id: FieldValue): StoreRequest<Answer> {
+    const f = this.form().add('id', session_id).add('customer_id', customer_id);
+    return this.post(this.obj_Url.linkpostClearCart, f);
+  }
+
+  // Wallet screens
+
+  postDataGetWallet(customer_id: FieldValue, page: FieldValue): StoreRequest<Answer> {
+    const f = this.withLanguageAndCurrency().add('customer_id', customer_id).add('page', page);
+    return this.post(this.obj_Url.linkWallet, f);
+  }
+
+  sendMoney(
+    email: FieldValue,
+    amount: FieldValue,
+    customer_id: FieldValue,
+  ): StoreRequest<ResultMessage> {
+    const f = this.withLanguageAndCurrency()
+      .addIfSet('email', email)
+      .add('customer_id', customer_id)
+      .add('amount', amount);
+    return this.post<ResultMessage>(this.obj_Url.sendWallet, f);
+  }
+
+  checkVoucherWallet(
+    vouchar_code: FieldValue,
+    customer_id: FieldValue,
+  ): StoreRequest<ResultMessage> {
+    const f = this.withLanguageAndCurrency()
+      .addIfSet('vouchar_code', vouchar_code)
+      .add('customer_id', customer_id);
+    return this.post<ResultMessage>(this.obj_Url.voucherWallet, f);
+  }
+
+  // Custom fields, profile, password and social sign-in
+
+  getCustomeField(): StoreRequest<Answer> {
+    return this.post(this.obj_Url.linkCustomeField, this.form().add('language', this.language));
+  }
+
+  postDataGetProfile(customer_id: FieldValue): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage().add('customer_id', customer_id);
+    return this.post(this.obj_Url.linkGetProfile, f);
+  }
+
+  postDataUpdateProfile(
+    customer_id: FieldValue,
+    userInfo: CustomerForm | null | undefined,
+    customeField: CustomField[] | null | undefined,
+  ): StoreRequest<ResultMessage> {
+    const f = this.form()
+      .add('telephone', userInfo?.['telephone'])
+      .add('firstname', userInfo?.['firstname'])
+      .add('lastname', userInfo?.['lastname'])
+      .add('email', userInfo?.['email'])
+      .add('language', this.language)
+      .add('customer_id', customer_id)
+      .addCustomFields(userInfo, customeField);
+    return this.post<ResultMessage>(this.obj_Url.linkGetProfile, f);
+  }
+
+  postDataChangePassword(
+    oldpassword: FieldValue,
+    newpassword: FieldValue,
+    customer_id: FieldValue,
+  ): StoreRequest<ResultMessage> {
+    const f = this.form()
+      .add('language', this.language)
+      .add('oldpassword', oldpassword)
+      .add('newpassword', newpassword)
+      .add('customer_id', customer_id);
+    return this.post<ResultMessage>(this.obj_Url.linkChangePassword, f);
+  }
+
+  postDataForgottenAccount(EmailMobile: FieldValue): StoreRequest<ResultMessage> {
+    const f = this.form().add('language', this.language).add('email', EmailMobile);
+    return this.post<ResultMessage>(this.obj_Url.linkGetForgottenAccount, f);
+  }
+
+  postDataResetbyphoneAccount(
+    code: FieldValue,
+    confirm: FieldValue,
+    password: FieldValue,
+  ): StoreRequest<ResultMessage> {
+    const f = this.form()
+      .add('language', this.language)
+      .add('code', code)
+      .add('confirm', confirm)
+      .add('password', password);
+    return this.post<ResultMessage>(this.obj_Url.linkGetResetbyphoneAccount, f);
+  }
+
+  /** `provider` is google, facebook or apple; the store checks `identity_token` with it. */
+  loginAndRegisterWithSocialLogin(
+    firstname: FieldValue,
+    lastname: FieldValue,
+    email: FieldValue,
+    provider: FieldValue,
+    identity_token: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.form()
+      .add('email', email)
+      .add('firstname', firstname)
+      .add('lastname', lastname)
+      .add('provider', provider)
+      .add('identity_token', identity_token);
+    return this.post(this.obj_Url.socialLogin, f);
+  }
+
+  getSocialLoginData(): StoreRequest<Answer> {
+    return this.get(this.obj_Url.linkGetSocialData);
+  }
+
+  // Account overview and orders
+
+  postDateGetPersonalInformation(customer_id: FieldValue): StoreRequest<Answer> {
+    const f = this.form().add('language', this.language).addIfSet('customer_id', customer_id);
+    return this.post(this.obj_Url.accountInformation, f);
+  }
+
+  getInformationAndOrderStauts(customer_id: FieldValue): StoreRequest<Answer> {
+    const f = this.form().add('language', this.language).addIfSet('customer_id', customer_id);
+    return this.post(this.obj_Url.linkInformations, f);
+  }
+
+  postDataGetOrders(customer_id: FieldValue): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage().add('customer_id', customer_id);
+    return this.post(this.obj_Url.linkGetOrders, f);
+  }
+
+  postDataGetOrdersWithId(
+    customer_id: FieldValue,
+    order_status_id: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage()
+      .add('order_status_id', order_status_id)
+      .add('customer_id', customer_id);
+    return this.post(this.obj_Url.linkGetOrdersWithId, f);
+  }
+
+  postDataGetOrderDetail(orderid: FieldValue, customer_id: FieldValue): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage()
+      .add('order_id', orderid)
+      .add('customer_id', customer_id);
+    return this.post(this.obj_Url.linkGetOrderDetail, f);
+  }
+
+  // Addresses
+
+  postDataGetAddresses(customer_id: FieldValue): StoreRequest<Answer> {
+    const f = this.form().add('language', this.language).add('customer_id', customer_id);
+    return this.post(this.obj_Url.linkGetAddresses, f);
+  }
+
+  postDataGetAddress(customer_id: FieldValue, address_id: FieldValue): StoreRequest<Answer> {
+    const f = this.form()
+      .add('language', this.language)
+      .add('customer_id', customer_id)
+      .add('address_id', address_id);
+    return this.post(this.obj_Url.linkGetAddress, f);
+  }
+
+  postDataAddAddress(
+    customer_id: FieldValue,
+    firstname: FieldValue,
+    lastname: FieldValue,
+    address_1: FieldValue,
+    zone_id: FieldValue,
+    country_id: FieldValue,
+    city: FieldValue,
+    postcode: FieldValue,
+    lat: FieldValue,
+    lng: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.form().add('language', this.language).add('customer_id', customer_id);
+    addressFields(f, firstname, lastname, address_1, zone_id, country_id, city, postcode, lat, lng);
+    return this.post(this.obj_Url.linkAddAddress, f);
+  }
+
+  postDataEditAddress(
+    customer_id: FieldValue,
+    address_id: FieldValue,
+    firstname: FieldValue,
+    lastname: FieldValue,
+    address_1: FieldValue,
+    zone_id: FieldValue,
+    country_id: FieldValue,
+    city: FieldValue,
+    postcode: FieldValue,
+    lat: FieldValue,
+    lng: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.form()
+      .add('language', this.language)
+      .add('customer_id', customer_id)
+      .add('address_id', address_id);
+    addressFields(f, firstname, lastname, address_1, zone_id, country_id, city, postcode, lat, lng);
+    return this.post(this.obj_Url.linkEditAddress, f);
+  }
+
+  postDataDeleteAddress(customer_id: FieldValue, address_id: FieldValue): StoreRequest<Answer> {
+    const f = this.form()
+      .add('language', this.language)
+      .add('customer_id', customer_id)
+      .add('address_id', address_id);
+    return this.post(this.obj_Url.linkDeleteAddress, f);
+  }
+
+  GetContryZone(): StoreRequest<Answer> {
+    return this.get(this.obj_Url.linkGetCountryZone);
+  }
+
+  GetZoneAddress(id: FieldValue): StoreRequest<Answer> {
+    const f = this.form().add('language', this.language).add('country_id', id);
+    return this.post(this.obj_Url.linkGetZoneAddress, f);
+  }
+
+  // Rewards and downloads
+
+  postDataGetReward(customer_id: FieldValue, page: FieldValue): StoreRequest<Answer> {
+    const f = this.form()
+      .add('language', this.language)
+      .add('customer_id', customer_id)
+      .add('page', page)
+      .add('currency', this.currency);
+    return this.post(this.obj_Url.linkGetReward, f);
+  }
+
+  postGetDownloads(customer_id: FieldValue): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage().add('customer_id', customer_id);
+    return this.post(this.obj_Url.linkGetdownload, f);
+  }
+
+  // Support tickets, notifications, push token and upload
+
+  postDataSendNewMessage(
+    customer_id: FieldValue,
+    department_id: FieldValue,
+    subject: FieldValue,
+    description: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.form()
+      .add('language', this.language)
+      .add('customer_id', customer_id)
+      .addIfSet('department_id', department_id)
+      .addIfSet('subject', subject)
+      .addIfSet('description', description);
+    return this.post(this.obj_Url.linkSendNewMessageProfile, f);
+  }
+
+  postDataSendListMessage(customer_id: FieldValue, page: FieldValue): StoreRequest<Answer> {
+    const f = this.form()
+      .add('language', this.language)
+      .add('customer_id', customer_id)
+      .add('page', page);
+    return this.post(this.obj_Url.linkSendListMessageProfile, f);
+  }
+
+  postDataInfoMessage(
+    customer_id: FieldValue,
+    simple_support_ticket_id: FieldValue,
+    description: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.form()
+      .add('language', this.language)
+      .add('customer_id', customer_id)
+      .add('simple_support_ticket_id', simple_support_ticket_id)
+      .addIfSet('description', description);
+    return this.post(this.obj_Url.linkSendInfoMessageProfile, f);
+  }
+
+  postNotificationList(customer_id: FieldValue): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage().addIfSet('customer_id', customer_id);
+    return this.post(this.obj_Url.linkGetNotificationList, f);
+  }
+
+  postNotificationDetial(
+    notification_id: FieldValue,
+    customer_id: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.withCurrencyAndLanguage()
+      .add('notification_id', notification_id)
+      .add('customer_id', customer_id);
+    return this.post(this.obj_Url.linkGetNotificationDetial, f);
+  }
+
+  /** `token` here is the device's push token; the API token rides in the address. */
+  postDataToken(
+    customer_id: FieldValue,
+    token: FieldValue,
+    uuid: FieldValue,
+    manufacturer: FieldValue,
+    model: FieldValue,
+    version: FieldValue,
+    platform: FieldValue,
+    serial: FieldValue,
+    os: FieldValue,
+    versionApp: FieldValue,
+  ): StoreRequest<Answer> {
+    const f = this.form()
+      .add('language', this.language)
+      .add('token', token)
+      .add('customer_id', customer_id)
+      .add('uuid', uuid)
+      .add('manufacturer', manufacturer)
+      .add('model', model)
+      .add('version', version)
+      .add('platform', platform)
+      .add('serial', serial)
+      .add('os', os)
+      .add('versionApp', versionApp);
+    return this.post(this.obj_Url.linkPostToken, f);
+  }
+
+  /** Sends the caller's own form unchanged. */
+  uploadImageData(formData: FormData): StoreRequest<Answer> {
+    return this.post(this.obj_Url.uploadFile, formData);
+  }
+
+  private withCurrencyAndLanguage(): FormFields {
+    return this.form().add('currency', this.currency).add('language', this.language);
+  }
+
+  private withLanguageAndCurrency(): FormFields {
+    return this.form().add('language', this.language).add('currency', this.currency);
+  }
+}
+
+function addressFields(
+  f: FormFields,
+  firstname: FieldValue,
+  lastname: FieldValue,
+  address_1: FieldValue,
+  zone_id: FieldValue,
+  country_id: FieldValue,
+  city: FieldValue,
+  postcode: FieldValue,
+  lat: FieldValue,
+  lng: FieldValue,
+): void {
+  f.add('firstname', firstname)
+    .add('lastname', lastname)
+    .add('address_1', address_1)
+    .add('zone_id', zone_id)
+    .add('city', city)
+    .add('postcode', postcode)
+    .add('country_id', country_id)
+    .addIfSet('lat', lat)
+    .addIfSet('lng', lng);
+}
+
+/** Option and checkbox fields of add-to-cart, appended after `quantity`. */
+function appendOptions(f: FormFields, option: OptionList, optionCheck: CheckboxList): void {
+  if (Array.isArray(option) && option.length !== 1) {
+    for (let i = 1; i < option.length; i++) {
+      const value = option[i];
+      if (value === null || value === undefined) continue;
+      f.add('option[' + i + ']', value);
+    }
+  }
+  if (Array.isArray(optionCheck) && optionCheck.length > 0) {
+    const checks = optionCheck as ReadonlyArray<CheckboxChoice>;
+    if (checks.length === 1) {
+      f.add('option[' + checks[0].productOptionId + '][]', checks[0].productOptionValueId);
+    } else {
+      checks.forEach((choice, j) => {
+        f.add('option[' + choice.productOptionId + '][' + j + ']', choice.productOptionValueId);
+      });
+    }
+  }
+}
+
+/** "Red-12,Large-7," gives [["12", "Red"], ["7", "Large"]]; the piece after the last comma is dropped. */
+export function attributePairs(text: string): Array<[string, string]> {
+  if (text === '') return [];
+  const pieces = text.split(',');
+  pieces.pop();
+  const pairs: Array<[string, string]> = [];
+  for (const piece of pieces) {
+    const parts = piece.split('-');
+    // A piece without a hyphen names no attribute; sending it would make an unnamed field.
+    if (parts.length < 2) continue;
+    pairs.push([parts[1], parts[0]]);
+  }
+  return pairs;
+}
+
+/** The delivery-slot date as "dd-MM-yyyy"; a date with a time of day is read in local time. */
+export function deliveryDate(value: FieldValue | Date): string {
+  if (value instanceof Date) return formatDay(value);
+  const text = toText(value);
+  const plain = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (plain) return plain[3] + '-' + plain[2] + '-' + plain[1];
+  if (text === '') return '';
+  const parsed = new Date(text);
+  return isNaN(parsed.getTime()) ? text : formatDay(parsed);
+}
+
+function formatDay(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    two(date.getDate()) +
+    '-' +
+    two(date.getMonth() + 1) +
+    '-' +
+    String(date.getFullYear()).padStart(4, '0')
+  );
+}

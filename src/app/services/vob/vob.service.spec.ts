@@ -1,0 +1,155 @@
+import { TestBed } from '@angular/core/testing';
+import {
+  AlertController,
+  AlertOptions,
+  Config,
+  ToastController,
+  ToastOptions,
+} from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { GlobalVariablesService } from '../global-variables/global-variables.service';
+import { SystemBrowserService } from '../platform/system-browser.service';
+import { VobService } from './vob.service';
+
+const dictionaries: Record<string, Record<string, string>> = {
+  en: { Try_again: 'Try again', okay: 'Okay', check_token: 'Check Token ' },
+  fa: { Try_again: 'دوباره' },
+};
+
+function overlay(): HTMLElement & { present: () => Promise<void> } {
+  const el = document.createElement('div');
+  el.appendChild(document.createElement('div')).className = 'alert-message';
+  return Object.assign(el, { present: vi.fn(async () => undefined) });
+}
+
+describe('VobService', () => {
+  let vob: VobService;
+  let toasts: ToastOptions[];
+  let alerts: Array<{ opts: AlertOptions; el: ReturnType<typeof overlay> }>;
+  let lang: string;
+  let htmlEnabled: boolean;
+  let browser: { open: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    toasts = [];
+    alerts = [];
+    lang = 'en';
+    htmlEnabled = true;
+    browser = { open: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ToastController,
+          useValue: {
+            create: async (o: ToastOptions) => {
+              toasts.push(o);
+              return overlay();
+            },
+          },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (o: AlertOptions) => {
+              const el = overlay();
+              alerts.push({ opts: o, el });
+              return el;
+            },
+          },
+        },
+        {
+          provide: TranslateService,
+          useValue: { instant: (k: string) => dictionaries[lang][k] ?? k },
+        },
+        { provide: Config, useValue: { getBoolean: () => htmlEnabled } },
+        { provide: SystemBrowserService, useValue: browser },
+      ],
+    });
+    vob = TestBed.inject(VobService);
+  });
+
+  it.each([
+    [undefined, 2000],
+    [1500, 1500],
+    [Number.NaN, 2000],
+  ])('toastShow with duration %s lasts %s ms in the middle', async (duration, expected) => {
+    await vob.toastShow('Saved', duration);
+    expect(toasts[0]).toMatchObject({
+      message: 'Saved',
+      duration: expected,
+      position: 'middle',
+      cssClass: ['toast-direction', 'color'],
+    });
+  });
+
+  it('toastHaveOkaybutton has one translated cancel button', async () => {
+    await vob.toastHaveOkaybutton('Added', 'okay', 3000);
+    expect(toasts[0].duration).toBe(3000);
+    expect(toasts[0].cssClass).toEqual(['toast-direction', 'color', 'okay-toast']);
+    expect(toasts[0].buttons).toEqual([{ text: 'Okay', role: 'cancel' }]);
+  });
+
+  it('alertShow labels its one button in the language in force when shown', async () => {
+    await vob.alertShow('Wrong password');
+    lang = 'fa';
+    await vob.alertShow('Wrong password');
+    expect(alerts.map((a) => a.opts.buttons)).toEqual([
+      [{ text: 'Try again', role: 'cancel' }],
+      [{ text: 'دوباره', role: 'cancel' }],
+    ]);
+    expect(alerts[0].opts.header).toBeUndefined();
+  });
+
+  it.each([
+    [true, '&lt;img src=x onerror=&quot;alert(1)&quot;&gt; &amp; more'],
+    [false, '<img src=x onerror="alert(1)"> & more'],
+  ])('server text stays text (framework HTML on: %s)', async (enabled, expected) => {
+    htmlEnabled = enabled;
+    const text = '<img src=x onerror="alert(1)"> & more';
+    await vob.toastShow(text);
+    await vob.alertShow(text);
+    await vob.checkTokenIDAlert(text);
+    expect(toasts[0].message).toBe(expected);
+    expect(alerts.map((a) => a.opts.message)).toEqual([expected, expected]);
+  });
+
+  it('checkTokenIDAlert blocks the app and links to the help page', async () => {
+    await vob.checkTokenIDAlert('Invalid token');
+    const { opts, el } = alerts[0];
+    expect(opts.header).toBe('Check Token ');
+    expect(opts.backdropDismiss).toBe(false);
+    expect(opts.buttons).toEqual([]);
+    expect(el.present).toHaveBeenCalled();
+    const link = el.querySelector('a.tocken-tag') as HTMLAnchorElement;
+    expect(link.textContent).toBe('Click Here To Fix');
+    expect(link.querySelector('ion-icon')?.getAttribute('name')).toBe('chevron-forward');
+    const helpUrl = TestBed.inject(GlobalVariablesService).tokenHelpUrl;
+    expect(link.getAttribute('href')).toBe(helpUrl);
+    const click = new MouseEvent('click', { cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(browser.open).toHaveBeenCalledWith(helpUrl);
+  });
+
+  it('a header key missing from the dictionary shows as the key', async () => {
+    lang = 'fa';
+    await vob.checkTokenIDAlert('x');
+    expect(alerts[0].opts.header).toBe('check_token');
+  });
+});
+
+describe('SystemBrowserService', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['https://shop.example.com/help', 'https://shop.example.com/help'],
+    ['/help/api-token', new URL('/help/api-token', window.location.href).href],
+    ['javascript:alert(1)', null],
+    ['data:text/html,hi', null],
+  ])('open(%s)', async (url, expected) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await new SystemBrowserService().open(url);
+    if (expected === null) expect(open).not.toHaveBeenCalled();
+    else expect(open).toHaveBeenCalledWith(expected, '_blank', 'noopener,noreferrer');
+  });
+});

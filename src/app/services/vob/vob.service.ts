@@ -1,0 +1,123 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, Config, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { GlobalVariablesService } from '../global-variables/global-variables.service';
+import { SystemBrowserService } from '../platform/system-browser.service';
+
+const DEFAULT_TOAST_MS = 2000;
+
+/** Toasts and alerts: the app's one way of telling the customer something. */
+@Injectable({ providedIn: 'root' })
+export class VobService {
+  private readonly toastController = inject(ToastController);
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly config = inject(Config);
+  private readonly obj_Url = inject(GlobalVariablesService);
+  private readonly systemBrowser = inject(SystemBrowserService);
+
+  async toastShow(message: string, duration?: number): Promise<void> {
+    try {
+      const toast = await this.toastController.create({
+        message: this.asText(message),
+        duration: toastDuration(duration),
+        position: 'middle',
+        cssClass: ['toast-direction', 'color'],
+      });
+      await toast.present();
+    } catch {
+      // Feedback that cannot be shown is not the caller's concern.
+    }
+  }
+
+  /** The same toast with one button labelled by the translation key `text`; a tap closes it. */
+  async toastHaveOkaybutton(message: string, text: string, duration?: number): Promise<void> {
+    try {
+      const toast = await this.toastController.create({
+        message: this.asText(message),
+        duration: toastDuration(duration),
+        position: 'middle',
+        // Toast buttons live in the toast's shadow root and take no class of their own; the
+        // global styles reach the button through `.okay-toast::part(button)`.
+        cssClass: ['toast-direction', 'color', 'okay-toast'],
+        buttons: [{ text: this.translate.instant(text), role: 'cancel' }],
+      });
+      await toast.present();
+    } catch {
+      // As above.
+    }
+  }
+
+  /** An alert with the message and one "Try again" button that only closes it. */
+  async alertShow(message: string): Promise<void> {
+    try {
+      const alert = await this.alertController.create({
+        message: this.asText(message),
+        buttons: [{ text: this.translate.instant('Try_again'), role: 'cancel' }],
+      });
+      await alert.present();
+    } catch {
+      // As above.
+    }
+  }
+
+  /** The blocking alert shown when the store refuses the API token: no buttons, no way out. */
+  async checkTokenIDAlert(message: string): Promise<void> {
+    try {
+      const alert = await this.alertController.create({
+        header: this.translate.instant('check_token'),
+        message: this.asText(message),
+        backdropDismiss: false,
+        buttons: [],
+      });
+      this.addHelpLink(alert);
+      await alert.present();
+    } catch {
+      // As above.
+    }
+  }
+
+  // The link is made of elements, never of markup, so the server's text cannot add any.
+  private addHelpLink(alert: HTMLElement): void {
+    const helpUrl = this.obj_Url.tokenHelpUrl;
+    const link = document.createElement('a');
+    link.className = 'tocken-tag';
+    link.href = helpUrl;
+    link.target = '_blank';
+    link.rel = 'noopener noreferrer';
+    link.textContent = 'Click Here To Fix';
+    const icon = document.createElement('ion-icon');
+    icon.setAttribute('name', 'chevron-forward');
+    link.appendChild(icon);
+    link.addEventListener('click', (event) => {
+      event.preventDefault();
+      void this.systemBrowser.open(helpUrl);
+    });
+    // Beside the message rather than inside it: the framework may rewrite the message's content.
+    const box = document.createElement('div');
+    box.className = 'tocken-box';
+    box.appendChild(link);
+    const message = alert.querySelector('.alert-message');
+    if (message) message.after(box);
+    else alert.appendChild(box);
+  }
+
+  /** Messages are text: escaped when the framework would otherwise read them as markup. */
+  private asText(message: string): string {
+    const text = message == null ? '' : String(message);
+    return this.config.getBoolean('innerHTMLTemplatesEnabled', false) ? escapeHtml(text) : text;
+  }
+}
+
+function toastDuration(duration: unknown): number {
+  return typeof duration === 'number' && !isNaN(duration) ? duration : DEFAULT_TOAST_MS;
+}
+
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
