@@ -1,0 +1,204 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateModule } from '@ngx-translate/core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FilterData } from '../../models';
+import { InteractionService } from '../../services/interaction/interaction.service';
+import { ComponentsModule } from '../components.module';
+import { StorefrontFakes, fakeProviders, makeFakes } from '../testing/storefront-fakes';
+import { FilterComponent, attributePairs, brandList, idList } from './filter.component';
+
+const DATA: FilterData = {
+  min_price: '100.00',
+  max_price: '950 USD',
+  options: [
+    {
+      name: 'Colour',
+      type: 'checkbox',
+      option_values: [
+        { option_value_id: '15', name: 'Red' },
+        { option_value_id: '12', name: 'Blue' },
+      ],
+    },
+    { name: 'Size', type: 'radio', option_values: [{ option_value_id: '40', name: 'L' }] },
+    { name: 'Fit', type: 'select', option_values: [{ option_value_id: '41', name: 'Slim' }] },
+  ],
+  attribute: [
+    { id: '4', name: 'Colour', values: [{ input_id: '9', input_value: 'Red' }] },
+    { id: '7', name: 'Size', values: [{ input_id: '2', input_value: 'XL' }] },
+  ],
+  manufacturers: [
+    { manufacturer_id: '7', name: 'B' },
+    { manufacturer_id: '3', name: 'A' },
+  ],
+};
+
+describe('filter selection texts', () => {
+  it.each([
+    [{ '15': true, '12': true }, '12,15,'],
+    [{ '17': true, '3': true, '5': false }, '3,17,'],
+    [{}, ''],
+  ])('option ticks %j give %j', (ticks, text) => expect(idList(ticks)).toBe(text));
+
+  it.each([
+    [{ '7': true, '3': true }, ',3,7'],
+    [{ '12': true, '5': true }, ',5,12'],
+    [{ '0': true, '4': true }, '0,4'],
+    [{ '7': false }, ''],
+  ])('brand ticks %j give %j', (ticks, text) => expect(brandList(ticks)).toBe(text));
+
+  it('attribute pairs follow the list order: XL-7,Red-4,', () => {
+    expect(attributePairs('2,9,', DATA.attribute)).toBe('XL-7,Red-4,');
+    expect(attributePairs('', DATA.attribute)).toBe('');
+  });
+});
+
+describe('FilterComponent', () => {
+  let fakes: StorefrontFakes;
+
+  beforeEach(() => {
+    fakes = makeFakes();
+    fakes.api.answers['postDataGetFilterProduct'] = DATA;
+    TestBed.configureTestingModule({
+      imports: [ComponentsModule, TranslateModule.forRoot()],
+      providers: fakeProviders(fakes),
+    });
+  });
+
+  function panel(categoryId?: string) {
+    const fixture = TestBed.createComponent(FilterComponent);
+    if (categoryId !== undefined) fixture.componentRef.setInput('category_id', categoryId);
+    fixture.detectChanges();
+    return { fixture, c: fixture.componentInstance };
+  }
+  const toasts = () => fakes.vob.toastShow.mock.calls.map((c) => c[0]);
+  const dismissed = () => fakes.modal.dismiss.mock.calls.map((c) => c[0]);
+
+  it("loads the list's own category, not the one announced last", () => {
+    TestBed.inject(InteractionService).sendCategoryToSubCategory({
+      category_id: '99',
+      name: 'Stale',
+    });
+    const { c } = panel('20');
+    expect(fakes.api.callsOf('postDataGetFilterProduct').map((x) => x.args)).toEqual([['20']]);
+    expect(fakes.loader.ShowOriginalLoading).toHaveBeenCalledWith(5000);
+    expect(fakes.loader.dismissFast).toHaveBeenCalled();
+    expect([c.min, c.max]).toEqual([100, 950]);
+  });
+
+  it('without its own category it takes the announced one, and none for the initial text', () => {
+    panel();
+    expect(fakes.api.callsOf('postDataGetFilterProduct')).toHaveLength(0);
+    expect(fakes.loader.dismissFast).toHaveBeenCalled();
+    TestBed.inject(InteractionService).sendCategoryToSubCategory({
+      category_id: '5',
+      name: 'Five',
+    });
+    expect(fakes.api.callsOf('postDataGetFilterProduct').map((x) => x.args)).toEqual([['5']]);
+  });
+
+  it('builds the selection from the ticks, picks and prices', () => {
+    const { c } = panel('20');
+    c.filterSelect = { '15': true };
+    c.showfilters();
+    c.filterSelect['12'] = true;
+    c.showfilters();
+    expect(c.fiters_array).toBe('12,15,');
+    c.showfiltersRadioAndSelect('40');
+    expect(c.fiters_array).toBe('40,');
+    c.showfiltersRadioAndSelect({ detail: { value: '41' } });
+    expect(c.fiters_array).toBe('41,');
+    c.filterSelect['12'] = false;
+    c.showfilters();
+    expect(c.fiters_array).toBe('15,');
+    c.brandSelect = { '7': true, '3': true };
+    c.showbrand();
+    c.filterSelectAttri = { '9': true, '2': true };
+    c.showfiltersAttri('Red');
+    c.price_start = 100;
+    c.existent = true;
+    c.enterFilter();
+    expect(dismissed()).toEqual([
+      {
+        filterpost: '',
+        existent: true,
+        price: '100,',
+        brand: ',3,7',
+        filterArray: '15,',
+        filterArrayAtter: 'XL-7,Red-4,',
+      },
+    ]);
+  });
+
+  it.each([
+    ['', '', ''],
+    [100, '', '100,'],
+    ['', 500, ',500'],
+    [600, 500, '600,500'],
+    [949.5, 950, '949.5,950'],
+  ])('prices %j and %j give %j', (start, end, price) => {
+    const { c } = panel('20');
+    c.price_start = start;
+    c.price_end = end;
+    expect(c.buildSelection().price).toBe(price);
+    expect(c.buildSelection().existent).toBe(false);
+  });
+
+  it('reset returns six empty texts', () => {
+    const { c } = panel('20');
+    c.existent = true;
+    c.resetPageSubCategory();
+    expect(dismissed()).toEqual([
+      { filterpost: '', existent: '', price: '', brand: '', filterArray: '', filterArrayAtter: '' },
+    ]);
+  });
+
+  describe('price checks with bounds 100 and 950', () => {
+    const range = (first: string) => `${first} 100 and_less_than 950.`;
+    it.each([
+      ['min', 950, '', [range('min_price_should_be_more_than_equal')]],
+      ['min', 1200, '', [range('min_price_should_be_more_than_equal')]],
+      ['min', 99, 99, []],
+      ['min', 949.5, 949.5, []],
+      ['min', '', '', ['accept_just_numbers']],
+      ['min', null, '', ['accept_just_numbers']],
+      ['max', 100, 100, []],
+      ['max', 950, 950, []],
+      ['max', 99, '', [range('max_price_should_be_more_than_equal')]],
+      ['max', 951, '', [range('max_price_should_be_more_than_equal')]],
+      ['max', '', '', ['accept_just_numbers']],
+    ])('%s box holding %j keeps %j with toasts %j', (box, entry, kept, shown) => {
+      const { c } = panel('20');
+      if (box === 'min') {
+        c.price_start = entry as number;
+        c.checkMinPrice();
+        expect(c.price_start).toBe(kept);
+      } else {
+        c.price_end = entry as number;
+        c.checkMaxPrice();
+        expect(c.price_end).toBe(kept);
+      }
+      expect(toasts()).toEqual(shown);
+    });
+
+    it('before the data has come only the number test runs', () => {
+      fakes.api.hold.add('postDataGetFilterProduct');
+      const { c } = panel('20');
+      c.price_start = 5000;
+      c.checkMinPrice();
+      c.price_end = 1;
+      c.checkMaxPrice();
+      expect([c.price_start, c.price_end]).toEqual([5000, 1]);
+      expect(toasts()).toEqual([]);
+    });
+  });
+
+  it('shows a panel per option and attribute, the brands panel, and always price and stock', () => {
+    const { fixture } = panel('20');
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelectorAll('mat-expansion-panel')).toHaveLength(6);
+    expect(el.querySelectorAll('input[type=radio]')).toHaveLength(2);
+    expect(el.querySelector('.price-start')).not.toBeNull();
+    expect(el.textContent).toContain('Stock');
+  });
+});

@@ -1,0 +1,236 @@
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+import { FilterAttribute, FilterData, FilterSelection } from '../../models';
+import { InteractionService } from '../../services/interaction/interaction.service';
+import { LoadingService } from '../../services/loading/loading.service';
+import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { VobService } from '../../services/vob/vob.service';
+import { stringToNumber } from '../shared/card-rules';
+
+type TickTable = Record<string, boolean>;
+type PriceEntry = number | string | null | undefined;
+
+/** Ticked ids in ascending numeric order. */
+function tickedIds(table: TickTable): string[] {
+  return Object.keys(table)
+    .filter((id) => table[id])
+    .sort((a, b) => Number(a) - Number(b));
+}
+
+/** Ids each followed by a comma: "12,15,". */
+export function idList(table: TickTable): string {
+  return tickedIds(table)
+    .map((id) => id + ',')
+    .join('');
+}
+
+/** A comma before each id, except the id 0: ",3,7". */
+export function brandList(table: TickTable): string {
+  return tickedIds(table)
+    .map((id) => (Number(id) === 0 ? id : ',' + id))
+    .join('');
+}
+
+/** "value-attributeId," for every listed input id and every attribute value that carries it. */
+export function attributePairs(
+  list: string,
+  attributes: FilterAttribute[] | null | undefined,
+): string {
+  let pairs = '';
+  for (const id of list.split(',').filter((x) => x !== '')) {
+    for (const attribute of attributes ?? []) {
+      for (const value of attribute.values ?? []) {
+        if (String(value.input_id) === id) pairs += value.input_value + '-' + attribute.id + ',';
+      }
+    }
+  }
+  return pairs;
+}
+
+function asNumber(entry: PriceEntry): number | null {
+  if (entry === null || entry === undefined || entry === '') return null;
+  const n = typeof entry === 'number' ? entry : Number(entry);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The filter panel of a category's product list, opened as a modal. */
+@Component({
+  selector: 'filter',
+  templateUrl: './filter.component.html',
+  styleUrls: ['./filter.component.scss'],
+  standalone: false,
+})
+export class FilterComponent implements OnInit {
+  /** The list's own category; without it the panel takes the category announced last. */
+  @Input() category_id: string | number | null | undefined;
+
+  private readonly productService = inject(ProductjsonService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly loader = inject(LoadingService);
+  private readonly vob = inject(VobService);
+  private readonly translate = inject(TranslateService);
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  obj_filter: FilterData | null = null;
+  obj_filter_id: FilterAttribute[] = [];
+  min = NaN;
+  max = NaN;
+  filterSelect: TickTable = {};
+  filterSelectAttri: TickTable = {};
+  brandSelect: TickTable = {};
+  /** The radio or select value picked per option, by the option's position. */
+  radioChoice: Record<number, string> = {};
+  price_start: PriceEntry = '';
+  price_end: PriceEntry = '';
+  existent = false;
+  fiters_array = '';
+  fiters_arrayAttri = '';
+  fiterbrand = '';
+  filterpost = '';
+  price = '';
+
+  ngOnInit(): void {
+    void this.loader.ShowOriginalLoading(5000);
+    const own = this.category_id;
+    if (own !== null && own !== undefined && String(own) !== '') {
+      this.load(own);
+      return;
+    }
+    this.interactionService.recivedCategory$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((category) => {
+        if (category && typeof category === 'object' && category.category_id)
+          this.load(category.category_id);
+        else this.loader.dismissFast();
+      });
+  }
+
+  private load(categoryId: string | number): void {
+    (this.productService.postDataGetFilterProduct(categoryId) as Observable<FilterData>)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.obj_filter = answer ?? {};
+          this.obj_filter_id = Array.isArray(answer?.attribute) ? answer.attribute : [];
+          this.min = stringToNumber(answer?.min_price);
+          this.max = stringToNumber(answer?.max_price);
+          this.loader.dismissFast();
+        },
+        error: () => this.loader.dismissFast(),
+      });
+  }
+
+  /** Lists the server may leave out. */
+  list<T>(items: T[] | null | undefined): T[] {
+    return Array.isArray(items) ? items : [];
+  }
+
+  showfilters(): void {
+    this.fiters_array = idList(this.filterSelect);
+  }
+
+  /** A radio or select pick replaces the whole option list. */
+  showfiltersRadioAndSelect(choice: unknown): void {
+    const value =
+      choice && typeof choice === 'object'
+        ? ((choice as { detail?: { value?: unknown } }).detail?.value ??
+          (choice as { target?: { value?: unknown } }).target?.value)
+        : choice;
+    if (value === null || value === undefined || value === '') return;
+    this.fiters_array = String(value) + ',';
+  }
+
+  showfiltersAttri(_value?: unknown): void {
+    this.fiters_arrayAttri = idList(this.filterSelectAttri);
+  }
+
+  showbrand(): void {
+    this.fiterbrand = brandList(this.brandSelect);
+  }
+
+  changename(): string {
+    return attributePairs(this.fiters_arrayAttri, this.obj_filter_id);
+  }
+
+  checkMinPrice(): void {
+    const value = asNumber(this.price_start);
+    if (value === null) {
+      this.price_start = '';
+      this.toast(this.translate.instant('accept_just_numbers'));
+      return;
+    }
+    if (Number.isFinite(this.max) && value >= this.max) {
+      this.price_start = '';
+      this.toast(this.rangeMessage('min_price_should_be_more_than_equal'));
+    }
+  }
+
+  checkMaxPrice(): void {
+    const value = asNumber(this.price_end);
+    if (value === null) {
+      this.price_end = '';
+      this.toast(this.translate.instant('accept_just_numbers'));
+      return;
+    }
+    const tooHigh = Number.isFinite(this.max) && value > this.max;
+    const tooLow = Number.isFinite(this.min) && value < this.min;
+    if (tooHigh || tooLow) {
+      this.price_end = '';
+      this.toast(this.rangeMessage('max_price_should_be_more_than_equal'));
+    }
+  }
+
+  /** The selection the list applies: built from the ticks, the prices and the stock switch. */
+  buildSelection(): FilterSelection {
+    const start = asNumber(this.price_start);
+    const end = asNumber(this.price_end);
+    const price = start === null && end === null ? '' : (start ?? '') + ',' + (end ?? '');
+    this.price = price;
+    return {
+      filterpost: '',
+      existent: this.existent === true,
+      price,
+      brand: this.fiterbrand,
+      filterArray: this.fiters_array,
+      filterArrayAtter: this.changename(),
+    };
+  }
+
+  enterFilter(): void {
+    void this.modalController.dismiss(this.buildSelection());
+  }
+
+  resetPageSubCategory(): void {
+    const empty: FilterSelection = {
+      filterpost: '',
+      existent: '',
+      price: '',
+      brand: '',
+      filterArray: '',
+      filterArrayAtter: '',
+    };
+    void this.modalController.dismiss(empty);
+  }
+
+  private rangeMessage(firstKey: string): string {
+    const bound = (n: number) => (Number.isFinite(n) ? String(n) : '-');
+    return (
+      this.translate.instant(firstKey) +
+      ' ' +
+      bound(this.min) +
+      ' ' +
+      this.translate.instant('and_less_than') +
+      ' ' +
+      bound(this.max) +
+      '.'
+    );
+  }
+
+  private toast(message: string): void {
+    void this.vob.toastShow(message);
+  }
+}

@@ -1,0 +1,33 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable } from 'rxjs';
+import { ProductjsonService } from '../../services/productjson/productjson.service';
+
+export interface HtmlBlockAnswer {
+  html?: string;
+}
+
+/** The store's own HTML block, shown cleaned of anything executable. */
+@Component({
+  selector: 'htmlblock',
+  template: `<div class="whitespaceNormal" [innerHTML]="obj_html?.html | safeHtml"></div>`,
+  styles: `
+    .whitespaceNormal {
+      white-space: normal;
+    }
+  `,
+  standalone: false,
+})
+export class HtmlblockComponent {
+  private readonly productService = inject(ProductjsonService);
+  obj_html: HtmlBlockAnswer | null = null;
+
+  constructor() {
+    (this.productService.getHtmlBlock() as Observable<HtmlBlockAnswer>)
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe({
+        next: (answer) => (this.obj_html = answer ?? null),
+        error: (err: unknown) => console.log('html block request failed', err),
+      });
+  }
+}

@@ -1,0 +1,53 @@
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { Observable } from 'rxjs';
+import { BannerItem } from '../../models';
+import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { bannerTarget } from '../shared/card-rules';
+
+export interface PicBannerAnswer {
+  banners?: BannerItem[];
+}
+
+/** Still banners of a home module, laid out by the widths the server gives them. */
+@Component({
+  selector: 'picbanner',
+  templateUrl: './picbanner.component.html',
+  styleUrls: ['./picbanner.component.scss'],
+  standalone: false,
+})
+export class PicbannerComponent implements OnInit {
+  @Input() id_component: string | number | null | undefined;
+
+  private readonly productService = inject(ProductjsonService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  obj_sort: PicBannerAnswer | null = null;
+
+  get banners(): BannerItem[] {
+    const list = this.obj_sort?.banners;
+    return Array.isArray(list) ? list : [];
+  }
+
+  ngOnInit(): void {
+    (
+      this.productService.getImagesBannerWithComponentId(
+        this.id_component,
+      ) as Observable<PicBannerAnswer>
+    )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        const banners = Array.isArray(answer?.banners)
+          ? answer.banners.map((b) => ({ ...b, size: (b?.size ?? '') + '%' }))
+          : undefined;
+        this.obj_sort = { ...(answer ?? {}), banners };
+      });
+  }
+
+  showProductCategory(banner: BannerItem): void {
+    const target = bannerTarget(banner);
+    if (target) void this.router.navigate(target);
+  }
+}

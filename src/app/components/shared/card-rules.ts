@@ -1,0 +1,134 @@
+import { BannerItem, ProductCard } from '../../models';
+
+/** The server's sold-out price text, the same in every language. */
+export const SOLD_OUT_PRICE = 'تمام شد';
+export const PLACEHOLDER_IMAGE = 'assets/app/theme1/placeholder.png';
+
+export type CardDesign = '0' | '1' | '2' | '3' | '4' | '5';
+export type CardLayout = 'slide' | 'grid';
+
+/** The card design as text, or null for anything that is not "0" to "5". */
+export function toDesign(value: unknown): CardDesign | null {
+  if (value === null || value === undefined) return null;
+  const text = String(value);
+  return /^[0-5]$/.test(text) ? (text as CardDesign) : null;
+}
+
+export function isSoldOut(product: Pick<ProductCard, 'price'> | null | undefined): boolean {
+  return product?.price === SOLD_OUT_PRICE;
+}
+
+/** An offer is any `special_price` but "-1" (text or number); a missing one is no offer either. */
+export function hasSpecial(
+  product: Pick<ProductCard, 'special_price'> | null | undefined,
+): boolean {
+  const special = product?.special_price;
+  if (special === null || special === undefined || special === '') return false;
+  return String(special).trim() !== '-1';
+}
+
+/** First `length` UTF-16 units of a name, with `suffix` only when something was cut. */
+export function cutName(name: string | null | undefined, length: number, suffix = ''): string {
+  if (name === null || name === undefined) return '';
+  const text = String(name);
+  return text.length > length ? text.slice(0, length) + suffix : text;
+}
+
+/** Nearest whole number, halves up. */
+export function roundNumber(value: number): number {
+  return Math.round(value);
+}
+
+/** The whole number at the start of a text (leading blanks skipped, a sign allowed), else NaN. */
+export function stringToNumber(text: unknown): number {
+  if (text === null || text === undefined) return NaN;
+  return parseInt(String(text), 10);
+}
+
+/** A discount badge: the rounded percentage and " %" (or "%" without the blank). */
+export function percentText(percentage: unknown, blank: boolean): string {
+  const value = typeof percentage === 'number' ? percentage : parseFloat(String(percentage ?? ''));
+  const shown = Number.isFinite(value) ? String(roundNumber(value)) : '';
+  return shown + (blank ? ' %' : '%');
+}
+
+/** Share of an offer already sold, in per cent; NaN when it cannot be told. */
+export function soldShare(sold: unknown, quantity: unknown): number {
+  const s = stringToNumber(sold);
+  const total = s + stringToNumber(quantity);
+  if (!Number.isFinite(total) || total === 0) return NaN;
+  return (s * 100) / total;
+}
+
+/** Whether the sold bar shows (p >= 1) and the label that goes with it, if any. */
+export function soldRow(
+  sold: unknown,
+  quantity: unknown,
+): { bar: boolean; fill: number; label: string | null } {
+  const p = soldShare(sold, quantity);
+  if (!(p >= 1)) return { bar: false, fill: 0, label: null };
+  const rounded = roundNumber(p);
+  return { bar: true, fill: Math.min(p / 100, 1), label: rounded === 100 ? null : rounded + '%' };
+}
+
+interface NameCut {
+  length: number;
+  suffix: string;
+}
+
+/** Name cuts of the home blocks, per design and layout; the dots follow a blank. */
+export const CARD_NAME_CUTS: Record<CardDesign, Record<CardLayout, NameCut>> = {
+  '0': { slide: { length: 35, suffix: ' ..' }, grid: { length: 38, suffix: ' ..' } },
+  '1': { slide: { length: 35, suffix: ' ...' }, grid: { length: 35, suffix: ' ...' } },
+  '2': { slide: { length: 35, suffix: ' ...' }, grid: { length: 35, suffix: ' ...' } },
+  '3': { slide: { length: 35, suffix: ' ..' }, grid: { length: 45, suffix: ' ..' } },
+  '4': { slide: { length: 34, suffix: ' ...' }, grid: { length: 34, suffix: ' ...' } },
+  '5': { slide: { length: 35, suffix: ' ..' }, grid: { length: 35, suffix: ' ...' } },
+};
+
+/** Whether a cell of the ruled two-column grid draws its bottom line. */
+export function ruledGridBottomLine(index: number, total: number): boolean {
+  if (index % 2 === 0) return index !== total - 2;
+  return index !== total - 1;
+}
+
+/** Router commands a banner tap leads to, or null when the banner links nowhere. */
+export function bannerTarget(banner: BannerItem | null | undefined): unknown[] | null {
+  if (!banner) return null;
+  const link = banner.link === null || banner.link === undefined ? '' : String(banner.link);
+  if (link === '' || link === '0') return null;
+  if (banner.title === 'product') return ['/product', { id: link }];
+  if (banner.title === 'category') {
+    return ['/category/subcategoryproduct', { id: link, name: banner.category ?? '' }];
+  }
+  return null;
+}
+
+export interface CountdownParts {
+  days: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+}
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** Whole days, hours, minutes and seconds of a span in ms; remainders keep the span's sign. */
+export function countdownParts(remaining: number): CountdownParts {
+  return {
+    days: Math.trunc(remaining / DAY),
+    hours: Math.trunc((remaining % DAY) / HOUR),
+    minutes: Math.trunc((remaining % HOUR) / MINUTE),
+    seconds: Math.trunc((remaining % MINUTE) / SECOND),
+  };
+}
+
+/** A "YYYY-MM-DD" text as midnight UTC at the start of that day; NaN for any other form. */
+export function endOfOffer(date: string | null | undefined): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(date ?? '').trim());
+  if (!m) return NaN;
+  return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+}

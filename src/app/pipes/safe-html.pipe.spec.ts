@@ -1,0 +1,216 @@
+import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
+import { describe, expect, it } from 'vitest';
+import { SafeHtmlPipe, sanitizeStoreHtml } from './safe-html.pipe';
+
+const CODE_ELEMENTS = [
+  'script',
+  'iframe',
+  'object',
+  'embed',
+  'frame',
+  'frameset',
+  'base',
+  'meta',
+  'link',
+  'applet',
+];
+const URL_ATTRS = [
+  'href',
+  'src',
+  'xlink:href',
+  'action',
+  'formaction',
+  'poster',
+  'background',
+  'srcset',
+  'data',
+];
+
+/** Everything in cleaned markup that a browser could run. */
+function executableParts(html: string): string[] {
+  const box = document.createElement('template');
+  box.innerHTML = html;
+  const found: string[] = [];
+  const walk = (root: ParentNode) => {
+    root.querySelectorAll('*').forEach((el) => {
+      const tag = el.localName.toLowerCase();
+      if (CODE_ELEMENTS.includes(tag)) found.push('<' + tag + '>');
+      for (const attr of Array.from(el.attributes)) {
+        const name = attr.name.toLowerCase();
+        if (name.startsWith('on')) found.push(tag + '@' + name);
+        if (URL_ATTRS.includes(name)) {
+          // eslint-disable-next-line no-control-regex
+          const value = attr.value.replace(/[\u0000-\u0020]/g, '').toLowerCase();
+          if (/^(javascript|vbscript|livescript):/.test(value))
+            found.push(tag + '@' + name + '=' + value);
+          if (
+            value.startsWith('data:') &&
+            !(tag === 'img' && /^data:image\/(png|jpe?g|gif|webp)/.test(value))
+          ) {
+            found.push(tag + '@' + name + '=data');
+          }
+        }
+        if (name === 'style' && /expression\(|javascript:/i.test(attr.value))
+          found.push(tag + '@style');
+      }
+      if (el instanceof HTMLTemplateElement) walk(el.content);
+    });
+  };
+  walk(box.content);
+  return found;
+}
+
+describe('safeHtml', () => {
+  // Each case: dangerous markup and a piece of harmless text that must survive it.
+  const attacks: Array<[string, string, string]> = [
+    ['script element', '<p>Sale</p><script>alert(1)</script>', 'Sale'],
+    ['script with src', '<script src="https://evil.example/x.js"></script><b>Bold</b>', 'Bold'],
+    ['uppercase script', '<SCRIPT>alert(1)</SCRIPT><i>kept</i>', 'kept'],
+    ['script split by nesting', '<scr<script>ipt>alert(1)</script>text', 'text'],
+    ['img onerror', '<img src="x" onerror="alert(1)">after', 'after'],
+    ['body onload', '<body onload="alert(1)">hello</body>', 'hello'],
+    ['div onclick', '<div onclick="alert(1)">tap me</div>', 'tap me'],
+    ['mixed-case handler', '<a href="/x" OnMouseOver="alert(1)">link</a>', 'link'],
+    ['handler without quotes', '<p onmouseover=alert(1)>para</p>', 'para'],
+    ['javascript link', '<a href="javascript:alert(1)">click</a>', 'click'],
+    ['javascript link with entities', '<a href="jav&#x61;script:alert(1)">enc</a>', 'enc'],
+    ['javascript link with tab', '<a href="java\tscript:alert(1)">tab</a>', 'tab'],
+    ['javascript link with leading blanks', '<a href="  javascript:alert(1)">lead</a>', 'lead'],
+    ['vbscript link', '<a href="vbscript:msgbox(1)">vb</a>', 'vb'],
+    [
+      'data html link',
+      '<a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">data</a>',
+      'data',
+    ],
+    ['data svg picture source', '<img src="data:image/svg+xml;base64,PHN2Zy8+">pic', 'pic'],
+    ['iframe with javascript', '<iframe src="javascript:alert(1)"></iframe>frame', 'frame'],
+    ['iframe srcdoc', '<iframe srcdoc="<script>alert(1)</script>"></iframe>doc', 'doc'],
+    ['object data', '<object data="javascript:alert(1)"></object>obj', 'obj'],
+    ['embed', '<embed src="https://evil.example/x.swf">emb', 'emb'],
+    ['svg onload', '<svg onload="alert(1)"><circle r="4"></circle></svg>svg', 'svg'],
+    ['svg script', '<svg><script>alert(1)</script><rect width="2"></rect></svg>rect', 'rect'],
+    [
+      'svg animate href',
+      '<svg><a><animate attributeName="href" values="javascript:alert(1)"/><text>go</text></a></svg>',
+      'go',
+    ],
+    [
+      'svg xlink javascript',
+      '<svg><a xlink:href="javascript:alert(1)"><text>xl</text></a></svg>',
+      'xl',
+    ],
+    [
+      'svg foreignObject',
+      '<svg><foreignObject><img src=x onerror=alert(1)></foreignObject></svg>fo',
+      'fo',
+    ],
+    [
+      'math mglyph confusion',
+      '<math><mi><mglyph><style><img src=x onerror=alert(1)></style></mglyph></mi></math>m',
+      'm',
+    ],
+    ['form action', '<form action="javascript:alert(1)"><button>send</button></form>', 'send'],
+    ['button formaction', '<button formaction="javascript:alert(1)">btn</button>', 'btn'],
+    ['meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:alert(1)">meta', 'meta'],
+    ['base href', '<base href="javascript:alert(1)//">base', 'base'],
+    ['unclosed tag', '<img src=x onerror=alert(1)//', ''],
+    ['broken comment', '<!--<img src="--><img src=x onerror=alert(1)//">cm', 'cm'],
+    [
+      'details ontoggle',
+      '<details open ontoggle="alert(1)"><summary>sum</summary></details>',
+      'sum',
+    ],
+    [
+      'noscript breakout',
+      '<noscript><p title="</noscript><img src=x onerror=alert(1)>">ns</p></noscript>',
+      '',
+    ],
+    ['template content', '<template><script>alert(1)</script></template>tpl', 'tpl'],
+    ['style expression', '<p style="width: expression(alert(1))">old ie</p>', 'old ie'],
+    ['style javascript url', '<p style="background: url(javascript:alert(1))">bg</p>', 'bg'],
+    ['link stylesheet', '<link rel="stylesheet" href="https://evil.example/x.css">lnk', 'lnk'],
+    ['srcset javascript', '<img srcset="javascript:alert(1) 1x">set', 'set'],
+    ['video poster', '<video poster="javascript:alert(1)"></video>vid', 'vid'],
+  ];
+
+  it.each(attacks)('%s: nothing executable survives', (_name, input, kept) => {
+    const clean = sanitizeStoreHtml(input);
+    expect(executableParts(clean)).toEqual([]);
+    if (kept) expect(clean).toContain(kept);
+  });
+
+  it.each([
+    [
+      'paragraph with inline style',
+      '<p style="color: red; text-align: center">Red</p>',
+      ['style="color: red; text-align: center"', 'Red'],
+    ],
+    [
+      'classes',
+      '<div class="promo big"><span class="x">Promo</span></div>',
+      ['class="promo big"', 'class="x"'],
+    ],
+    [
+      'link',
+      '<a href="https://shop.example/p/1" target="_blank">Open</a>',
+      ['href="https://shop.example/p/1"', 'Open'],
+    ],
+    [
+      'relative link',
+      '<a href="index.php?route=product/product&amp;id=5">rel</a>',
+      ['href="index.php?route=product/product&amp;id=5"'],
+    ],
+    [
+      'mail and phone links',
+      '<a href="mailto:a@b.c">m</a><a href="tel:+123">t</a>',
+      ['mailto:a@b.c', 'tel:+123'],
+    ],
+    [
+      'picture',
+      '<img src="https://shop.example/image/a.png" alt="A" width="100">',
+      ['src="https://shop.example/image/a.png"', 'alt="A"'],
+    ],
+    [
+      'picture from data',
+      '<img src="data:image/png;base64,iVBORw0KGgo=">',
+      ['src="data:image/png;base64,iVBORw0KGgo="'],
+    ],
+    [
+      'table',
+      '<table><tr><td colspan="2">cell</td></tr></table>',
+      ['<table>', 'colspan="2"', 'cell'],
+    ],
+    [
+      'lists and headings',
+      '<h2>Title</h2><ul><li>one</li></ul>',
+      ['<h2>Title</h2>', '<li>one</li>'],
+    ],
+    [
+      'inline svg icon',
+      '<svg width="10" height="10"><circle cx="5" cy="5" r="4" fill="red"></circle></svg>',
+      ['<circle', 'fill="red"'],
+    ],
+  ])('%s stays', (_name, input, pieces) => {
+    const clean = sanitizeStoreHtml(input);
+    for (const piece of pieces) expect(clean).toContain(piece);
+  });
+
+  it('a link that opens a new window cannot reach the app window', () => {
+    expect(sanitizeStoreHtml('<a href="https://x.example" target="_blank">x</a>')).toContain(
+      'rel="noopener noreferrer"',
+    );
+  });
+
+  it('gives nothing for an empty or missing input, and trusted markup otherwise', () => {
+    TestBed.configureTestingModule({});
+    const pipe = TestBed.runInInjectionContext(() => new SafeHtmlPipe());
+    expect(pipe.transform('')).toBe('');
+    expect(pipe.transform(null)).toBe('');
+    expect(pipe.transform(undefined)).toBe('');
+    const sanitizer = TestBed.inject(DomSanitizer);
+    const value = pipe.transform('<p onclick="x()">Hi</p>');
+    // Angular's own sanitiser would strip again; trusted markup reaches the view as cleaned.
+    expect(sanitizer.sanitize(1, value)).toBe('<p>Hi</p>');
+  });
+});
