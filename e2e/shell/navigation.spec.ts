@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+import { expect, seedDevice, test } from '../support/fixtures';
+
+const TOKEN = '104918262371';
+const CUSTOMER = {
+  customer_id: '1',
+  session_id: 'e2e-customer-session',
+  name: 'Test Customer',
+  email: 'test@example.com',
+  mobile: '0000',
+};
+
+async function api(route: string, fields: Record<string, string>): Promise<any> {
+  const body = new FormData();
+  for (const [k, v] of Object.entries(fields)) body.append(k, v);
+  const url = `${process.env['E2E_BASE_URL']}/index.php?route=extension/api32/${route}&token=${TOKEN}`;
+  return (await fetch(url, { method: 'POST', body })).json();
+}
+
+/** A guest cart session holding the given products, made on the demo store. */
+async function guestCart(productIds: string[]): Promise<string> {
+  const { session_id } = await api('common/session', {});
+  for (const id of productIds) {
+    await api('checkout/cart/add', {
+      id: session_id,
+      customer_id: '0',
+      product_id: id,
+      quantity: '1',
+    });
+  }
+  return session_id;
+}
+
+/** An in-app navigation (the router's own, not a page load). */
+async function openInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => {
+    history.pushState({}, '', u);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, url);
+}
+
+test.beforeEach(async ({ store }) => {
+  await store.switches({ intro_status: false });
+});
+
+test.describe('tab bar', () => {
+  test('the cart badge shows the count of a guest cart', async ({ page, store }) => {
+    const session = await guestCart(['104', '106']);
+    await seedDevice(page, { session_id: session });
+    await page.goto('/');
+    const badge = page.locator('ion-tab-button[tab="cart"] ion-badge');
+    await expect(badge).toHaveText('2');
+    const [count] = await store.requests('checkout/cart/gettotalcount');
+    expect(Object.fromEntries(count.fields)).toMatchObject({ id: session, customer_id: '0' });
+  });
+
+  test('an empty cart shows no badge', async ({ page, store }) => {
+    const session = await guestCart([]);
+    await seedDevice(page, { session_id: session });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect
+      .poll(async () => (await store.requests('checkout/cart/gettotalcount')).length)
+      .toBe(1);
+    await expect(page.locator('ion-tab-button[tab="cart"] ion-badge')).toHaveCount(0);
+  });
+
+  test('a guest without a cart session asks for no count', async ({ page, store }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.waitForTimeout(500);
+    expect(await store.requests('checkout/cart/gettotalcount')).toHaveLength(0);
+  });
+
+  test('a guest has the sign-in tab, a signed-in customer the personal tab', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('ion-tab-button[tab="login"]')).toBeVisible();
+    await expect(page.locator('ion-tab-button[tab="personal"]')).toHaveCount(0);
+
+    const signedIn = await page.context().newPage();
+    await seedDevice(signedIn, { userLoginInfo: CUSTOMER });
+    await signedIn.goto('/');
+    await expect(signedIn.locator('ion-tab-button[tab="personal"]')).toBeVisible();
+    await expect(signedIn.locator('ion-tab-button[tab="login"]')).toHaveCount(0);
+  });
+});
+
+test.describe('route guard', () => {
+  test('sends a signed-in customer from register and the sign-in tab to the personal hub', async ({
+    page,
+  }) => {
+    await seedDevice(page, { userLoginInfo: CUSTOMER });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('ion-tab-button[tab="personal"]')).toBeVisible();
+
+    await openInApp(page, '/register');
+    await expect(page).toHaveURL(/\/tabs\/personal$/);
+
+    await openInApp(page, '/tabs/home');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await openInApp(page, '/tabs/login');
+    await expect(page).toHaveURL(/\/tabs\/personal$/);
+  });
+
+  test('lets a guest open register', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await openInApp(page, '/register');
+    await expect(page).toHaveURL(/\/register$/);
+  });
+});
+
+test.describe('offline screen', () => {
+  test('losing the connection opens it; the connection coming back returns home', async ({
+    page,
+    device,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await device.setNetwork(false);
+    await expect(page).toHaveURL(/\/network$/);
+    await expect(page.getByText('Error connecting to the Internet')).toBeVisible();
+    await expect(page.getByText('Check The Internet')).toBeVisible();
+
+    // Connect events within the first half second are not taken.
+    await device.setNetwork(true);
+    await page.waitForTimeout(700);
+    await expect(page).toHaveURL(/\/network$/);
+    await device.setNetwork(true);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+});
+
+test.describe('hardware back button', () => {
+  test('on the home tab a second press within 500 ms leaves the app', async ({ page, device }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.waitForTimeout(300);
+
+    await device.backButton();
+    await expect(page.locator('ion-toast')).toContainText('Press again to exit');
+    expect(await device.calls('backButton')).toHaveLength(0);
+
+    await page.waitForTimeout(800);
+    await device.backButton();
+    expect(await device.calls('backButton')).toHaveLength(0);
+
+    await page.waitForTimeout(200);
+    await device.backButton();
+    await expect
+      .poll(() => device.calls('backButton'))
+      .toEqual([{ service: 'backButton', method: 'exitApp', args: [] }]);
+  });
+
+  test('on another tab root it opens the home tab', async ({ page, device }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.locator('ion-tab-button[tab="login"]').click();
+    await expect(page).toHaveURL(/\/tabs\/login$/);
+    await device.backButton();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(await device.calls('backButton')).toHaveLength(0);
+  });
+});

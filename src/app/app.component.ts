@@ -1,0 +1,193 @@
+import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+
+import { StoreTheme, UserLoginInfo } from './models';
+import { InteractionService } from './services/interaction/interaction.service';
+import { LoadingService } from './services/loading/loading.service';
+import { AppVersionService } from './services/platform/app-version.service';
+import { BackButtonService } from './services/platform/back-button.service';
+import { DeviceInfoService } from './services/platform/device-info.service';
+import { PushService } from './services/platform/push.service';
+import { SplashScreenService } from './services/platform/splash-screen.service';
+import { StatusBarService } from './services/platform/status-bar.service';
+import { ProductjsonService } from './services/productjson/productjson.service';
+import { StorageService } from './services/storage/storage.service';
+import { VobService } from './services/vob/vob.service';
+import { HardwareBackHandler } from './shell/back-button';
+import { TextDirection, languageChoice } from './shell/language';
+import { platformClass, registerPushToken } from './shell/push-token';
+import { applyThemeVariables, themeVariables } from './shell/theme';
+
+const SPLASH_DELAY_MS = 1000;
+const START_OVERLAY_MS = 3000;
+const BACK_BUTTON_PRIORITY = 10;
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  styleUrls: ['app.component.scss'],
+  standalone: false,
+})
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly productjson = inject(ProductjsonService);
+  private readonly interaction = inject(InteractionService);
+  private readonly loader = inject(LoadingService);
+  private readonly vob = inject(VobService);
+  private readonly storage = inject(StorageService);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly backButton = inject(BackButtonService);
+  private readonly push = inject(PushService);
+  private readonly deviceInfo = inject(DeviceInfoService);
+  private readonly appVersion = inject(AppVersionService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild(IonRouterOutlet, { static: true }) routerOutlet?: IonRouterOutlet;
+
+  /** Six hex digits without "#" until the theme or the iOS dark look replaces it. */
+  headerColor = 'f3f3f2';
+  userLoginInfoStorage: UserLoginInfo | null = null;
+  userSessionId: string | null = null;
+
+  private readonly subscriptions = new Subscription();
+  private readonly backHandler = new HardwareBackHandler({
+    currentUrl: () => this.router.url,
+    navigateBack: () => this.navCtrl.back(),
+    navigateHome: () => void this.router.navigateByUrl('tabs/home'),
+    canGoBack: () => this.routerOutlet?.canGoBack() ?? false,
+    pop: () => void this.routerOutlet?.pop(),
+    exitApp: () => this.backButton.exitApp(),
+    toastExitPrompt: (duration) =>
+      void this.vob.toastShow(this.translate.instant('double_click_to_exit'), duration),
+  });
+
+  constructor() {
+    this.initializeApp();
+    this.subscriptions.add(
+      this.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.backHandler.press()),
+    );
+    void this.loader.ShowOriginalLoading(START_OVERLAY_MS);
+    this.subscriptions.add(
+      this.interaction.recivedLanguage$.subscribe((code) => this.checkLanguage(code)),
+    );
+    this.subscriptions.add(
+      this.interaction.recivedCurrency$.subscribe((code) => {
+        if (code) void this.checkCurrency(code);
+      }),
+    );
+    this.destroyRef.onDestroy(() => this.subscriptions.unsubscribe());
+    void this.restoreCustomer();
+    void this.getFCMToken();
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(async () => {
+      this.hideSplashScreen();
+      // The status bar is coloured once; later themes change only the header variable.
+      if (this.platform.is('android')) {
+        await this.statusBar.setBackgroundColor(this.headerColor);
+        await this.statusBar.setLook('default');
+      } else if (this.platform.is('ios')) {
+        if (this.statusBar.prefersDarkScheme()) {
+          this.headerColor = '#0000';
+          await this.statusBar.setBackgroundColor(this.headerColor);
+          await this.statusBar.setLook('blackOpaque');
+        } else {
+          await this.statusBar.setBackgroundColor(this.headerColor);
+          await this.statusBar.setLook('default');
+        }
+      }
+    });
+  }
+
+  hideSplashScreen(): void {
+    setTimeout(() => void this.splashScreen.hide(), SPLASH_DELAY_MS);
+  }
+
+  checkLanguage(code: string | null): void {
+    this.getColorApplication();
+    const choice = languageChoice(code);
+    if (!choice) return;
+    void this.storage.set('lang', code).catch(() => undefined);
+    document.documentElement.dir = choice.direction;
+    // No other dictionary to fall back on: a key missing from this one shows as the key.
+    this.translate.setFallbackLang(choice.dictionary);
+    this.translate.use(choice.dictionary);
+  }
+
+  getColorApplication(): void {
+    this.productjson
+      .getColorApp()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (theme: StoreTheme) => this.applyTheme(theme),
+        // A failed theme request keeps the variables as they were.
+        error: () => undefined,
+      });
+  }
+
+  async checkCurrency(code: string): Promise<void> {
+    await this.storage.set('currency', code).catch(() => undefined);
+  }
+
+  private applyTheme(theme: StoreTheme | null | undefined): void {
+    if (!theme || typeof theme !== 'object') return;
+    if (theme.colorheader !== undefined) this.headerColor = theme.colorheader;
+    const direction: TextDirection = document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
+    applyThemeVariables(document.documentElement, themeVariables(theme, direction));
+  }
+
+  private async restoreCustomer(): Promise<void> {
+    try {
+      const record = await this.storage.get<UserLoginInfo>('userLoginInfo');
+      if (record) {
+        this.userLoginInfoStorage = record;
+        this.interaction.sendUserInfoToAll(record);
+        return;
+      }
+      this.userLoginInfoStorage = null;
+      const session = await this.storage.get<string>('session_id');
+      this.userSessionId = session;
+      this.interaction.sendSession_idToAll(session);
+    } catch {
+      // An unreadable device key: nothing is broadcast.
+    }
+  }
+
+  async getFCMToken(): Promise<void> {
+    await registerPushToken({
+      readStoredToken: () => this.storage.get('token'),
+      storeToken: (token) => this.storage.set('token', token),
+      isIos: () => this.platform.is('ios'),
+      requestPermission: () => this.push.requestPermission(),
+      getPushToken: () => this.push.getToken(),
+      platformClass: () => platformClass((name) => this.platform.is(name as never)),
+      deviceDetails: () => this.deviceInfo.getDetails(),
+      appVersion: () => this.appVersion.getVersionNumber(),
+      customerId: () => String(this.userLoginInfoStorage?.customer_id ?? '0') || '0',
+      send: (customerId, token, d, os, version) =>
+        this.productjson.postDataToken(
+          customerId,
+          token,
+          d.uuid,
+          d.manufacturer,
+          d.model,
+          d.osVersion,
+          d.platform,
+          d.serial,
+          os,
+          version,
+        ),
+      permissionRefused: () =>
+        void this.vob.toastShow(this.translate.instant('recive_notification_is_disabled')),
+    });
+  }
+}

@@ -1,0 +1,91 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IntroContent, StoreTheme } from '../../models';
+import { InteractionService } from '../../services/interaction/interaction.service';
+import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { StorageService } from '../../services/storage/storage.service';
+import { IntroDecision, introIsShown } from './intro-decision';
+
+/** The first screen of every start: settles language and currency, then intro or home. */
+@Component({
+  selector: 'landing',
+  templateUrl: 'landing.page.html',
+  styleUrls: ['landing.page.scss'],
+  standalone: false,
+})
+export class LandingPage {
+  private readonly storage = inject(StorageService);
+  private readonly productjson = inject(ProductjsonService);
+  private readonly interaction = inject(InteractionService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  first_time = true;
+  active_language = '';
+  obj_intros: IntroContent | { intro_status: false } = { intro_status: false };
+
+  constructor() {
+    const firstTimeRead = this.readKey('firstTime').then((v) => (this.first_time = v !== 'no'));
+    void this.readKey('lang').then((code) => this.settleLanguage(code, firstTimeRead));
+    void this.readKey('currency').then((code) => this.settleCurrency(code));
+  }
+
+  private settleLanguage(code: unknown, firstTimeRead: Promise<unknown>): void {
+    if (typeof code === 'string' && code !== '') {
+      this.active_language = code;
+      this.interaction.sendLanguage(code);
+    } else {
+      this.fromTheme((theme) => {
+        if (theme.language === undefined || theme.language === null) return;
+        this.active_language = String(theme.language);
+        this.interaction.sendLanguage(this.active_language);
+      });
+    }
+    this.productjson
+      .getIntroPageContent()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer: IntroContent | null) => void firstTimeRead.then(() => this.decide(answer)),
+        // No intro answer: nothing to decide on, so go home and keep the first start open.
+        error: () => void this.router.navigateByUrl('tabs/home'),
+      });
+  }
+
+  private decide(answer: IntroContent | null): void {
+    const hasSlides = !!answer && Array.isArray(answer.intros) && answer.intros.length > 0;
+    this.obj_intros = hasSlides ? answer! : { intro_status: false };
+    void this.router.navigateByUrl(
+      introIsShown(this.obj_intros as IntroDecision, this.first_time) ? 'intro' : 'tabs/home',
+    );
+    void this.storage.set('firstTime', 'no').catch(() => undefined);
+  }
+
+  private settleCurrency(code: unknown): void {
+    if (typeof code === 'string' && code !== '') {
+      this.interaction.sendCurrency(code);
+      return;
+    }
+    this.fromTheme((theme) => {
+      if (theme.currency !== undefined && theme.currency !== null) {
+        this.interaction.sendCurrency(String(theme.currency));
+      }
+    });
+  }
+
+  private fromTheme(use: (theme: StoreTheme) => void): void {
+    this.productjson
+      .getColorApp()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (theme) => {
+          if (theme && typeof theme === 'object') use(theme);
+        },
+        error: () => undefined,
+      });
+  }
+
+  private readKey(key: string): Promise<unknown> {
+    return this.storage.get<unknown>(key).catch(() => null);
+  }
+}

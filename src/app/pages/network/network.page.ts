@@ -1,0 +1,41 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { NetworkService } from '../../services/platform/network.service';
+import { SystemSettingsService } from '../../services/platform/system-settings.service';
+
+/** Connect events count only from this long after the screen opened. */
+const LISTEN_DELAY_MS = 500;
+
+@Component({
+  selector: 'network',
+  templateUrl: 'network.page.html',
+  styleUrls: ['network.page.scss'],
+  standalone: false,
+})
+export class NetworkPage {
+  private readonly network = inject(NetworkService);
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly systemSettings = inject(SystemSettingsService);
+
+  private connectSub: Subscription | null = null;
+
+  constructor() {
+    const timer = setTimeout(() => {
+      this.connectSub = this.network.onConnect.subscribe(
+        () => void this.router.navigateByUrl('tabs/home'),
+      );
+    }, LISTEN_DELAY_MS);
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(timer);
+      this.connectSub?.unsubscribe();
+    });
+  }
+
+  async checkwifi(): Promise<void> {
+    await this.platform.ready();
+    if (this.platform.is('android')) await this.systemSettings.openWifiSettings();
+  }
+}

@@ -1,0 +1,48 @@
+import { Injectable } from '@angular/core';
+import { Share } from '@capacitor/share';
+
+/** What a screen hands to the share sheet; empty parts are left out. */
+export interface ShareContent {
+  title?: string;
+  text?: string;
+  url?: string;
+}
+
+/** The platform's share sheet; in a browser without one, the text and address are copied. */
+@Injectable({ providedIn: 'root' })
+export class ShareService {
+  /** True when the content was handed on; never throws (a cancelled sheet is not a failure to report). */
+  async share(content: ShareContent): Promise<boolean> {
+    const options = withoutEmpty(content);
+    try {
+      const { value } = await Share.canShare();
+      if (value) {
+        await Share.share(options);
+        return true;
+      }
+    } catch {
+      // Cancelled or refused by the platform: nothing to report.
+      return false;
+    }
+    return copyToClipboard([options.text, options.url].filter(Boolean).join(' ').trim());
+  }
+}
+
+function withoutEmpty(content: ShareContent): ShareContent {
+  const options: ShareContent = {};
+  if (content.title) options.title = content.title;
+  if (content.text) options.text = content.text;
+  if (content.url) options.url = content.url;
+  return options;
+}
+
+async function copyToClipboard(text: string): Promise<boolean> {
+  if (!text) return false;
+  try {
+    if (typeof navigator === 'undefined' || !navigator.clipboard) return false;
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}

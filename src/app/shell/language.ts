@@ -1,0 +1,23 @@
+export type TextDirection = 'rtl' | 'ltr';
+
+export interface LanguageChoice {
+  /** Name of the dictionary file under assets/i18n. */
+  dictionary: string;
+  direction: TextDirection;
+}
+
+/** The store's language codes that the app has a dictionary for. */
+const LANGUAGES: Readonly<Record<string, LanguageChoice>> = {
+  ar: { dictionary: 'ar', direction: 'rtl' },
+  'ar-ar': { dictionary: 'ar', direction: 'rtl' },
+  'ru-ru': { dictionary: 'ru', direction: 'ltr' },
+  'fa-ir': { dictionary: 'fa-ir', direction: 'rtl' },
+  'en-gb': { dictionary: 'en', direction: 'ltr' },
+  'tr-tr': { dictionary: 'tr-tr', direction: 'ltr' },
+};
+
+/** The dictionary and text direction for a store language code; null for any other value. */
+export function languageChoice(code: unknown): LanguageChoice | null {
+  if (typeof code !== 'string') return null;
+  return Object.prototype.hasOwnProperty.call(LANGUAGES, code) ? LANGUAGES[code] : null;
+}

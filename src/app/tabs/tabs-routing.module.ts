@@ -1,0 +1,78 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { pending } from '../pages/_pending/pending-route';
+import { GuardGuard } from '../gaurds/guard/guard.guard';
+import { TabsPage } from './tabs.page';
+
+const routes: Routes = [
+  {
+    path: 'tabs',
+    component: TabsPage,
+    children: [
+      {
+        path: 'home',
+        loadChildren: () => import('../pages/home/home.module').then((m) => m.HomePageModule),
+      },
+      { ...pending('login'), canActivate: [GuardGuard] },
+      pending('personal'),
+      {
+        path: 'category',
+        loadChildren: () =>
+          import('../pages/category/category.module').then((m) => m.CategoryPageModule),
+      },
+      // After `home`: the home screen's own entries do not take `searchproduct`.
+      {
+        path: 'home/searchproduct',
+        loadChildren: () =>
+          import('../pages/product/searchproduct/searchproduct.module').then(
+            (m) => m.SearchproductPageModule,
+          ),
+      },
+      {
+        path: 'cart',
+        children: [
+          pending('', 'cart'),
+          pending('purchaseprocessone'),
+          pending('purchaseprocesstwo'),
+          pending('purchaseprocessthree'),
+        ],
+      },
+      {
+        path: 'brands',
+        loadChildren: () => import('../pages/brands/brands.module').then((m) => m.BrandsPageModule),
+      },
+      {
+        path: 'product',
+        children: [
+          {
+            path: '',
+            loadChildren: () =>
+              import('../pages/product/product.module').then((m) => m.ProductPageModule),
+          },
+          {
+            path: 'viewpoint/sendview/:id',
+            loadChildren: () =>
+              import('../pages/product/viewpoint/sendview/sendview.module').then(
+                (m) => m.SendviewPageModule,
+              ),
+          },
+        ],
+      },
+      {
+        path: 'peronal',
+        children: [
+          pending('', 'personal'),
+          pending('notifications'),
+          pending('help'),
+          pending('contact'),
+        ],
+      },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class TabsPageRoutingModule {}

@@ -1,0 +1,12 @@
+import { EnvironmentProviders, Provider, provideAppInitializer } from '@angular/core';
+import { installDeviceControl } from './device-control';
+import { DEVICE_FAKE_PROVIDERS } from './device-fakes';
+
+/**
+ * Browser-test build: fakes of the device facilities, driven from the tests through
+ * `window.__device`, and the device keys a test seeded before the page loaded.
+ */
+export const PLATFORM_PROVIDERS: Array<Provider | EnvironmentProviders> = [
+  ...DEVICE_FAKE_PROVIDERS,
+  provideAppInitializer(installDeviceControl),
+];
