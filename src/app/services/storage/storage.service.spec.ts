@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
-import { StorageService } from './storage.service';
+import { STORAGE_OPENER, STORE_CONFIG, StorageService } from './storage.service';
 
 describe('StorageService', () => {
   it('creates the database once, lazily, and reads what was written', async () => {
@@ -11,7 +10,12 @@ describe('StorageService', () => {
       remove: async (k: string) => void data.delete(k),
     };
     const create = vi.fn(async () => db);
-    TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: { create } }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: STORE_CONFIG, useValue: { name: 'store' } },
+        { provide: STORAGE_OPENER, useValue: create },
+      ],
+    });
     const storage = TestBed.inject(StorageService);
     expect(create).not.toHaveBeenCalled();
 
@@ -25,5 +29,22 @@ describe('StorageService', () => {
     await storage.remove('lang');
     expect(await storage.get('lang')).toBeNull();
     expect(create).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledWith({ name: 'store' });
+  });
+});
+
+describe('StorageService failures', () => {
+  it('tries to open the database again after a failed open', async () => {
+    const db = {
+      get: async () => 'en-gb',
+      set: async () => undefined,
+      remove: async () => undefined,
+    };
+    const open = vi.fn().mockRejectedValueOnce(new Error('blocked')).mockResolvedValue(db);
+    TestBed.configureTestingModule({ providers: [{ provide: STORAGE_OPENER, useValue: open }] });
+    const storage = TestBed.inject(StorageService);
+    await expect(storage.get('lang')).rejects.toThrow('blocked');
+    expect(await storage.get('lang')).toBe('en-gb');
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,12 +1,35 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { Storage, StorageConfig } from '@ionic/storage';
+
+/**
+ * Drivers tried in order: IndexedDB, then local storage (the storage engine's own names, written
+ * out so that the start-up code does not load the engine). Browsers offer no SQLite driver.
+ */
+export const STORE_DRIVERS = ['asyncStorage', 'localStorageWrapper'];
+
+/** Name and driver order of the device database; the root module provides it. */
+export const STORE_CONFIG = new InjectionToken<StorageConfig>('STORE_CONFIG', {
+  providedIn: 'root',
+  factory: () => ({ name: 'store' }),
+});
+
+/** Opens the database. The storage engine loads on first use, beside the first screens. */
+export const STORAGE_OPENER = new InjectionToken<(config: StorageConfig) => Promise<Storage>>(
+  'STORAGE_OPENER',
+  {
+    providedIn: 'root',
+    factory: () => async (config: StorageConfig) => {
+      const { Storage } = await import('@ionic/storage');
+      return new Storage(config).create();
+    },
+  },
+);
 
 /** The device's key-value database `store`; every screen reads and writes its keys through here. */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
-  // The root module provides the configured instance; the fallback keeps the service usable without it.
-  private readonly storage: Storage =
-    inject(Storage, { optional: true }) ?? new Storage({ name: 'store' });
+  private readonly config = inject(STORE_CONFIG);
+  private readonly open = inject(STORAGE_OPENER);
   private ready: Promise<Storage> | null = null;
 
   async get<T = unknown>(key: string): Promise<T | null> {
@@ -27,7 +50,7 @@ export class StorageService {
 
   private db(): Promise<Storage> {
     if (!this.ready) {
-      this.ready = this.storage.create().catch((err: unknown) => {
+      this.ready = this.open(this.config).catch((err: unknown) => {
         // Let a later call try again instead of failing for the rest of the run.
         this.ready = null;
         throw err;
