@@ -20,7 +20,8 @@ test.describe('requests of the running app', () => {
 
     // The intro route is one of the fourteen without the token.
     const [intro] = await store.requests('common/intro');
-    expect(intro).toMatchObject({ method: 'GET', token: undefined });
+    expect(intro.method).toBe('GET');
+    expect(intro.token).toBeUndefined();
 
     const [layouts] = await store.requests('common/home/getLayouts');
     expect(layouts).toMatchObject({
