@@ -1,7 +1,7 @@
 // Performance benchmark (not part of `npm test`): bundle sizes, and start-up timings in Chromium
 // with 4x CPU slowdown against the demo store. Usage: npm run bench [-- --runs 5 --skip-build]
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,12 +19,23 @@ function build(config) {
   if (res.status !== 0) throw new Error(`build ${config ?? 'production'} failed`);
 }
 
+/** The start page's scripts and styles, and every chunk they import statically. */
 function initialSizes(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="([^"]+\.(js|css))"/g)].map((m) => [m[1], m[2]]);
+  const entries = [...html.matchAll(/(?:src|href)="?([^"\s>]+\.(?:js|css))/g)].map((m) => m[1]);
+  const files = new Set();
+  const visit = (file) => {
+    if (files.has(file)) return;
+    files.add(file);
+    if (!file.endsWith('.js')) return;
+    const code = readFileSync(join(dir, file), 'utf8');
+    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) visit(m[1]);
+  };
+  entries.filter((f) => !/^https?:/.test(f)).forEach(visit);
   const total = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } };
-  for (const [file, kind] of files) {
+  for (const file of files) {
     const buf = readFileSync(join(dir, file));
+    const kind = file.endsWith('.css') ? 'css' : 'js';
     total[kind].raw += buf.length;
     total[kind].gzip += gzipSync(buf, { level: 9 }).length;
   }
