@@ -1,6 +1,8 @@
 import { EnvironmentProviders, Provider, provideAppInitializer } from '@angular/core';
 import { installDeviceControl } from './device-control';
 import { DEVICE_FAKE_PROVIDERS } from './device-fakes';
+import { ShareService } from '../app/services/platform/share.service';
+import { FakeShareService } from './share.fake';
 
 /**
  * Browser-test build: fakes of the device facilities, driven from the tests through
@@ -8,5 +10,6 @@ import { DEVICE_FAKE_PROVIDERS } from './device-fakes';
  */
 export const PLATFORM_PROVIDERS: Array<Provider | EnvironmentProviders> = [
   ...DEVICE_FAKE_PROVIDERS,
+  { provide: ShareService, useClass: FakeShareService },
   provideAppInitializer(installDeviceControl),
 ];

@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+
+import { PipesModule } from '../../../pipes/pipes.module';
+import { SpecificationsPageRoutingModule } from './specifications-routing.module';
+import { SpecificationsPage } from './specifications.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    TranslateModule,
+    PipesModule,
+    SpecificationsPageRoutingModule,
+  ],
+  declarations: [SpecificationsPage],
+})
+export class SpecificationsPageModule {}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+
+import { SendviewPageRoutingModule } from './sendview-routing.module';
+import { SendviewPage } from './sendview.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, SendviewPageRoutingModule],
+  declarations: [SendviewPage],
+})
+export class SendviewPageModule {}

@@ -1,0 +1,95 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { ResultMessage, UserLoginInfo } from '../../../../models';
+import { InteractionService } from '../../../../services/interaction/interaction.service';
+import { ProductjsonService } from '../../../../services/productjson/productjson.service';
+import { VobService } from '../../../../services/vob/vob.service';
+import { REVIEW_MAX_TEXT, cutText, reviewAccepted } from '../../product-logic';
+
+const RATING_KEYS: Record<number, string> = {
+  1: 'very_bad',
+  2: 'bad',
+  3: 'normal',
+  4: 'good',
+  5: 'great',
+};
+
+@Component({
+  selector: 'sendview',
+  templateUrl: './sendview.page.html',
+  styleUrls: ['./sendview.page.scss'],
+  standalone: false,
+})
+export class SendviewPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly productService = inject(ProductjsonService);
+  readonly interactionService = inject(InteractionService);
+  readonly vob = inject(VobService);
+
+  readonly maxText = REVIEW_MAX_TEXT;
+
+  product_id = '';
+  product_name = '';
+  rating = 1;
+  rating_text = 'very_bad';
+  name = '';
+  view = '';
+  userLoginInfoStorage: UserLoginInfo | null = null;
+  /** A review is on its way: Send waits for the answer. */
+  sending = false;
+
+  constructor() {
+    this.interactionService.recivedUserinfo$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((info) => (this.userLoginInfoStorage = info));
+    const params = this.route.snapshot.queryParamMap;
+    this.product_id = params.get('id') ?? '';
+    this.product_name = params.get('name') ?? '';
+  }
+
+  get shortName(): string {
+    return cutText(this.product_name, 60);
+  }
+
+  ratingChange(event: Event | number): void {
+    const raw =
+      typeof event === 'number' ? event : (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const value = Number(raw);
+    if (!Number.isFinite(value)) return;
+    this.rating = value;
+    const key = RATING_KEYS[value];
+    if (key) this.rating_text = key;
+  }
+
+  sendYouView(): void {
+    if (this.sending) return;
+    const customerId = this.userLoginInfoStorage?.customer_id ?? 0;
+    if (!reviewAccepted(this.name, this.view, this.product_id)) {
+      void this.vob.toastShow(this.translate.instant('Please_fill_in_all_options_min_15'));
+      return;
+    }
+    this.sending = true;
+    this.productService
+      .postDataProductSendView(this.name, this.view, this.rating, customerId, this.product_id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer: ResultMessage) => {
+          this.sending = false;
+          const success = typeof answer?.success === 'string' ? answer.success : '';
+          const error = typeof answer?.error === 'string' ? answer.error : '';
+          const message = success !== '' ? success : error;
+          if (message !== '') void this.vob.toastShow(this.translate.instant(message), 3000);
+          // A refused review keeps the form and its text, so the customer can mend and resend.
+          if (success !== '') this.navCtrl.back();
+        },
+        error: () => (this.sending = false),
+      });
+  }
+}

@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+
+import { PipesModule } from '../../../pipes/pipes.module';
+import { ViewpointPageRoutingModule } from './viewpoint-routing.module';
+import { ViewpointPage } from './viewpoint.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    TranslateModule,
+    PipesModule,
+    ViewpointPageRoutingModule,
+  ],
+  declarations: [ViewpointPage],
+})
+export class ViewpointPageModule {}

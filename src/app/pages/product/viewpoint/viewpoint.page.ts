@@ -1,0 +1,94 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+
+import { UserLoginInfo } from '../../../models';
+import { InteractionService } from '../../../services/interaction/interaction.service';
+import { LoadingService } from '../../../services/loading/loading.service';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { reviewWriteAction, starFlags } from '../product-logic';
+import { ProductDetail, ProductReview, ProductReviewList } from '../product.models';
+
+@Component({
+  selector: 'viewpoint',
+  templateUrl: './viewpoint.page.html',
+  styleUrls: ['./viewpoint.page.scss'],
+  standalone: false,
+})
+export class ViewpointPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly productService = inject(ProductjsonService);
+  readonly interactionService = inject(InteractionService);
+  readonly loader = inject(LoadingService);
+
+  product_id = '';
+  obj_reViewProductByIdHttpPost: ProductReviewList | null | undefined;
+  obj_product: ProductDetail | undefined;
+  userLoginInfoStorage: UserLoginInfo | null = null;
+
+  constructor() {
+    void this.loader.ShowOriginalLoading(2000);
+    this.interactionService.recivedUserinfo$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((info) => (this.userLoginInfoStorage = info));
+    this.product_id = this.route.snapshot.queryParamMap.get('id') ?? '';
+  }
+
+  /** Every entry, the first and each return from the review form, loads both answers again. */
+  ionViewWillEnter(): void {
+    this.getProductReview();
+    this.getProductDetails();
+  }
+
+  getProductReview(): void {
+    this.productService
+      .postDataProductReView('1', this.product_id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer: ProductReviewList) => {
+        const empty = !answer || typeof answer !== 'object' || Object.keys(answer).length === 0;
+        this.obj_reViewProductByIdHttpPost = empty ? null : answer;
+      });
+  }
+
+  getProductDetails(): void {
+    const customer = this.userLoginInfoStorage?.customer_id ?? '0';
+    this.productService
+      .postDataProDetail(this.product_id, customer)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer: ProductDetail) => {
+        if (answer && typeof answer === 'object') this.obj_product = answer;
+        this.loader.dismissWithDuration(1000);
+      });
+  }
+
+  get reviews(): ProductReview[] {
+    const detail = this.obj_reViewProductByIdHttpPost?.detail;
+    return Array.isArray(detail) ? detail : [];
+  }
+
+  /** Star 1 is last in reading order, so the filled stars gather at the line's end. */
+  starsOf(review: ProductReview): boolean[] {
+    return starFlags(review?.rating).reverse();
+  }
+
+  sendView(): void {
+    const reviews = this.obj_reViewProductByIdHttpPost;
+    if (!reviews) return;
+    const action = reviewWriteAction(reviews.review_guest, !!this.userLoginInfoStorage);
+    if (action === 'form') {
+      if (!this.obj_product) return;
+      void this.router.navigate(['/product/viewpoint/sendview'], {
+        queryParams: { id: this.product_id, name: this.obj_product.name ?? '' },
+      });
+    } else if (action === 'login') {
+      void this.loginPopUpModal();
+    }
+  }
+
+  /** The sign-in screen; the customer who signs in there becomes known through the record broadcast. */
+  async loginPopUpModal(): Promise<void> {
+    await this.router.navigate(['/login']);
+  }
+}
