@@ -108,6 +108,51 @@ const scenarios = [
       };
     },
   },
+  {
+    name: 'home screen',
+    network: { latency: 150 },
+    async run(page, base) {
+      await fetch(`${base}/__test__/switches`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ intro_status: false }),
+      });
+      await page.goto(base + '/', { waitUntil: 'commit' });
+      const tabs = await when(
+        page,
+        () => document.querySelectorAll('home ion-segment-button').length > 1 && performance.now(),
+      );
+      const column = await when(
+        page,
+        () => !!document.querySelector('home .module-column > *') && performance.now(),
+      );
+      const card = await when(
+        page,
+        () =>
+          !!document.querySelector('home product-card img:not(.lazy-img-pending)') &&
+          performance.now(),
+      );
+      // A layout switch: from the tap to the first module of the rebuilt column.
+      const tapAt = await page.evaluate(() => {
+        window.__benchOld = document.querySelector('home .module-column > *');
+        const t = performance.now();
+        document
+          .querySelectorAll('home ion-segment-button')[1]
+          ?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        return t;
+      });
+      const switched = await when(page, () => {
+        const first = document.querySelector('home .module-column > *');
+        return !!first && first !== window.__benchOld && performance.now();
+      });
+      return {
+        'layout tabs shown': tabs,
+        'first module placed': column,
+        'first product picture loaded': card,
+        'layout switch (tap to new column)': switched - tapAt,
+      };
+    },
+  },
 ];
 
 async function main() {

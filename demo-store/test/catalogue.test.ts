@@ -64,14 +64,18 @@ describe('paging', () => {
     expect(gifts).toMatchObject({ products: [], count: 0 });
   });
 
-  it('keeps a search count of at least 1 on its last page and answers "empty" for no match', async () => {
+  it('counts what remains after a search page, 0 on the last, and answers "empty" for no match', async () => {
     const found = await call<List>(catalogue, 'product/search', {
       ...base,
       search: 'auralis',
       page: '1',
     });
     expect(found.products.length).toBeGreaterThan(0);
-    expect(found.count).toBe(found.products.length);
+    expect(found.products.length).toBeLessThan(20);
+    expect(found.count).toBe(0);
+    const many = await call<List>(catalogue, 'product/search', { ...base, search: 'a', page: '1' });
+    expect(many.products.length).toBe(20);
+    expect(many.count).toBeGreaterThan(0);
     const none = await call<List>(catalogue, 'product/search', {
       ...base,
       search: 'zzzqqq',

@@ -232,10 +232,8 @@ function search(req: StoreRequest, ctx: StoreContext) {
     req.form['order'],
   );
   if (!found.length) return { result: 'empty', products: [], count: 0 };
-  const answer = productList(found, req, ctx);
-  // The search screen shows results only while `count` is at least 1, last page included.
-  answer['count'] = found.length;
-  return answer;
+  // Like every list: `count` is what remains after this page, so it is 0 on the last one.
+  return productList(found, req, ctx);
 }
 
 function brandList(req: StoreRequest, ctx: StoreContext) {

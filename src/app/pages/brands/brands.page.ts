@@ -1,0 +1,62 @@
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular';
+
+import { BrandItem } from '../../models';
+import { ProductjsonService } from '../../services/productjson/productjson.service';
+
+@Component({
+  selector: 'brands',
+  templateUrl: './brands.page.html',
+  styleUrls: ['./brands.page.scss'],
+  standalone: false,
+})
+export class BrandsPage {
+  private readonly productService = inject(ProductjsonService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+
+  brandsList: BrandItem[] | null = null;
+  page = 1;
+
+  constructor() {
+    this.page = 1;
+    void this.loadingShow();
+    this.productService.postGetBrandsApp(this.page).subscribe((answer) => {
+      const list = (answer as { manufacturer?: BrandItem[] } | null)?.manufacturer;
+      this.brandsList = Array.isArray(list) ? list : [];
+      void this.dismiss();
+    });
+  }
+
+  openBrandsDetail(item: BrandItem): void {
+    void this.router.navigate(['brandinfo'], {
+      relativeTo: this.route,
+      queryParams: { id: item.manufacturer_id, name: item.name },
+    });
+  }
+
+  async loadingShow(): Promise<void> {
+    try {
+      const loading = await this.loadingController.create({
+        duration: 3000,
+        spinner: 'crescent',
+        cssClass: 'custom-loading',
+        showBackdrop: false,
+      });
+      await loading.present();
+    } catch {
+      // An overlay that could not open leaves nothing to close.
+    }
+  }
+
+  async dismiss(): Promise<void> {
+    try {
+      const top = await this.loadingController.getTop();
+      await top?.dismiss();
+    } catch {
+      // Already gone.
+    }
+  }
+}

@@ -1,0 +1,362 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ActionSheetController, ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+
+import { FilterComponent } from '../../../components/filter/filter.component';
+import {
+  PLACEHOLDER_IMAGE,
+  cutName,
+  hasSpecial,
+  isSoldOut,
+  percentText,
+  ruledGridBottomLine,
+} from '../../../components/shared/card-rules';
+import { InfiniteScrollEvent, ProductActions } from '../../../components/shared/product-actions';
+import {
+  CategoryItem,
+  CategoryMenu,
+  FilterSelection,
+  LayoutModules,
+  ProductCard,
+  ProductList,
+  ResultMessage,
+} from '../../../models';
+import { InteractionService } from '../../../services/interaction/interaction.service';
+import { LoadingService } from '../../../services/loading/loading.service';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { VobService } from '../../../services/vob/vob.service';
+import { FilterproductPage } from '../../product/filterproduct/filterproduct.page';
+
+const OPENING_OVERLAY_MS = 10000;
+const SORT_OVERLAY_MS = 5000;
+const LIST_NAME_LENGTH = 100;
+
+/** Name cuts of this screen's grid, per card design; design "4" keeps the card's own. */
+const GRID_NAME_CUTS: Record<string, { length: number; suffix: string } | undefined> = {
+  '0': { length: 44, suffix: ' ...' },
+  '1': { length: 47, suffix: ' ...' },
+  '2': { length: 29, suffix: ' ...' },
+  '3': { length: 50, suffix: ' ..' },
+  '5': { length: 50, suffix: ' ...' },
+};
+
+const SORTS: Array<{ key: string; value: string }> = [
+  { key: 'Price_from_high_to_low', value: 'p.price&DESC' },
+  { key: 'Price_from_low_to_high', value: 'p.price&ASC' },
+  { key: 'Most_Viewed', value: 'p.viewed&DESC' },
+  { key: 'popular', value: 'rating&DESC' },
+  { key: 'Newest', value: 'p.date_added&DESC' },
+];
+
+@Component({
+  selector: 'subcategoryproduct',
+  templateUrl: './subcategoryproduct.page.html',
+  styleUrls: ['./subcategoryproduct.page.scss'],
+  standalone: false,
+  providers: [ProductActions],
+})
+export class SubcategoryproductPage implements OnInit {
+  private readonly actions = inject(ProductActions);
+  private readonly productService = inject(ProductjsonService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly loader = inject(LoadingService);
+  private readonly vob = inject(VobService);
+  private readonly translate = inject(TranslateService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly defaultImage = PLACEHOLDER_IMAGE;
+  pageTitle = '';
+  category_id = '';
+  topCategoryList: CategoryItem[] | null | undefined = undefined;
+  /** The child category tapped here, marked when the customer comes back. */
+  selectedChild: string | null = null;
+  sort = '';
+  obj_filters: FilterSelection = {
+    filterpost: '',
+    existent: '',
+    price: '',
+    brand: '',
+    filterArray: '',
+    filterArrayAtter: '',
+  };
+  showProductlayout: 'network' | 'list' = 'network';
+  filter_mode: string | null = null;
+
+  private readonly pager = this.actions.pager((page) => this.requestPage(page));
+  private filterChoice = 0;
+
+  constructor() {
+    void this.loader.ShowOriginalLoading(OPENING_OVERLAY_MS);
+  }
+
+  ngOnInit(): void {
+    const params = this.route.snapshot.paramMap;
+    this.pageTitle = params.get('name') ?? '';
+    this.category_id = params.get('id') ?? '';
+    this.getProductsAndTopCategories();
+    // Every design broadcast redraws the cards and asks again which filter the shop uses.
+    this.interactionService.recivedProductType$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.loadFilterChoice());
+  }
+
+  /** The list shown; null (the empty state) when the last answer held no product. */
+  get productCategorySelected(): ProductList | null {
+    const list = this.pager.list;
+    return list && (list.products?.length ?? 0) > 0 ? list : null;
+  }
+  get page(): number {
+    return this.pager.page;
+  }
+  get count(): number {
+    return this.actions.count;
+  }
+  get bottom_design(): string | null {
+    return this.actions.bottom_design;
+  }
+  get userLoginInfoStorage() {
+    return this.actions.userLoginInfoStorage;
+  }
+  get userSessionId(): string | null {
+    return this.actions.userSessionId;
+  }
+
+  /** Child categories, then the products; the products come even when the children do not. */
+  getProductsAndTopCategories(): void {
+    this.actions.send(
+      this.productService.postDataCategory(this.category_id) as Observable<CategoryMenu>,
+      (answer) => {
+        this.topCategoryList = answer?.categories;
+        this.loadOnlyProducts();
+      },
+      () => this.loadOnlyProducts(),
+    );
+  }
+
+  loadOnlyProducts(): void {
+    this.pager.reload(() => this.loader.dismissFast());
+  }
+
+  async presentSortProductSheet(): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      mode: 'md',
+      cssClass: 'layout-product-action-sheet',
+      header: this.translate.instant('sort_by'),
+      buttons: SORTS.map((sort) => ({
+        text: this.translate.instant(sort.key),
+        handler: () => this.applySort(sort.value),
+      })),
+    });
+    await sheet.present();
+  }
+
+  async presentShowProductSheet(): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      mode: 'md',
+      cssClass: 'layout-product-action-sheet',
+      header: this.translate.instant('layout_product'),
+      buttons: [
+        {
+          text: this.translate.instant('network'),
+          handler: () => void (this.showProductlayout = 'network'),
+        },
+        {
+          text: this.translate.instant('list'),
+          handler: () => void (this.showProductlayout = 'list'),
+        },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async showFilterModal(): Promise<void> {
+    const panel = this.filter_mode === '1';
+    const modal = await this.modalController.create({
+      component: panel ? FilterComponent : FilterproductPage,
+      cssClass: panel ? 'filter-component-modal' : undefined,
+      // Panel and page offer the choices of the category browsed here, not the last one announced.
+      componentProps: { category_id: this.category_id },
+      backdropDismiss: true,
+      canDismiss: true,
+    });
+    void modal.onWillDismiss<FilterSelection>().then(({ data }) => {
+      if (!data) return;
+      this.obj_filters = {
+        filterpost: data.filterpost ?? '',
+        existent: data.existent ?? '',
+        price: data.price ?? '',
+        brand: data.brand ?? '',
+        filterArray: data.filterArray ?? '',
+        filterArrayAtter: data.filterArrayAtter ?? '',
+      };
+      this.getProductsAndTopCategories();
+    });
+    await modal.present();
+  }
+
+  postIdForSubCategory(category: CategoryItem): void {
+    this.selectedChild = String(category.category_id);
+    void this.router.navigate([
+      '/category/subcategoryproduct',
+      { id: category.category_id, name: category.name },
+    ]);
+  }
+
+  openPageProduct(product: ProductCard): void {
+    void this.router.navigate(['product', { id: product.id }]);
+  }
+
+  openPageProductAndWish(product: ProductCard, type: string): void {
+    this.actions.count += 1;
+    if (type === 'wish' && this.actions.count === 1) {
+      if (product.wishlist) this.removeFromWishlist(product);
+      else this.addToWishlist(product);
+      this.actions.later(200, () => (this.actions.count = 0));
+    } else if (type === '' && this.actions.count === 1) {
+      this.actions.openPageProduct(product);
+      this.actions.count = 0;
+    }
+  }
+
+  addToWishlist(product: ProductCard): void {
+    if (!this.actions.userLoginInfoStorage) {
+      this.toast('first_create_an_account_or_login');
+      return;
+    }
+    this.actions.send(
+      this.productService.postAddwishlist(
+        this.actions.customerId(),
+        product.id,
+      ) as Observable<ResultMessage>,
+      (answer) => {
+        if (answer?.success) {
+          this.wishlistChanged();
+          this.toast('add_to_wishlist');
+        } else {
+          const error = serverError(answer);
+          if (error) void this.vob.toastShow(error);
+        }
+      },
+    );
+  }
+
+  removeFromWishlist(product: ProductCard): void {
+    if (!this.actions.userLoginInfoStorage) {
+      this.toast('first_create_an_account_or_login');
+      return;
+    }
+    this.actions.send(
+      this.productService.postwishlist(
+        this.actions.customerId(),
+        product.id,
+      ) as Observable<ResultMessage>,
+      (answer) => {
+        if (answer?.success) {
+          this.wishlistChanged();
+          this.toast('rm_from_wishlist');
+        } else {
+          this.toast('first_create_an_account_or_login');
+        }
+      },
+    );
+  }
+
+  addToCart(product: ProductCard): void {
+    this.actions.addToCart(product);
+  }
+
+  makeSessionIdRandom(): void {
+    this.actions.makeSessionIdRandom();
+  }
+
+  doInfinite(event: InfiniteScrollEvent): void {
+    this.pager.loadNext(event);
+  }
+
+  // --- view helpers ---
+
+  gridNameLength(): number | null {
+    return GRID_NAME_CUTS[this.bottom_design ?? '']?.length ?? null;
+  }
+
+  gridNameSuffix(): string | null {
+    return GRID_NAME_CUTS[this.bottom_design ?? '']?.suffix ?? null;
+  }
+
+  ruledBottom(index: number, total: number): boolean {
+    return ruledGridBottomLine(index, total);
+  }
+
+  listName(product: ProductCard): string {
+    return cutName(product.name, LIST_NAME_LENGTH, ' ..');
+  }
+
+  soldOut(product: ProductCard): boolean {
+    return isSoldOut(product);
+  }
+
+  special(product: ProductCard): boolean {
+    return hasSpecial(product);
+  }
+
+  percent(product: ProductCard): string {
+    return percentText(product.percentage, true);
+  }
+
+  private applySort(value: string): void {
+    this.sort = value;
+    void this.loader.ShowOriginalLoading(SORT_OVERLAY_MS);
+    this.loadOnlyProducts();
+  }
+
+  private wishlistChanged(): void {
+    this.interactionService.sendWishLength('length');
+    this.loadOnlyProducts();
+  }
+
+  private loadFilterChoice(): void {
+    const asked = ++this.filterChoice;
+    this.actions.send(
+      this.productService.getHomeLayoutModulesWithLayoutId() as Observable<LayoutModules>,
+      (answer) => {
+        if (asked !== this.filterChoice || !answer || answer.filter_display === undefined) return;
+        this.filter_mode = String(answer.filter_display);
+      },
+    );
+  }
+
+  private requestPage(page: number): Observable<ProductList> {
+    const f = this.obj_filters;
+    return this.productService.postDataProductByCategoriesId(
+      this.sort,
+      this.category_id,
+      page,
+      f.filterpost,
+      f.existent,
+      f.price,
+      f.brand,
+      f.filterArray,
+      f.filterArrayAtter,
+      this.actions.customerId(),
+    ) as Observable<ProductList>;
+  }
+
+  private toast(key: string): void {
+    void this.vob.toastShow(this.translate.instant(key));
+  }
+}
+
+/** The server's own error text of a wishlist answer, if it gave one. */
+function serverError(answer: ResultMessage | null | undefined): string {
+  const error = answer?.error;
+  if (typeof error === 'string') return error;
+  if (error && typeof error === 'object' && typeof error.warning === 'string') return error.warning;
+  return answer?.error_warning ?? '';
+}

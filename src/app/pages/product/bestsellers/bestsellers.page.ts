@@ -1,0 +1,38 @@
+import { Component, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ProductActions } from '../../../components/shared/product-actions';
+import { ProductList } from '../../../models';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { ProductListScreen } from './product-list-screen';
+
+@Component({
+  selector: 'bestsellers',
+  templateUrl: './bestsellers.page.html',
+  styleUrls: ['./bestsellers.page.scss'],
+  standalone: false,
+  providers: [ProductActions],
+})
+export class BestsellersPage extends ProductListScreen {
+  private readonly productService = inject(ProductjsonService);
+
+  constructor() {
+    super(20000);
+  }
+
+  get obj_BestSellersProductDataHttp(): ProductList | null {
+    return this.list;
+  }
+
+  getBestSellerProductAfterBeforWishListClick(): void {
+    this.loadFirstPage();
+  }
+
+  protected requestPage(page: number): Observable<ProductList> {
+    return this.productService.postDataBestSellersProductsSort(
+      page,
+      this.customerId(),
+      this.id_component,
+    ) as Observable<ProductList>;
+  }
+}

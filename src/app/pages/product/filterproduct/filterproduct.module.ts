@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+
+import { MaterialModule } from '../../../components/material.module';
+import { FilterproductPageRoutingModule } from './filterproduct-routing.module';
+import { FilterproductPage } from './filterproduct.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    TranslateModule,
+    MaterialModule,
+    FilterproductPageRoutingModule,
+  ],
+  declarations: [FilterproductPage],
+})
+export class FilterproductPageModule {}

@@ -1,0 +1,38 @@
+import { Component, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ProductActions } from '../../../components/shared/product-actions';
+import { ProductList } from '../../../models';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { ProductListScreen } from '../bestsellers/product-list-screen';
+
+@Component({
+  selector: 'newestproducts',
+  templateUrl: './newestproducts.page.html',
+  styleUrls: ['./newestproducts.page.scss'],
+  standalone: false,
+  providers: [ProductActions],
+})
+export class NewestproductsPage extends ProductListScreen {
+  private readonly productService = inject(ProductjsonService);
+
+  constructor() {
+    super(20000);
+  }
+
+  get obj_NewestProductDataHttp(): ProductList | null {
+    return this.list;
+  }
+
+  getNewsetProductAfterBeforWishListClick(): void {
+    this.loadFirstPage();
+  }
+
+  protected requestPage(page: number): Observable<ProductList> {
+    return this.productService.postDataNewestProductsSort(
+      page,
+      this.customerId(),
+      this.id_component,
+    ) as Observable<ProductList>;
+  }
+}

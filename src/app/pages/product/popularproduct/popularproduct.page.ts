@@ -1,0 +1,38 @@
+import { Component, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ProductActions } from '../../../components/shared/product-actions';
+import { ProductList } from '../../../models';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { ProductListScreen } from '../bestsellers/product-list-screen';
+
+@Component({
+  selector: 'popularproduct',
+  templateUrl: './popularproduct.page.html',
+  styleUrls: ['./popularproduct.page.scss'],
+  standalone: false,
+  providers: [ProductActions],
+})
+export class PopularproductPage extends ProductListScreen {
+  private readonly productService = inject(ProductjsonService);
+
+  constructor() {
+    super(20000);
+  }
+
+  get obj_PopularProductDataHttp(): ProductList | null {
+    return this.list;
+  }
+
+  getPopularProductAfterBeforWishListClick(): void {
+    this.loadFirstPage();
+  }
+
+  protected requestPage(page: number): Observable<ProductList> {
+    return this.productService.postDataPopularProductsSort(
+      page,
+      this.customerId(),
+      this.id_component,
+    ) as Observable<ProductList>;
+  }
+}
