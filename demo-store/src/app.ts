@@ -206,7 +206,11 @@ export async function createDemoStore(options: DemoStoreOptions): Promise<Hono> 
     const root = resolve(options.appDir);
     app.get('*', (c) => {
       const rel = decodeURIComponent(c.req.path).replace(/^\/+/, '');
-      return serveFile(c, root, rel || 'index.html') ?? serveFile(c, root, 'index.html')!;
+      const file = serveFile(c, root, rel || 'index.html');
+      if (file) return file;
+      // App routes fall back to the start page; a missing file stays missing.
+      const ext = extname(rel).toLowerCase();
+      return ext in TYPES || ext === '.map' ? c.notFound() : serveFile(c, root, 'index.html')!;
     });
   }
 

@@ -84,3 +84,20 @@ describe('demo store dispatch', () => {
     expect(res.status).toBe(404);
   });
 });
+
+describe('demo store serving a built app', () => {
+  it('falls back to the start page for app routes but not for missing files', async () => {
+    const { mkdtempSync, writeFileSync } = await import('node:fs');
+    const { tmpdir } = await import('node:os');
+    const { join } = await import('node:path');
+    const dir = mkdtempSync(join(tmpdir(), 'app-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    const withApp = await createDemoStore({ token: TOKEN, appDir: dir });
+    const route = await withApp.request(
+      'http://127.0.0.1/category/subcategoryproduct;id=3;name=A.5',
+    );
+    expect(route.status).toBe(200);
+    expect(await route.text()).toContain('<title>app</title>');
+    expect((await withApp.request('http://127.0.0.1/ngsw-worker.js')).status).toBe(404);
+  });
+});

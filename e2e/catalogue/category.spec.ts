@@ -191,15 +191,19 @@ test.describe('category products', () => {
     store,
   }) => {
     await store.switches({ filter_display: '1' });
-    // Phones is announced on the bus; the next list opens like a banner does, without announcing.
+    // Phones is announced on the bus; the banner then opens Smartphones without announcing it.
     await openPhones(page);
-    await page.goto('/category/subcategoryproduct;id=30;name=Audio');
+    await page.goBack();
+    await page.locator('ion-tab-button[tab="home"]').click();
+    // The slider keeps turning, so the tap goes straight to the slide's picture.
+    await page.locator('banner img[src*="s2.svg"]').first().dispatchEvent('click');
+    await expect(page).toHaveURL(/\/subcategoryproduct;id=21;/);
     await expect(cards(page).first()).toBeVisible();
     await page.locator('[data-test="option-filter"]').click();
     await expect(page.locator('ion-modal.filter-component-modal filter')).toBeVisible();
     await expect
       .poll(async () => (await store.requests('extension/module/filter')).at(-1)?.fields)
-      .toContainEqual(['category_id', '30']);
+      .toContainEqual(['category_id', '21']);
   });
 
   test('the products come even when the child categories request fails', async ({

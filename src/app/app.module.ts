@@ -24,7 +24,7 @@ import { PLATFORM_PROVIDERS } from './services/platform/platform.providers';
     }),
     AppRoutingModule,
     ServiceWorkerModule.register('ngsw-worker.js', {
-      enabled: environment.production,
+      enabled: environment.production && environment.serviceWorker,
       registrationStrategy: 'registerWhenStable:30000',
     }),
   ],

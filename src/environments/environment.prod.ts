@@ -4,6 +4,7 @@ import { StoreSettings } from './settings';
 // The content-security policy in src/index.html names the same store origin.
 export const environment: StoreSettings = {
   production: true,
+  serviceWorker: true,
   storeUrl: 'https://shop.example.com/',
   apiToken: '104918262371',
   tokenHelpUrl:

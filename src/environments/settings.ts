@@ -1,6 +1,8 @@
 /** Deployment settings of one shop. Every store address the app uses is derived from these. */
 export interface StoreSettings {
   production: boolean;
+  /** Registers the offline service worker; only builds that ship one (production) turn it on. */
+  serviceWorker: boolean;
   /** The shop's web root, ending in "/". An empty text means "the origin that served the app". */
   storeUrl: string;
   /** The mobile-API key of this app: 12 decimal digits. */
