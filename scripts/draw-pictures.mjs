@@ -3,45 +3,10 @@
 //   node scripts/draw-pictures.mjs
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { png } from './png.mjs';
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type, data) => {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-};
-
-/** Encodes a square RGBA picture; `pixel(x, y)` gets pixel-centre coordinates. */
-function png(size, pixel) {
-  const row = size * 4 + 1;
-  const raw = Buffer.alloc(row * size);
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) raw.set(pixel(x + 0.5, y + 0.5), y * row + 1 + x * 4);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+/** `pixel(x, y)` here gets pixel-centre coordinates. */
+const picture = (size, pixel) => png(size, (x, y) => pixel(x + 0.5, y + 0.5));
 
 // Shapes are signed distance functions (negative inside), which gives cheap anti-aliasing.
 const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
@@ -79,7 +44,7 @@ const hex = (h, alpha = 1) => [
 
 /** Paints layers ([colour, shape]) bottom to top over a transparent background. */
 function paint(size, layers) {
-  return png(size, (x, y) => {
+  return picture(size, (x, y) => {
     let [r, g, b, a] = [0, 0, 0, 0];
     for (const [[cr, cg, cb, ca], shape] of layers) {
       const cover = Math.max(0, Math.min(1, 0.5 - shape(x, y))) * ca;
