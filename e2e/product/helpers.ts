@@ -11,9 +11,20 @@ export const CUSTOMER = {
   result: 'OK',
 };
 
-/** Opens the product screen at the root route, as a deep link would. */
+/**
+ * Opens the product screen at the root route inside the running app, so that start-up has
+ * settled the language first (a cold deep link builds its first requests before that).
+ */
 export async function openProduct(page: Page, id: number | string): Promise<void> {
-  await page.goto(`/product;id=${id}`);
+  if (!/\/tabs\/home/.test(page.url())) {
+    await page.goto('/');
+    await page.waitForURL(/\/tabs\/home/);
+  }
+  // The router follows history changes, as it does for the system's back and forward.
+  await page.evaluate((path) => {
+    history.pushState(null, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, `/product;id=${id}`);
   await expect(page.locator('product [data-test=product-name]')).toBeVisible();
 }
 

@@ -25,6 +25,7 @@ import { BlockTitleComponent } from './shared/block-title/block-title.component'
 import { LazyImgDirective } from './shared/lazy-img.directive';
 import { ProductBlockComponent } from './shared/product-block/product-block.component';
 import { ProductCardComponent } from './shared/product-card/product-card.component';
+import { ProductListGridComponent } from './shared/product-list-grid/product-list-grid.component';
 import { ProductSkeletonComponent } from './shared/product-skeleton/product-skeleton.component';
 import { SwiperOptionsDirective } from './shared/swiper.directive';
 import { SpecialProductComponent } from './special-product/special-product.component';
@@ -53,6 +54,7 @@ const STOREFRONT = [
 const CARD_PARTS = [
   ProductCardComponent,
   ProductBlockComponent,
+  ProductListGridComponent,
   ProductSkeletonComponent,
   BlockTitleComponent,
   LazyImgDirective,

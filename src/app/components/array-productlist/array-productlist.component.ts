@@ -1,16 +1,10 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { ProductCard } from '../../models';
-import { ProductjsonService } from '../../services/productjson/productjson.service';
-import { PLACEHOLDER_IMAGE } from '../shared/card-rules';
-import {
-  SLIDE_OPTS,
-  SLIDE_OPTS_1,
-  SLIDE_OPTS_3,
-} from '../shared/product-block/product-block.component';
+import { HomeCardBlock } from '../shared/home-card-block';
 import { ProductActions, SKELETON_DELAY_MS } from '../shared/product-actions';
-import { SkeletonFlags, SkeletonKind } from '../shared/skeleton-flags';
+import { SkeletonKind } from '../shared/skeleton-flags';
 
 export interface ProductCategoryBlock {
   id: string | number;
@@ -31,42 +25,16 @@ export interface ProductCategoryAnswer {
   standalone: false,
   providers: [ProductActions],
 })
-export class ArrayProductlistComponent implements OnInit {
-  @Input() id_component: string | number | null | undefined;
-  @Input() product_type: string | null | undefined;
-  @Input() layout_type: string | null | undefined;
-
-  private readonly actions = inject(ProductActions);
-  private readonly productService = inject(ProductjsonService);
+export class ArrayProductlistComponent extends HomeCardBlock implements OnInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private generation = 0;
 
   obj_ProductCategory: ProductCategoryAnswer | null = null;
-  readonly skelton = new SkeletonFlags();
-  readonly defaultImage = PLACEHOLDER_IMAGE;
-  readonly slideOpts = SLIDE_OPTS;
-  readonly slideOpts1 = SLIDE_OPTS_1;
-  readonly slideOpts3 = SLIDE_OPTS_3;
 
   constructor() {
+    super();
     this.actions.followWishlistSignal(() => this.getProductCategory());
-  }
-
-  get userLoginInfoStorage() {
-    return this.actions.userLoginInfoStorage;
-  }
-  get userSessionId() {
-    return this.actions.userSessionId;
-  }
-  get bottom_design() {
-    return this.actions.bottom_design;
-  }
-  get count() {
-    return this.actions.count;
-  }
-  get obj_product() {
-    return this.actions.obj_product;
   }
 
   get categories(): ProductCategoryBlock[] {
@@ -106,27 +74,7 @@ export class ArrayProductlistComponent implements OnInit {
     );
   }
 
-  openPageProduct(product: ProductCard): void {
-    this.actions.openPageProduct(product);
-  }
-
-  openPageProductAndWish(product: ProductCard, type: string): void {
-    this.actions.openPageProductAndWish(product, type, () => this.getProductCategory());
-  }
-
-  addwishlist(product: ProductCard): void {
-    this.actions.addwishlist(product, () => this.getProductCategory());
-  }
-
-  removewishlist(product: ProductCard): void {
-    this.actions.removewishlist(product, () => this.getProductCategory());
-  }
-
-  addToCart(product: ProductCard): void {
-    this.actions.addToCart(product);
-  }
-
-  makeSessionIdRandom(): void {
-    this.actions.makeSessionIdRandom();
+  protected reloadList(): void {
+    this.getProductCategory();
   }
 }

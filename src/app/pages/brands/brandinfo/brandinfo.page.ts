@@ -12,7 +12,6 @@ const OPENING_OVERLAY_MS = 5000;
 @Component({
   selector: 'brandinfo',
   templateUrl: './brandinfo.page.html',
-  styleUrls: ['./brandinfo.page.scss'],
   standalone: false,
   providers: [ProductActions],
 })

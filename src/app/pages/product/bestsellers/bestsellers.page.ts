@@ -9,7 +9,6 @@ import { ProductListScreen } from './product-list-screen';
 @Component({
   selector: 'bestsellers',
   templateUrl: './bestsellers.page.html',
-  styleUrls: ['./bestsellers.page.scss'],
   standalone: false,
   providers: [ProductActions],
 })

@@ -9,7 +9,6 @@ import { ProductListScreen } from '../bestsellers/product-list-screen';
 @Component({
   selector: 'newestproducts',
   templateUrl: './newestproducts.page.html',
-  styleUrls: ['./newestproducts.page.scss'],
   standalone: false,
   providers: [ProductActions],
 })

@@ -9,7 +9,6 @@ import { ProductListScreen } from '../bestsellers/product-list-screen';
 @Component({
   selector: 'popularproduct',
   templateUrl: './popularproduct.page.html',
-  styleUrls: ['./popularproduct.page.scss'],
   standalone: false,
   providers: [ProductActions],
 })

@@ -9,7 +9,6 @@ import { ProductListScreen } from '../bestsellers/product-list-screen';
 @Component({
   selector: 'specialproduct',
   templateUrl: './specialproduct.page.html',
-  styleUrls: ['./specialproduct.page.scss'],
   standalone: false,
   providers: [ProductActions],
 })
