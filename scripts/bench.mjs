@@ -1,5 +1,5 @@
 // Performance benchmark (not part of `npm test`): bundle sizes, and start-up timings in Chromium
-// with 4x CPU slowdown against the demo store. Usage: npm run bench [-- --runs 5 --skip-build]
+// with 4x CPU slowdown against the demo store. Usage: npm run bench [-- --runs 5 --skip-build --only 'home']
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -11,6 +11,7 @@ import { findChromium } from './chromium.mjs';
 const argv = process.argv.slice(2);
 const runs = Number(argv[argv.indexOf('--runs') + 1]) || 5;
 const skipBuild = argv.includes('--skip-build');
+const only = argv.includes('--only') ? argv[argv.indexOf('--only') + 1] : null;
 const ng = ['node_modules/@angular/cli/bin/ng.js'];
 
 function build(config) {
@@ -80,9 +81,153 @@ async function when(page, probe, timeout = 30000) {
   return handle ? handle.jsonValue() : NaN;
 }
 
+const STORE_PREFIX = 'extension/api32/';
+
 /**
- * Each scenario opens a fresh page and returns named timings in ms (from navigation start).
- * Later screens add their own scenarios here.
+ * Installed before the app loads: notes each store request's send time and the time the page got
+ * its answer (readyState 4 fires before the app's own load handler, so a request the answer leads
+ * to always starts later). Network-level end times would not do: an answer can be in while the
+ * page is still busy issuing its sibling requests.
+ */
+function recordStoreRequests() {
+  const log = (window.__benchRequests = []);
+  const { open, send } = XMLHttpRequest.prototype;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.__benchUrl = String(url);
+    return open.call(this, method, url, ...rest);
+  };
+  XMLHttpRequest.prototype.send = function (body) {
+    if (this.__benchUrl?.includes('index.php')) {
+      const entry = { url: this.__benchUrl, start: performance.now(), end: Infinity };
+      log.push(entry);
+      this.addEventListener('readystatechange', () => {
+        if (this.readyState === 4 && entry.end === Infinity) entry.end = performance.now();
+      });
+    }
+    return send.call(this, body);
+  };
+}
+
+/** Store requests the page made so far, in its clock (ms since navigation). */
+async function storeRequests(page) {
+  const entries = await page.evaluate(() =>
+    (window.__benchRequests ?? []).map((e) => ({ ...e, end: e.end === Infinity ? null : e.end })),
+  );
+  return entries.map((e) => {
+    const route = new URL(e.url, 'http://x').searchParams.get('route') ?? '?';
+    return {
+      route: route.startsWith(STORE_PREFIX) ? route.slice(STORE_PREFIX.length) : route,
+      start: e.start,
+      end: e.end ?? Infinity,
+    };
+  });
+}
+
+/** The longest run of requests in which each one starts only after the one before has ended. */
+function longestChain(requests) {
+  const sorted = [...requests].sort((a, b) => a.start - b.start);
+  const depth = [];
+  const prev = [];
+  sorted.forEach((r, i) => {
+    depth[i] = 1;
+    prev[i] = -1;
+    for (let j = 0; j < i; j++) {
+      if (sorted[j].end <= r.start && depth[j] + 1 > depth[i]) {
+        depth[i] = depth[j] + 1;
+        prev[i] = j;
+      }
+    }
+  });
+  let at = depth.indexOf(Math.max(...depth));
+  const chain = [];
+  while (at >= 0) {
+    chain.unshift(sorted[at].route);
+    at = prev[at];
+  }
+  return chain;
+}
+
+/** Routes with their counts, in the order first asked. */
+function routeCounts(requests) {
+  const counts = new Map();
+  for (const r of [...requests].sort((a, b) => a.start - b.start)) {
+    counts.set(r.route, (counts.get(r.route) ?? 0) + 1);
+  }
+  return [...counts].map(([route, n]) => (n > 1 ? `${route} x${n}` : route)).join(', ');
+}
+
+/** Resolves once the page has asked the store nothing new for `quietMs`. */
+async function storeQuiet(page, quietMs = 1000, timeout = 20000) {
+  const until = Date.now() + timeout;
+  let seen = -1;
+  let since = Date.now();
+  while (Date.now() < until) {
+    const n = (await storeRequests(page)).length;
+    if (n !== seen) {
+      seen = n;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) {
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function setSwitches(base, values) {
+  await fetch(`${base}/__test__/switches`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+}
+
+/**
+ * Opens the home screen and records, frame by frame, when each milestone first holds. A module
+ * counts as painted once it has height and none of its skeleton placeholders is left.
+ */
+async function openHome(page, base) {
+  await page.goto(base + '/', { waitUntil: 'commit' });
+  const marks = await when(
+    page,
+    () => {
+      const m = (window.__benchHome ??= {});
+      const now = performance.now();
+      const modules = [...(document.querySelector('home .module-column')?.children ?? [])];
+      // A module without text (a banner) shows only once one of its pictures is in; product
+      // pictures below the fold load only when scrolled to, so text is enough for the others.
+      const painted = (el) => {
+        if (el.getBoundingClientRect().height === 0) return false;
+        if (el.querySelector('ion-skeleton-text, product-skeleton, .skeleton-row')) return false;
+        if (el.textContent?.trim()) return true;
+        return [...el.querySelectorAll('img')].some((i) => i.complete && i.naturalWidth > 0);
+      };
+      if (m.tabs == null && document.querySelectorAll('home ion-segment-button').length > 1) {
+        m.tabs = now;
+      }
+      if (m.column == null && modules.length) m.column = now;
+      if (m.first == null && modules.some(painted)) m.first = now;
+      if (
+        m.card == null &&
+        document.querySelector('home product-card img:not(.lazy-img-pending)')
+      ) {
+        m.card = now;
+      }
+      if (m.all == null && modules.length && modules.every(painted)) {
+        m.all = now;
+        m.modules = modules.length;
+      }
+      return m.tabs != null && m.first != null && m.card != null && m.all != null && m;
+    },
+    60000,
+  );
+  return Number.isFinite(marks) ? {} : marks;
+}
+
+const count = (n, unit = '') => ({ value: n, unit });
+
+/**
+ * Each scenario opens a fresh page and returns named timings in ms (from navigation start), or
+ * `count()` values; keys starting with '_' are notes printed from the last run.
  */
 const scenarios = [
   {
@@ -112,26 +257,11 @@ const scenarios = [
     name: 'home screen',
     network: { latency: 150 },
     async run(page, base) {
-      await fetch(`${base}/__test__/switches`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ intro_status: false }),
-      });
-      await page.goto(base + '/', { waitUntil: 'commit' });
-      const tabs = await when(
-        page,
-        () => document.querySelectorAll('home ion-segment-button').length > 1 && performance.now(),
-      );
-      const column = await when(
-        page,
-        () => !!document.querySelector('home .module-column > *') && performance.now(),
-      );
-      const card = await when(
-        page,
-        () =>
-          !!document.querySelector('home product-card img:not(.lazy-img-pending)') &&
-          performance.now(),
-      );
+      await setSwitches(base, { intro_status: false });
+      const marks = await openHome(page, base);
+      // Only answers that were in before the first module painted can have held it back.
+      const before = (await storeRequests(page)).filter((r) => r.end <= marks.first);
+      const chain = longestChain(before);
       // A layout switch: from the tap to the first module of the rebuilt column.
       const tapAt = await page.evaluate(() => {
         window.__benchOld = document.querySelector('home .module-column > *');
@@ -146,10 +276,127 @@ const scenarios = [
         return !!first && first !== window.__benchOld && performance.now();
       });
       return {
-        'layout tabs shown': tabs,
-        'first module placed': column,
-        'first product picture loaded': card,
+        'layout tabs shown': marks.tabs,
+        'first module placed': marks.column,
+        'first module painted': marks.first,
+        'first product picture loaded': marks.card,
+        'all modules of the first layout painted': marks.all,
+        'modules in the first layout': count(marks.modules),
+        'store requests before first module painted': count(before.length),
+        'sequential round trips before first module': count(chain.length),
+        '_sequential chain': chain.join(' -> '),
         'layout switch (tap to new column)': switched - tapAt,
+      };
+    },
+  },
+  {
+    name: 'category list scrolling',
+    network: { latency: 150 },
+    async run(page, base, _context, cdp) {
+      await setSwitches(base, { intro_status: false, show_category: '0' });
+      // In-app navigation keeps the card design the home screen announced.
+      await openHome(page, base);
+      await page.locator('ion-tab-button[tab="category"]').click();
+      const tile = page.locator('cate0 .tile', { hasText: 'Phones' }).first();
+      await tile.waitFor();
+      const tapAt = await tile.evaluate((el) => {
+        const t = performance.now();
+        el.click();
+        return t;
+      });
+      const cardCount = () =>
+        document.querySelectorAll('subcategoryproduct [data-test="list-card"]').length;
+      const firstPage = await when(
+        page,
+        () =>
+          document.querySelectorAll('subcategoryproduct [data-test="list-card"]').length > 0 &&
+          performance.now(),
+      );
+      // Scroll to the end until the list stops offering more.
+      let pages = 1;
+      while (await page.locator('subcategoryproduct ion-infinite-scroll').count()) {
+        const had = await page.evaluate(cardCount);
+        await page.evaluate(() =>
+          document.querySelector('subcategoryproduct ion-content')?.scrollToBottom(0),
+        );
+        const grown = await page
+          .waitForFunction(
+            (prior) =>
+              document.querySelectorAll('subcategoryproduct [data-test="list-card"]').length >
+              prior,
+            had,
+            { polling: 'raf', timeout: 15000 },
+          )
+          .then(() => true)
+          .catch(() => false);
+        if (!grown) break;
+        pages++;
+      }
+      const lastPage = await when(
+        page,
+        () =>
+          !document.querySelector('subcategoryproduct ion-infinite-scroll') && performance.now(),
+      );
+      const total = await page.evaluate(cardCount);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const heap = await cdp.send('Runtime.getHeapUsage');
+      const asked = (await storeRequests(page)).filter((r) => r.route === 'product/category');
+      const title = await page.locator('subcategoryproduct ion-title').first().textContent();
+      return {
+        'tile tap to first page of cards': firstPage - tapAt,
+        'tile tap to last page of cards': lastPage - tapAt,
+        'pages loaded': count(pages),
+        'product/category requests': count(asked.length),
+        'cards after the last page': count(total),
+        'JS heap after the last page (after GC)': count(heap.usedSize / 1048576, 'MB'),
+        // The demo store's largest category fills only a couple of pages.
+        _list: `${title?.trim()}, every page the store has`,
+      };
+    },
+  },
+  {
+    name: 'product screen',
+    network: { latency: 150 },
+    async run(page, base) {
+      await setSwitches(base, { intro_status: false });
+      await openHome(page, base);
+      // The home screen's own late requests are not the product screen's.
+      await storeQuiet(page);
+      const tapAt = await page.evaluate(() => {
+        const img = document.querySelector('home product-card img');
+        const t = performance.now();
+        img?.click();
+        return t;
+      });
+      const marks = await when(page, () => {
+        const m = (window.__benchProduct ??= {});
+        const now = performance.now();
+        const name = document.querySelector('product [data-test=product-name]');
+        const price = document.querySelector('product ion-footer [data-test=price]');
+        const img = document.querySelector('product [data-test=gallery] img.gallery-image');
+        if (m.name == null && name?.textContent?.trim()) m.name = now;
+        if (m.price == null && price?.textContent?.trim()) m.price = now;
+        if (
+          m.picture == null &&
+          img?.complete &&
+          img.naturalWidth > 0 &&
+          !img.classList.contains('lazy-img-pending')
+        ) {
+          m.picture = now;
+        }
+        return m.name != null && m.price != null && m.picture != null && m;
+      });
+      const usable = Math.max(marks.name, marks.price, marks.picture);
+      const asked = (await storeRequests(page)).filter(
+        (r) => r.start >= tapAt && r.start <= usable,
+      );
+      const product = await page.evaluate(() => /;id=(\d+)/.exec(location.pathname)?.[1] ?? '?');
+      return {
+        'tap to name shown': marks.name - tapAt,
+        'tap to price shown': marks.price - tapAt,
+        'tap to first gallery picture painted': marks.picture - tapAt,
+        'store requests until usable': count(asked.length),
+        '_requests until usable': `${routeCounts(asked)} (product ${product})`,
       };
     },
   },
@@ -172,11 +419,13 @@ async function main() {
   const base = `http://127.0.0.1:${port}`;
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    for (const scenario of scenarios) {
+    for (const scenario of scenarios.filter((s) => !only || s.name.includes(only))) {
       const results = {};
+      const notes = {};
       for (let i = 0; i < runs; i++) {
         await fetch(`${base}/__test__/reset`, { method: 'POST' });
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        await context.addInitScript(recordStoreRequests);
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -189,10 +438,10 @@ async function main() {
             uploadThroughput: -1,
           });
         }
-        const timings = await scenario.run(page, base, context);
+        const timings = await scenario.run(page, base, context, cdp);
         for (const [k, v] of Object.entries(timings)) {
-          if (k.startsWith('_')) continue;
-          (results[k] ??= []).push(v);
+          if (k.startsWith('_')) notes[k.slice(1)] = v;
+          else (results[k] ??= []).push(v);
         }
         await context.close();
       }
@@ -200,9 +449,16 @@ async function main() {
         `\n${scenario.name} (median of ${runs}, CPU 4x slower${scenario.network ? `, ${scenario.network.latency} ms round trip` : ''})`,
       );
       for (const [k, v] of Object.entries(results)) {
-        const m = median(v.filter((x) => Number.isFinite(x)));
-        console.log(`  ${k.padEnd(44)} ${Number.isFinite(m) ? `${Math.round(m)} ms` : 'n/a'}`);
+        const unit = typeof v[0] === 'object' ? v[0].unit : 'ms';
+        const m = median(
+          v.map((x) => (typeof x === 'object' ? x.value : x)).filter(Number.isFinite),
+        );
+        const shown = unit === 'MB' ? m.toFixed(1) : Math.round(m);
+        console.log(
+          `  ${k.padEnd(44)} ${Number.isFinite(m) ? `${shown}${unit ? ` ${unit}` : ''}` : 'n/a'}`,
+        );
       }
+      for (const [k, v] of Object.entries(notes)) console.log(`  ${k} (last run): ${v}`);
     }
   } finally {
     await browser.close();
