@@ -293,7 +293,8 @@ const scenarios = [
     name: 'category list scrolling',
     network: { latency: 150 },
     async run(page, base, _context, cdp) {
-      await setSwitches(base, { intro_status: false, show_category: '0' });
+      // 22 phones listed 23 times over: 506 cards, 25 full pages and a short last one.
+      await setSwitches(base, { intro_status: false, show_category: '0', category_repeat: 23 });
       // In-app navigation keeps the card design the home screen announced.
       await openHome(page, base);
       await page.locator('ion-tab-button[tab="category"]').click();
@@ -349,8 +350,7 @@ const scenarios = [
         'product/category requests': count(asked.length),
         'cards after the last page': count(total),
         'JS heap after the last page (after GC)': count(heap.usedSize / 1048576, 'MB'),
-        // The demo store's largest category fills only a couple of pages.
-        _list: `${title?.trim()}, every page the store has`,
+        _list: `${title?.trim()}, its products repeated to 26 pages`,
       };
     },
   },

@@ -32,6 +32,8 @@ export interface Switches {
   show_category_inhome: string;
   /** Overrides the pager look of every slideshow when not empty. */
   slideshow_design: string;
+  /** Lists each category's products this many times over, for long-list benchmarks. */
+  category_repeat: number;
   modules: ModuleFlags;
 }
 
@@ -51,6 +53,7 @@ function defaults(): Switches {
     review_guest: 1,
     show_category_inhome: '',
     slideshow_design: '',
+    category_repeat: 1,
     modules: {
       smsverify_status: '0',
       shopkit_delivery_time: '1',

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { routes as catalogue } from '../src/routes/catalogue';
 import { routes as cart } from '../src/routes/cart';
 import { resetState } from '../src/state';
-import { setSwitches, switches } from '../src/switches';
+import { resetSwitches, setSwitches, switches } from '../src/switches';
 import { productById, SOLD_OUT } from '../src/catalog';
 import { call } from './support';
 
@@ -378,5 +378,28 @@ describe('home and product answers', () => {
       product_id: '102',
     });
     expect(refused).toHaveProperty('error');
+  });
+});
+
+describe('long lists for benchmarks', () => {
+  it('repeats a category with ids of its own and pages through all of it', async () => {
+    setSwitches({ category_repeat: 25 });
+    try {
+      const seen = new Set<string>();
+      let page = 1;
+      let answer: List;
+      do {
+        answer = await call<List>(catalogue, 'product/category', {
+          ...base,
+          category_id: '20',
+          page: String(page++),
+        });
+        for (const p of answer.products) seen.add(String(p.id));
+      } while (answer.count > 0);
+      expect(page - 1).toBeGreaterThanOrEqual(25);
+      expect(seen.size).toBe(22 * 25);
+    } finally {
+      resetSwitches();
+    }
   });
 });

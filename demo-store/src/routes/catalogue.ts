@@ -216,11 +216,23 @@ function categoryProducts(req: StoreRequest, ctx: StoreContext) {
   const filtered = applyFilters(base, filtersOf(req), locale.currency);
   const sorted = sortProducts(filtered, req.form['sort'], req.form['order']);
   return productList(
-    sorted,
+    repeatForBench(sorted),
     req,
     ctx,
     category ? { heading: loc(category.name, locale.language) } : {},
   );
+}
+
+/** Copies of a list with ids of their own (101, 100101, 200101, …), for lists as long as a bench needs. */
+function repeatForBench(list: SeedProduct[]): SeedProduct[] {
+  const times = Math.max(1, Math.floor(Number(switches.category_repeat) || 1));
+  if (times === 1) return list;
+  const out: SeedProduct[] = [];
+  for (let k = 1; k <= times; k++) {
+    for (const p of list)
+      out.push(k === 1 ? p : { ...p, product_id: (k - 1) * 100000 + p.product_id });
+  }
+  return out;
 }
 
 function search(req: StoreRequest, ctx: StoreContext) {
