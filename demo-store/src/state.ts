@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { resetAccounts } from './customers';
 import { resetSwitches } from './switches';
 
 /** One line of a cart: a product with its chosen options. */
@@ -66,6 +67,7 @@ export const state: StoreState = fresh();
 /** Back to the seed: empty carts, wishlists, sessions and logs; switches to their defaults. */
 export function resetState(): void {
   Object.assign(state, fresh());
+  resetAccounts();
   resetSwitches();
 }
 
