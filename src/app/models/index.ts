@@ -6,3 +6,4 @@ export * from './catalogue';
 export * from './home';
 export * from './address';
 export * from './contact';
+export * from './loose';
