@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { resetAccountsData } from './accounts-data';
 import { resetAccounts } from './customers';
 import { resetSwitches } from './switches';
 
@@ -68,6 +69,7 @@ export const state: StoreState = fresh();
 export function resetState(): void {
   Object.assign(state, fresh());
   resetAccounts();
+  resetAccountsData();
   resetSwitches();
 }
 
