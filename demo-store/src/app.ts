@@ -5,6 +5,7 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import type { Handler, RouteTable, StoreContext, StoreRequest } from './types';
 import { controlRoutes, logRequest, onReset, onSwitches } from './test-control';
+import { shopPage } from './shop-pages';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const IMAGES_DIR = resolve(here, '..', 'images');
@@ -57,6 +58,16 @@ async function loadTokenTable(): Promise<Map<string, boolean>> {
   };
   for (const e of mod.ENDPOINTS ?? []) tokens.set(e.route, e.token);
   return tokens;
+}
+
+/** The `route` query value and the other query values (the token left out). */
+function queryOf(rawUrl: string): { route: string; query: Record<string, string> } {
+  const params = new URL(rawUrl, 'http://store.invalid').searchParams;
+  const query: Record<string, string> = {};
+  params.forEach((value, key) => {
+    if (key !== 'route' && key !== 'token') query[key] = value;
+  });
+  return { route: params.get('route') ?? '', query };
 }
 
 /** The route after "extension/api32/", read from the raw query so a doubled slash survives. */
@@ -163,6 +174,18 @@ export async function createDemoStore(options: DemoStoreOptions): Promise<Hono> 
   app.route('/__test__', controlRoutes());
 
   app.all('/index.php', async (c) => {
+    // The shop's own web pages (the payment page and where it leads) answer in HTML.
+    if (c.req.method === 'GET') {
+      const { route, query } = queryOf(c.req.url);
+      const req = makeRequest(route.replace(/^extension\/api32\//, ''), 'GET', undefined, [
+        ...Object.entries(query),
+      ]);
+      const shown = route ? shopPage(route, query, req) : null;
+      if (shown) {
+        logRequest(req);
+        return shown;
+      }
+    }
     const parsed = parseApiQuery(c.req.url);
     if (!parsed) return c.json({ error: 'unknown route' }, 404);
     const method = c.req.method === 'POST' ? 'POST' : 'GET';
