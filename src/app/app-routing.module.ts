@@ -48,10 +48,28 @@ const routes: Routes = [
       import('./pages/category/category.module').then((m) => m.CategoryPageModule),
   },
   pending('orders'),
-  pending('purchaseprocessthree'),
-  pending('purchaseprocesstwo'),
+  {
+    path: 'purchaseprocessthree',
+    loadChildren: () =>
+      import('./pages/cart/purchaseprocessthree/purchaseprocessthree.module').then(
+        (m) => m.PurchaseprocessthreePageModule,
+      ),
+  },
+  {
+    path: 'purchaseprocesstwo',
+    loadChildren: () =>
+      import('./pages/cart/purchaseprocesstwo/purchaseprocesstwo.module').then(
+        (m) => m.PurchaseprocesstwoPageModule,
+      ),
+  },
   // Checkout step three after an online payment, outside the tab bar.
-  pending('cart/purchaseprocessthree', 'purchaseprocessthree'),
+  {
+    path: 'cart/purchaseprocessthree',
+    loadChildren: () =>
+      import('./pages/cart/purchaseprocessthree/purchaseprocessthree.module').then(
+        (m) => m.PurchaseprocessthreePageModule,
+      ),
+  },
   {
     path: 'brands',
     loadChildren: () => import('./pages/brands/brands.module').then((m) => m.BrandsPageModule),

@@ -13,6 +13,8 @@ import {
   FakeNetworkService,
   FakePushService,
 } from './device-fakes';
+import { InAppBrowserService } from '../app/services/platform/in-app-browser.service';
+import { FakeBrowserControl, FakeInAppBrowserService } from './in-app-browser.fake';
 
 /** What the browser tests drive through `window.__device`. */
 export interface DeviceControlApi {
@@ -21,6 +23,7 @@ export interface DeviceControlApi {
   push(message: PushMessage): void;
   tapPush(message: PushMessage): void;
   tapLocalNotification(notification: LocalNotice): void;
+  browser: FakeBrowserControl;
   calls: DeviceCall[];
 }
 
@@ -65,6 +68,7 @@ export function installDeviceControl(): Promise<void> {
   const push = inject(PushService) as unknown as FakePushService;
   const local = inject(LocalNotificationsService) as unknown as FakeLocalNotificationsService;
   const storage = inject(StorageService);
+  const browser = inject(InAppBrowserService) as unknown as FakeInAppBrowserService;
   const win = window as unknown as TestWindow;
 
   win.__device = {
@@ -73,6 +77,7 @@ export function installDeviceControl(): Promise<void> {
     push: (message) => push.receive(message),
     tapPush: (message) => push.tap(message),
     tapLocalNotification: (notification) => local.tap(notification),
+    browser: browser.control,
     calls: log.calls,
   };
 

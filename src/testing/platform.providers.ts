@@ -3,6 +3,8 @@ import { installDeviceControl } from './device-control';
 import { DEVICE_FAKE_PROVIDERS } from './device-fakes';
 import { ShareService } from '../app/services/platform/share.service';
 import { FakeShareService } from './share.fake';
+import { InAppBrowserService } from '../app/services/platform/in-app-browser.service';
+import { FakeInAppBrowserService } from './in-app-browser.fake';
 
 /**
  * Browser-test build: fakes of the device facilities, driven from the tests through
@@ -11,5 +13,6 @@ import { FakeShareService } from './share.fake';
 export const PLATFORM_PROVIDERS: Array<Provider | EnvironmentProviders> = [
   ...DEVICE_FAKE_PROVIDERS,
   { provide: ShareService, useClass: FakeShareService },
+  { provide: InAppBrowserService, useClass: FakeInAppBrowserService },
   provideAppInitializer(installDeviceControl),
 ];

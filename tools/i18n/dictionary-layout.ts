@@ -5,14 +5,14 @@ export const DICTIONARIES = ['ar', 'en', 'fa-ir', 'ru', 'tr-tr'] as const;
 export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
-  ar: 534,
-  en: 474,
-  'fa-ir': 475,
-  ru: 473,
-  'tr-tr': 474,
+  ar: 538,
+  en: 478,
+  'fa-ir': 479,
+  ru: 477,
+  'tr-tr': 478,
 };
 
-export const DISTINCT_KEYS = 558;
+export const DISTINCT_KEYS = 562;
 
 const all = (...except: DictionaryName[]): DictionaryName[] =>
   DICTIONARIES.filter((d) => !except.includes(d));

@@ -5,5 +5,6 @@ export * from './cart';
 export * from './catalogue';
 export * from './home';
 export * from './address';
+export * from './checkout';
 export * from './contact';
 export * from './loose';

@@ -31,10 +31,31 @@ const routes: Routes = [
       {
         path: 'cart',
         children: [
-          pending('', 'cart'),
-          pending('purchaseprocessone'),
-          pending('purchaseprocesstwo'),
-          pending('purchaseprocessthree'),
+          {
+            path: '',
+            loadChildren: () => import('../pages/cart/cart.module').then((m) => m.CartPageModule),
+          },
+          {
+            path: 'purchaseprocessone',
+            loadChildren: () =>
+              import('../pages/cart/purchaseprocessone/purchaseprocessone.module').then(
+                (m) => m.PurchaseprocessonePageModule,
+              ),
+          },
+          {
+            path: 'purchaseprocesstwo',
+            loadChildren: () =>
+              import('../pages/cart/purchaseprocesstwo/purchaseprocesstwo.module').then(
+                (m) => m.PurchaseprocesstwoPageModule,
+              ),
+          },
+          {
+            path: 'purchaseprocessthree',
+            loadChildren: () =>
+              import('../pages/cart/purchaseprocessthree/purchaseprocessthree.module').then(
+                (m) => m.PurchaseprocessthreePageModule,
+              ),
+          },
         ],
       },
       {

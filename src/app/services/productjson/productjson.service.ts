@@ -2,14 +2,23 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import {
+  AddressList,
+  CartContents,
   CheckboxChoice,
+  ConfirmAnswer,
   CustomField,
   CustomerForm,
   FieldValue,
+  DeliverySlots,
   GuestSession,
+  LayoutModules,
   ModulesStatus,
+  PaymentOptions,
+  PlacedOrderInfo,
   ResultMessage,
+  ShippingMethodList,
   StoreTheme,
+  WalletTotals,
 } from '../../models';
 import { GlobalVariablesService } from '../global-variables/global-variables.service';
 import { InteractionService } from '../interaction/interaction.service';
@@ -142,9 +151,9 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.homeLayoutUrl, this.form().add('language', this.language));
   }
 
-  getHomeLayoutModulesWithLayoutId(layout_id?: FieldValue): StoreRequest<Answer> {
+  getHomeLayoutModulesWithLayoutId(layout_id?: FieldValue): StoreRequest<LayoutModules> {
     const f = this.form().add('language', this.language).addIfSet('layout_id', layout_id);
-    return this.post(this.obj_Url.homeLayoutsModules, f);
+    return this.post<LayoutModules>(this.obj_Url.homeLayoutsModules, f);
   }
 
   getImagesSliderWithComponentId(id_component: FieldValue): StoreRequest<Answer> {
@@ -469,25 +478,25 @@ export class ProductjsonService implements OnDestroy {
     quantity: FieldValue,
     cart_id: FieldValue,
     session_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ResultMessage> {
     const f = this.withCurrencyAndLanguage()
       .add('customer_id', customer_id)
       .add('id', session_id)
       .add('quantity', quantity)
       .add('cart_id', cart_id);
-    return this.post(this.obj_Url.linkProductCartEdit, f);
+    return this.post<ResultMessage>(this.obj_Url.linkProductCartEdit, f);
   }
 
   postDataProductCartRemove(
     customer_id: FieldValue,
     session_id: FieldValue,
     key: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ResultMessage> {
     const f = this.withCurrencyAndLanguage()
       .add('customer_id', customer_id)
       .add('id', session_id)
       .add('key', key);
-    return this.post(this.obj_Url.linkProductCartRemove, f);
+    return this.post<ResultMessage>(this.obj_Url.linkProductCartRemove, f);
   }
 
   postDatacheckoutCart(
@@ -499,7 +508,7 @@ export class ProductjsonService implements OnDestroy {
     shipping_methodTitle: FieldValue,
     coupon: FieldValue,
     reward: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<CartContents> {
     const f = this.withCurrencyAndLanguage()
       .add('id', session_id)
       .addIfSet('customer_id', customer_id)
@@ -509,7 +518,7 @@ export class ProductjsonService implements OnDestroy {
       .addIfSet('shipping_title', shipping_methodTitle)
       .addIfSet('coupon', coupon)
       .addIfSet('reward', reward);
-    return this.post(this.obj_Url.linkcheckoutCart, f);
+    return this.post<CartContents>(this.obj_Url.linkcheckoutCart, f);
   }
 
   // Checkout
@@ -518,30 +527,30 @@ export class ProductjsonService implements OnDestroy {
     customer_id: FieldValue,
     address_id: FieldValue,
     session_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ShippingMethodList> {
     const f = this.withCurrencyAndLanguage()
       .add('customer_id', customer_id)
       .add('id', session_id)
       .add('address_id', address_id);
-    return this.post(this.obj_Url.linkGetShippingMethods, f);
+    return this.post<ShippingMethodList>(this.obj_Url.linkGetShippingMethods, f);
   }
 
-  CheckDeliveryDateModule(deliverydate: FieldValue | Date): StoreRequest<Answer> {
+  CheckDeliveryDateModule(deliverydate: FieldValue | Date): StoreRequest<DeliverySlots> {
     const f = this.form().add('deliverydate', deliveryDate(deliverydate));
-    return this.post(this.obj_Url.deliveryDateModule, f);
+    return this.post<DeliverySlots>(this.obj_Url.deliveryDateModule, f);
   }
 
   postDataPaymentMethods(
     customer_id: FieldValue,
     address_id: FieldValue,
     session_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<PaymentOptions> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
       .add('id', session_id)
       .add('address_id', address_id);
-    return this.post(this.obj_Url.linkGetPaymentMethods, f);
+    return this.post<PaymentOptions>(this.obj_Url.linkGetPaymentMethods, f);
   }
 
   postDataCouponCart(
@@ -573,13 +582,13 @@ export class ProductjsonService implements OnDestroy {
     customer_id: FieldValue,
     use_e_wallet: FieldValue,
     payment_method: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<WalletTotals> {
     const f = this.withLanguageAndCurrency()
       .addIfSet('id', session_id)
       .add('customer_id', customer_id)
       .addIfSet('use_e_wallet', use_e_wallet)
       .add('payment_method', payment_method);
-    return this.post(this.obj_Url.useWallet, f);
+    return this.post<WalletTotals>(this.obj_Url.useWallet, f);
   }
 
   postDataGetConfirm(
@@ -596,7 +605,7 @@ export class ProductjsonService implements OnDestroy {
     use_e_wallet: FieldValue,
     eb_delivery_date: FieldValue,
     eb_delivery_time: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ConfirmAnswer> {
     const f = this.withCurrencyAndLanguage()
       .add('id', session_id)
       .add('customer_id', customer_id)
@@ -611,7 +620,7 @@ export class ProductjsonService implements OnDestroy {
       .addIfSet('payment_title', payment_title)
       .addIfSet('pincodedays_deliverydate', eb_delivery_date)
       .addIfSet('pincodedays_timeslot', eb_delivery_time);
-    return this.post(this.obj_Url.linkGetConfirm, f);
+    return this.post<ConfirmAnswer>(this.obj_Url.linkGetConfirm, f);
   }
 
   payWithWallet(
@@ -627,9 +636,9 @@ export class ProductjsonService implements OnDestroy {
   }
 
   /** Empties the cart after an order; the caller then sends `{ total: 0 }` as the cart count. */
-  postClearCart(session_id: FieldValue, customer_id: FieldValue): StoreRequest<Answer> {
+  postClearCart(session_id: FieldValue, customer_id: FieldValue): StoreRequest<ResultMessage> {
     const f = this.form().add('id', session_id).add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkpostClearCart, f);
+    return this.post<ResultMessage>(this.obj_Url.linkpostClearCart, f);
   }
 
   // Wallet screens
@@ -767,18 +776,21 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkGetOrdersWithId, f);
   }
 
-  postDataGetOrderDetail(orderid: FieldValue, customer_id: FieldValue): StoreRequest<Answer> {
+  postDataGetOrderDetail(
+    orderid: FieldValue,
+    customer_id: FieldValue,
+  ): StoreRequest<PlacedOrderInfo> {
     const f = this.withCurrencyAndLanguage()
       .add('order_id', orderid)
       .add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetOrderDetail, f);
+    return this.post<PlacedOrderInfo>(this.obj_Url.linkGetOrderDetail, f);
   }
 
   // Addresses
 
-  postDataGetAddresses(customer_id: FieldValue): StoreRequest<Answer> {
+  postDataGetAddresses(customer_id: FieldValue): StoreRequest<AddressList> {
     const f = this.form().add('language', this.language).add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetAddresses, f);
+    return this.post<AddressList>(this.obj_Url.linkGetAddresses, f);
   }
 
   postDataGetAddress(customer_id: FieldValue, address_id: FieldValue): StoreRequest<Answer> {
