@@ -9,6 +9,8 @@ import {
 } from '../catalog';
 import {
   addWalletEntry,
+  addressesOf,
+  countryById,
   data,
   newOrderId,
   ownAddress,
@@ -329,7 +331,31 @@ function orderInfo(req: StoreRequest) {
   };
 }
 
+/**
+ * Minimal address list for checkout step one. Kept until the personal area's address routes take
+ * over.
+ */
+function addressList(req: StoreRequest) {
+  const customer = req.form['customer_id'] ?? '';
+  const list = isCustomer(customer) ? addressesOf(customer) : [];
+  if (!list.length) return { error: 'Warning: No address has been registered!' };
+  return {
+    addresses: list.map((a) => ({
+      address_id: a.address_id,
+      firstname: a.firstname,
+      lastname: a.lastname,
+      address_1: a.address_1,
+      city: a.city,
+      postcode: a.postcode,
+      country_id: a.country_id,
+      zone_id: a.zone_id,
+      zone: countryById(a.country_id)?.zones.find((z) => z.zone_id === a.zone_id)?.name ?? '',
+    })),
+  };
+}
+
 export const routes: RouteTable = {
+  'account/address': addressList,
   'checkout/shipping/methods': shipping,
   'extension/module/datatime_slot': slots,
   'checkout/payment/methods': payment,

@@ -90,12 +90,13 @@ export class CartComponent {
     return line.maxquantity !== undefined && asNumber(line.quantity) === asNumber(line.maxquantity);
   }
 
-  changeQuantity(line: CartLine, action: QuantityAction, typed?: string | number | null): void {
-    if (action === 'remove') {
-      this.removeProductFromCart(line.cart_id);
-      return;
-    }
-    if (action === 'miness' && this.quantity(line) <= 1) return;
+  changeQuantity(
+    line: CartLine,
+    action: QuantityAction,
+    typed?: string | number | null,
+  ): Promise<boolean> {
+    if (action === 'remove') return this.removeLine(line.cart_id);
+    if (action === 'miness' && this.quantity(line) <= 1) return Promise.resolve(false);
     const quantity =
       action === 'add'
         ? this.quantity(line) + 1
@@ -103,18 +104,29 @@ export class CartComponent {
           ? this.quantity(line) - 1
           : asText(typed ?? '').trim();
     // An emptied box sends nothing: the server would only refuse it.
-    if (quantity === '') return;
+    if (quantity === '') return Promise.resolve(false);
     const [customerId, sessionId] = this.owner();
-    this.afterAnswer(
-      this.productService.postDataProductCartEdit(customerId, quantity, line.cart_id, sessionId),
-      (answer) => {
-        const ok = asText(asObject<ResultMessage>(answer)?.result) === 'ok';
-        void this.vob.toastShow(
-          this.translate.instant(ok ? 'edited_success' : 'edited_faild'),
-          2000,
-        );
-      },
-    );
+    return new Promise((resolve) => {
+      this.afterAnswer(
+        this.productService.postDataProductCartEdit(customerId, quantity, line.cart_id, sessionId),
+        (answer) => {
+          const ok = asText(asObject<ResultMessage>(answer)?.result) === 'ok';
+          void this.vob.toastShow(
+            this.translate.instant(ok ? 'edited_success' : 'edited_faild'),
+            2000,
+          );
+          resolve(ok);
+        },
+        () => resolve(false),
+      );
+    });
+  }
+
+  /** The box left: a refused or unsent quantity gives way to the line's own again. */
+  quantityLeft(line: CartLine, box: HTMLInputElement): void {
+    void this.changeQuantity(line, 'edit', box.value).then((ok) => {
+      if (!ok) box.value = String(this.quantity(line));
+    });
   }
 
   removeProductFromCart(cart_id: string | number): void {
