@@ -177,9 +177,11 @@ export async function createDemoStore(options: DemoStoreOptions): Promise<Hono> 
     // The shop's own web pages (the payment page and where it leads) answer in HTML.
     if (c.req.method === 'GET') {
       const { route, query } = queryOf(c.req.url);
-      const req = makeRequest(route.replace(/^extension\/api32\//, ''), 'GET', undefined, [
-        ...Object.entries(query),
-      ]);
+      // Logged under the API route, or as "page:<route>" for the shop's own pages.
+      const logged = route.startsWith('extension/api32/')
+        ? route.slice('extension/api32/'.length)
+        : `page:${route}`;
+      const req = makeRequest(logged, 'GET', undefined, Object.entries(query));
       const shown = route ? shopPage(route, query, req) : null;
       if (shown) {
         logRequest(req);

@@ -154,7 +154,12 @@ export function priceCart(lines: CartLine[], customerId: string | undefined, c: 
 }
 
 export function shownTotals(rows: TotalRow[], currency: SeedCurrency) {
-  return rows.map((r) => ({ code: r.code, title: r.title, text: formatPrice(r.value, currency) }));
+  return rows.map((r) => ({ code: r.code, title: r.title, text: signedPrice(r.value, currency) }));
+}
+
+/** A discount reads "-$5.00", as a shop writes it. */
+export function signedPrice(value: number, currency: SeedCurrency): string {
+  return value < 0 ? '-' + formatPrice(-value, currency) : formatPrice(value, currency);
 }
 
 export function round(n: number): number {

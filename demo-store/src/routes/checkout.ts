@@ -33,6 +33,7 @@ import {
   round,
   shippingFor,
   shownTotals,
+  signedPrice,
 } from '../checkout-data';
 
 /** Payment methods the shop offers; the wallet's own entry is listed under its code as title. */
@@ -327,7 +328,7 @@ function orderInfo(req: StoreRequest) {
       quantity: l.quantity,
       price: formatPrice(l.price, currency),
     })),
-    totals: order.totals.map((t) => ({ title: t.title, text: formatPrice(t.value, currency) })),
+    totals: order.totals.map((t) => ({ title: t.title, text: signedPrice(t.value, currency) })),
   };
 }
 
