@@ -116,6 +116,34 @@ test.describe('checkout step two', () => {
     expect(field(paid.fields, 'order_id')).toBe(new URL(page.url()).searchParams.get('orderId'));
   });
 
+  test('a wallet payment that fails is paid again for the same order', async ({
+    page,
+    store,
+    baseURL,
+  }) => {
+    await fillCart(baseURL!, CUSTOMERS.sara, [[117, 2]]);
+    await signedInAs(page, CUSTOMERS.sara);
+    await openCart(page);
+    await toStepTwo(page);
+    await two(page).locator('.wallet-row ion-checkbox').click();
+    let refused = false;
+    await page.route('**/index.php?route=extension/api32/account/e_wallet/addtransaction*', (r) => {
+      if (refused) return r.continue();
+      refused = true;
+      return r.fulfill({ json: { error: 'Warning: The wallet is busy.' } });
+    });
+    await confirmButton(page).click();
+    await expect(toast(page)).toHaveText(
+      'The payment was not completed. Your order is kept, and you can pay for it again.',
+    );
+    await expect(confirmButton(page)).not.toHaveClass(/button-disabled/);
+    await confirmButton(page).click();
+    await page.waitForURL(/purchaseprocessthree\?type=nonBank&orderId=\d+/);
+    expect(await store.requests('checkout/confirm')).toHaveLength(1);
+    const [paid] = await store.requests('account/e_wallet/addtransaction');
+    expect(field(paid.fields, 'order_id')).toBe(new URL(page.url()).searchParams.get('orderId'));
+  });
+
   test('a wallet that does not cover the order takes its part; alone it warns', async ({
     page,
     store,

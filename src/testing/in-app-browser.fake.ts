@@ -37,6 +37,7 @@ export class FakeInAppBrowserService extends InAppBrowserService {
     const overlay = document.createElement('div');
     overlay.id = 'fake-in-app-browser';
     overlay.setAttribute('role', 'dialog');
+    overlay.dir = 'ltr';
     overlay.style.cssText =
       'position:fixed;inset:0;z-index:100000;background:#fff;display:flex;flex-direction:column';
     const bar = document.createElement('div');

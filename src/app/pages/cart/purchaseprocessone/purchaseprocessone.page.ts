@@ -102,6 +102,11 @@ export class PurchaseprocessonePage {
     return slotOptions(this.delivery_times);
   }
 
+  /** A slot label such as "10:00 - 14:00" keeps its own order in a right-to-left layout. */
+  isolated(label: string): string {
+    return '\u2068' + label + '\u2069';
+  }
+
   /** The date field shows DD-MM-YYYY. */
   get shownDate(): string {
     const [y, m, d] = this.defaultDeliveryDate.split('-');
