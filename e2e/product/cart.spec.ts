@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
-import { field, footer, openProduct, optionFields, toast } from './helpers';
+import { field, optionFields } from '../support/requests';
+import { footer, openProduct, toast } from '../support/screens';
 
 test.describe('product options and the cart line', () => {
   test.beforeEach(async ({ store }) => {
