@@ -1,6 +1,6 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { DEMO_STORE_TOKEN } from '../../demo-store/src/token';
-import { startDemoStore } from '../../scripts/demo-store.mjs';
+import { startDemoStore } from '../../scripts/demo-store.cjs';
 
 export interface LoggedRequest {
   route: string;

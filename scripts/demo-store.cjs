@@ -1,16 +1,16 @@
 // Starts the demo store as a child process on a free loopback port; the bench and the browser tests share it.
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// CommonJS, so that both the bench (ES module) and the browser-test fixtures can load it.
+const { spawn } = require('node:child_process');
+const { existsSync } = require('node:fs');
+const { join, resolve } = require('node:path');
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const root = resolve(__dirname, '..');
 
 /**
  * @param {{ appDir?: string }} [options] appDir: a built app to serve at "/" (default the browser-test build).
  * @returns {Promise<{ url: string, port: number, stop: () => Promise<void> }>}
  */
-export async function startDemoStore({ appDir = 'www-e2e' } = {}) {
+async function startDemoStore({ appDir = 'www-e2e' } = {}) {
   const app = resolve(root, appDir);
   if (!existsSync(join(app, 'index.html'))) {
     throw new Error(`${appDir} is missing: run \`npm run build:e2e\` first.`);
@@ -53,3 +53,5 @@ export async function startDemoStore({ appDir = 'www-e2e' } = {}) {
       }),
   };
 }
+
+module.exports = { startDemoStore };
