@@ -114,7 +114,15 @@ test.describe('product options and the cart line', () => {
 
     await page.locator('product [data-option=time] ion-item').click();
     const clock = page.locator('ion-modal ion-datetime');
-    await clock.locator('ion-picker-column-option', { hasText: /^10$/ }).first().click();
+    // An hour other than the one the wheel opens on (the current hour), so the choice is a change.
+    const hours = clock.locator('ion-picker-column').first();
+    const shown = (
+      await hours.locator('ion-picker-column-option[part~="active"]').textContent()
+    )?.trim();
+    const hour = shown === '10' ? '11' : '10';
+    const option = hours.locator('ion-picker-column-option', { hasText: new RegExp(`^${hour}$`) });
+    await option.click();
+    await expect(option).toHaveAttribute('part', /\bactive\b/);
     await page.waitForTimeout(400);
     await clock.getByRole('button', { name: 'select' }).click();
     await expect(page.locator('product [data-option=time] ion-label')).toHaveText(

@@ -84,11 +84,11 @@ test.describe('offline screen', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await device.setNetwork(false);
     await expect(page).toHaveURL(/\/network$/);
+    // Connect events within the first half second are not taken (sent at once, so a busy
+    // machine cannot push it past that half second).
+    await device.setNetwork(true);
     await expect(page.getByText('Error connecting to the Internet')).toBeVisible();
     await expect(page.getByText('Check The Internet')).toBeVisible();
-
-    // Connect events within the first half second are not taken.
-    await device.setNetwork(true);
     await page.waitForTimeout(700);
     await expect(page).toHaveURL(/\/network$/);
     await device.setNetwork(true);

@@ -31,11 +31,12 @@ export class StoreControl {
   }
 
   async switches(values: Record<string, unknown>): Promise<void> {
-    await fetch(`${this.baseUrl}/__test__/switches`, {
+    const res = await fetch(`${this.baseUrl}/__test__/switches`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(values),
     });
+    if (!res.ok) throw new Error(`demo store switches failed: ${res.status}`);
   }
 
   async log(): Promise<LoggedRequest[]> {
