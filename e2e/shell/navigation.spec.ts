@@ -1,5 +1,5 @@
 import { CUSTOMERS, signedInAs } from '../support/customers';
-import { expect, seedDevice, test } from '../support/fixtures';
+import { expect, seedDevice, test, type DeviceWindow } from '../support/fixtures';
 import { guestCart } from '../support/requests';
 import { openInApp } from '../support/screens';
 
@@ -82,11 +82,22 @@ test.describe('offline screen', () => {
   }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await device.setNetwork(false);
+    // Connect events within the first half second are not taken. The page itself sends one as
+    // soon as the screen is there, so a busy machine cannot push it past that half second.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const device = (window as unknown as DeviceWindow).__device;
+          device.setNetwork(false);
+          const check = (): void => {
+            if (!document.querySelector('network')) return void requestAnimationFrame(check);
+            device.setNetwork(true);
+            done();
+          };
+          check();
+        }),
+    );
     await expect(page).toHaveURL(/\/network$/);
-    // Connect events within the first half second are not taken (sent at once, so a busy
-    // machine cannot push it past that half second).
-    await device.setNetwork(true);
     await expect(page.getByText('Error connecting to the Internet')).toBeVisible();
     await expect(page.getByText('Check The Internet')).toBeVisible();
     await page.waitForTimeout(700);
@@ -107,11 +118,20 @@ test.describe('hardware back button', () => {
     expect(await device.calls('backButton')).toHaveLength(0);
 
     await page.waitForTimeout(800);
-    await device.backButton();
-    expect(await device.calls('backButton')).toHaveLength(0);
-
-    await page.waitForTimeout(200);
-    await device.backButton();
+    // The next two presses 200 ms apart, timed in the page so test round trips do not widen the gap.
+    const callsBetween = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const device = (window as unknown as DeviceWindow).__device;
+          device.backButton();
+          const calls = device.calls.filter((c) => c.service === 'backButton').length;
+          setTimeout(() => {
+            device.backButton();
+            done(calls);
+          }, 200);
+        }),
+    );
+    expect(callsBetween).toBe(0);
     await expect
       .poll(() => device.calls('backButton'))
       .toEqual([{ service: 'backButton', method: 'exitApp', args: [] }]);

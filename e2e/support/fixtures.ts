@@ -56,7 +56,7 @@ export interface DeviceCall {
 }
 
 /** What the browser-test build installs as `window.__device` (src/device-fakes/device-control.ts). */
-interface DeviceWindow {
+export interface DeviceWindow {
   __device: {
     backButton(): void;
     setNetwork(connected: boolean): void;
