@@ -1,6 +1,21 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { field, optionFields } from '../support/requests';
 import { footer, openProduct, toast } from '../support/screens';
+
+/**
+ * Taps a day of the calendar until it is the chosen one: a tap that lands while the calendar
+ * still scrolls between months (slow on a busy machine) is lost.
+ */
+async function pickDay(datetime: Locator, day: string): Promise<void> {
+  const text = new RegExp(`^${day}$`);
+  await expect(async () => {
+    await datetime.locator('.calendar-day:not([disabled])', { hasText: text }).first().click();
+    await expect(datetime.locator('.calendar-day-active', { hasText: text })).toHaveCount(1, {
+      timeout: 1000,
+    });
+  }).toPass();
+}
 
 test.describe('product options and the cart line', () => {
   test.beforeEach(async ({ store }) => {
@@ -106,7 +121,7 @@ test.describe('product options and the cart line', () => {
 
     await page.locator('product [data-option=date] ion-item').click();
     const datetime = page.locator('ion-modal ion-datetime');
-    await datetime.locator('.calendar-day:not([disabled])', { hasText: /^20$/ }).first().click();
+    await pickDay(datetime, '20');
     await datetime.getByRole('button', { name: 'select' }).click();
     await expect(page.locator('product [data-option=date] ion-label')).toHaveText(
       /^\d{2}\/20\/\d{4}$/,
@@ -140,7 +155,7 @@ test.describe('product options and the cart line', () => {
     await openProduct(page, 158);
     await page.locator('product [data-option=datetime] ion-item').click();
     const both = page.locator('ion-modal ion-datetime');
-    await both.locator('.calendar-day:not([disabled])', { hasText: /^21$/ }).first().click();
+    await pickDay(both, '21');
     await both.getByRole('button', { name: 'select' }).click();
     await expect(page.locator('product [data-option=datetime] ion-label')).toHaveText(
       /^\d{4}-\d{2}-21T\d{2}:\d{2}$/,
