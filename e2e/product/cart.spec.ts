@@ -4,17 +4,23 @@ import { field, optionFields } from '../support/requests';
 import { footer, openProduct, toast } from '../support/screens';
 
 /**
- * Taps a day of the calendar until it is the chosen one: a tap that lands while the calendar
- * still scrolls between months (slow on a busy machine) is lost.
+ * Taps a day of the month on show (the calendar also renders the months either side, and a tap
+ * there scrolls to that month), until it is the chosen one: a tap that lands while the calendar
+ * still settles on a busy machine is lost.
  */
 async function pickDay(datetime: Locator, day: string): Promise<void> {
   const text = new RegExp(`^${day}$`);
+  const months = datetime.locator('.calendar-month');
   await expect(async () => {
-    await datetime.locator('.calendar-day:not([disabled])', { hasText: text }).first().click();
+    let target = months.nth(1).locator('.calendar-day:not([disabled])', { hasText: text });
+    if ((await target.count()) === 0) {
+      target = months.nth(2).locator('.calendar-day:not([disabled])', { hasText: text });
+    }
+    await target.click();
     await expect(datetime.locator('.calendar-day-active', { hasText: text })).toHaveCount(1, {
       timeout: 1000,
     });
-  }).toPass();
+  }).toPass({ timeout: 15_000 });
 }
 
 test.describe('product options and the cart line', () => {
