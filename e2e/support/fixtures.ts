@@ -55,7 +55,7 @@ export interface DeviceCall {
   args: unknown[];
 }
 
-/** What the browser-test build installs as `window.__device` (src/device-fakes/device-control.ts). */
+/** What the browser-test build installs as `window.__device` (src/testing/device-control.ts). */
 export interface DeviceWindow {
   __device: {
     backButton(): void;
