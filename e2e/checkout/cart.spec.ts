@@ -12,9 +12,8 @@ test.describe('cart screen', () => {
   test('shows the lines and totals, edits a quantity and removes a line', async ({
     page,
     store,
-    baseURL,
   }) => {
-    await fillCart(baseURL!, sara, [
+    await fillCart(store, sara, [
       [117, 1],
       [121, 3],
     ]);
@@ -40,9 +39,8 @@ test.describe('cart screen', () => {
 
   test('a quantity the store refuses shows the failure and keeps the shown quantity', async ({
     page,
-    baseURL,
   }) => {
-    await fillCart(baseURL!, sara, [[117, 1]]);
+    await fillCart(store, sara, [[117, 1]]);
     await signedInAs(page, sara);
     await openCart(page);
     const box = cartLines(page).first().locator('.qty-box');
@@ -52,12 +50,8 @@ test.describe('cart screen', () => {
     await expect(box).toHaveValue('1');
   });
 
-  test('remove-all waits for every answer and reports one that failed', async ({
-    page,
-    store,
-    baseURL,
-  }) => {
-    await fillCart(baseURL!, sara, [
+  test('remove-all waits for every answer and reports one that failed', async ({ page, store }) => {
+    await fillCart(store, sara, [
       [117, 1],
       [121, 1],
       [120, 1],
@@ -81,11 +75,8 @@ test.describe('cart screen', () => {
     expect(await store.requests('checkout/cart/remove')).toHaveLength(2);
   });
 
-  test('remove-all that succeeds empties the cart and clears the badge', async ({
-    page,
-    baseURL,
-  }) => {
-    await fillCart(baseURL!, sara, [
+  test('remove-all that succeeds empties the cart and clears the badge', async ({ page }) => {
+    await fillCart(store, sara, [
       [117, 1],
       [121, 1],
     ]);

@@ -2,10 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { CUSTOMERS, signedInAs } from '../support/customers';
 import {
+  browserGoesTo,
   confirmButton,
   field,
   fillCart,
   openCart,
+  openedPages,
   paymentFrame,
   paymentMethod,
   toast,
@@ -22,22 +24,10 @@ async function payOnline(page: Page): Promise<void> {
   await expect(paymentFrame(page).getByRole('link', { name: 'Pay', exact: true })).toBeVisible();
 }
 
-async function openedPages(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (
-      window as unknown as {
-        __device: { calls: Array<{ service: string; method: string; args: unknown[] }> };
-      }
-    ).__device.calls
-      .filter((c) => c.service === 'inAppBrowser' && c.method === 'openInWebView')
-      .map((c) => String(c.args[0])),
-  );
-}
-
 test.describe('online payment in the in-app browser', () => {
-  test.beforeEach(async ({ store, page, baseURL }) => {
+  test.beforeEach(async ({ store, page }) => {
     await store.switches({ intro_status: false, modules: { shopkit_delivery_time: '0' } });
-    await fillCart(baseURL!, CUSTOMERS.sara, [[117, 2]]);
+    await fillCart(store, CUSTOMERS.sara, [[117, 2]]);
     await signedInAs(page, CUSTOMERS.sara);
     await openCart(page);
     await toStepTwo(page);

@@ -5,9 +5,9 @@ import { field, fillCart, openCart, toast } from '../support/checkout';
 const sara = CUSTOMERS.sara;
 
 test.describe('checkout step one', () => {
-  test.beforeEach(async ({ store, page, baseURL }) => {
+  test.beforeEach(async ({ store, page }) => {
     await store.switches({ intro_status: false });
-    await fillCart(baseURL!, sara, [[117, 2]]);
+    await fillCart(store, sara, [[117, 2]]);
     await signedInAs(page, sara);
   });
 

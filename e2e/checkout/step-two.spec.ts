@@ -22,9 +22,8 @@ test.describe('checkout step two', () => {
   test('a refused coupon stays out, an accepted one and points price the order', async ({
     page,
     store,
-    baseURL,
   }) => {
-    await fillCart(baseURL!, CUSTOMERS.sara, [[117, 2]]);
+    await fillCart(store, CUSTOMERS.sara, [[117, 2]]);
     await signedInAs(page, CUSTOMERS.sara);
     await openCart(page);
     await toStepTwo(page);
@@ -70,12 +69,8 @@ test.describe('checkout step two', () => {
     expect(field(confirm.fields, 'use_e_wallet')).toBeUndefined();
   });
 
-  test('cash on delivery places one order and clears the badge', async ({
-    page,
-    store,
-    baseURL,
-  }) => {
-    await fillCart(baseURL!, CUSTOMERS.sara, [[117, 2]]);
+  test('cash on delivery places one order and clears the badge', async ({ page, store }) => {
+    await fillCart(store, CUSTOMERS.sara, [[117, 2]]);
     await signedInAs(page, CUSTOMERS.sara);
     await openCart(page);
     await expect(page.locator('ion-tab-button[tab=cart] .cart-badge')).toHaveText('1');
@@ -97,8 +92,8 @@ test.describe('checkout step two', () => {
     await expect(page.locator('cart h2')).toHaveText('Your shopping cart is empty!');
   });
 
-  test('a wallet that covers the order pays it whole', async ({ page, store, baseURL }) => {
-    await fillCart(baseURL!, CUSTOMERS.sara, [[117, 2]]);
+  test('a wallet that covers the order pays it whole', async ({ page, store }) => {
+    await fillCart(store, CUSTOMERS.sara, [[117, 2]]);
     await signedInAs(page, CUSTOMERS.sara);
     await openCart(page);
     await toStepTwo(page);
@@ -116,12 +111,8 @@ test.describe('checkout step two', () => {
     expect(field(paid.fields, 'order_id')).toBe(new URL(page.url()).searchParams.get('orderId'));
   });
 
-  test('a wallet payment that fails is paid again for the same order', async ({
-    page,
-    store,
-    baseURL,
-  }) => {
-    await fillCart(baseURL!, CUSTOMERS.sara, [[117, 2]]);
+  test('a wallet payment that fails is paid again for the same order', async ({ page, store }) => {
+    await fillCart(store, CUSTOMERS.sara, [[117, 2]]);
     await signedInAs(page, CUSTOMERS.sara);
     await openCart(page);
     await toStepTwo(page);
@@ -147,9 +138,8 @@ test.describe('checkout step two', () => {
   test('a wallet that does not cover the order takes its part; alone it warns', async ({
     page,
     store,
-    baseURL,
   }) => {
-    await fillCart(baseURL!, CUSTOMERS.omid, [[117, 2]]);
+    await fillCart(store, CUSTOMERS.omid, [[117, 2]]);
     await signedInAs(page, CUSTOMERS.omid);
     await openCart(page);
     await toStepTwo(page);
@@ -164,10 +154,9 @@ test.describe('checkout step two', () => {
   test('with one method and a wallet short of the total, confirm stays disabled', async ({
     page,
     store,
-    baseURL,
   }) => {
     await store.switches({ payment_codes: 'cod' });
-    await fillCart(baseURL!, CUSTOMERS.omid, [[117, 2]]);
+    await fillCart(store, CUSTOMERS.omid, [[117, 2]]);
     await signedInAs(page, CUSTOMERS.omid);
     await openCart(page);
     await toStepTwo(page);

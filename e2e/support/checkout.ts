@@ -1,39 +1,47 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, type DeviceWindow, type StoreControl } from './fixtures';
 import type { SeedCustomer } from './customers';
 
-const TOKEN = '104918262371';
+export { field } from './requests';
+export { toast } from './screens';
 
 /** Fills a customer's cart on the demo store as the app would, before the app starts. */
 export async function fillCart(
-  baseUrl: string,
+  store: StoreControl,
   who: Pick<SeedCustomer, 'customer_id' | 'session_id'>,
   lines: Array<[productId: number, quantity: number]>,
 ): Promise<void> {
   for (const [productId, quantity] of lines) {
-    const form = new FormData();
-    form.append('currency', 'USD');
-    form.append('language', 'en-gb');
-    form.append('customer_id', who.customer_id);
-    form.append('id', who.session_id);
-    form.append('product_id', String(productId));
-    form.append('quantity', String(quantity));
-    const res = await fetch(
-      `${baseUrl}/index.php?route=extension/api32/checkout/cart/add&token=${TOKEN}`,
-      { method: 'POST', body: form },
-    );
-    const answer = (await res.json()) as { result?: string };
+    const answer = (await store.api('checkout/cart/add', {
+      currency: 'USD',
+      language: 'en-gb',
+      customer_id: who.customer_id,
+      id: who.session_id,
+      product_id: String(productId),
+      quantity: String(quantity),
+    })) as { result?: string };
     if (answer.result !== 'success') throw new Error(`could not add ${productId}`);
   }
 }
 
-/** The last value of a form field in a logged request. */
-export function field(fields: Array<[string, string]>, name: string): string | undefined {
-  return fields.filter(([n]) => n === name).pop()?.[1];
+/** The addresses the in-app browser was asked to open, in order. */
+export async function openedPages(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as DeviceWindow).__device.calls
+      .filter((c) => c.service === 'inAppBrowser' && c.method === 'openInWebView')
+      .map((c) => String(c.args[0])),
+  );
 }
 
-export function toast(page: Page) {
-  return page.locator('ion-toast .toast-message').last();
+/** The fake in-app browser goes to an address, as a page of the shop could send it. */
+export async function browserGoesTo(page: Page, url: string): Promise<void> {
+  await page.evaluate(
+    (address) =>
+      (
+        window as unknown as { __device: { browser: { navigate(u: string): void } } }
+      ).__device.browser.navigate(address),
+    url,
+  );
 }
 
 /** Opens the cart tab from the tab bar once the app has started. */
