@@ -39,6 +39,7 @@ test.describe('cart screen', () => {
 
   test('a quantity the store refuses shows the failure and keeps the shown quantity', async ({
     page,
+    store,
   }) => {
     await fillCart(store, sara, [[117, 1]]);
     await signedInAs(page, sara);
@@ -75,7 +76,10 @@ test.describe('cart screen', () => {
     expect(await store.requests('checkout/cart/remove')).toHaveLength(2);
   });
 
-  test('remove-all that succeeds empties the cart and clears the badge', async ({ page }) => {
+  test('remove-all that succeeds empties the cart and clears the badge', async ({
+    page,
+    store,
+  }) => {
     await fillCart(store, sara, [
       [117, 1],
       [121, 1],
