@@ -1,4 +1,5 @@
-import { expect, test } from '../support/fixtures';
+import { expect, seedDevice, test } from '../support/fixtures';
+import { guestCart } from '../support/requests';
 import { CUSTOMERS, signedInAs } from '../support/customers';
 import { cartLines, field, fillCart, openCart, toast } from '../support/checkout';
 
@@ -94,6 +95,28 @@ test.describe('cart screen', () => {
     await expect(toast(page)).toHaveText('Products removed success');
     await expect(page.locator('cart h2')).toHaveText('Your shopping cart is empty!');
     await expect(page.locator('ion-tab-button[tab=cart] .cart-badge')).toHaveCount(0);
+  });
+
+  test('a guest sees the session’s cart and is asked to sign in at checkout', async ({
+    page,
+    store,
+  }) => {
+    const session = await guestCart(store, ['117', '121']);
+    await seedDevice(page, { session_id: session });
+    await openCart(page);
+    await expect(cartLines(page)).toHaveCount(2);
+    const [asked] = await store.requests('checkout/cart');
+    expect(asked.fields.map(([name]) => name)).toEqual(['currency', 'language', 'id']);
+    expect(field(asked.fields, 'id')).toBe(session);
+
+    await cartLines(page).first().locator('.qty-plus').click();
+    await expect(toast(page)).toHaveText('Edited successful');
+    const [edit] = await store.requests('checkout/cart/edit');
+    expect(field(edit.fields, 'customer_id')).toBe('0');
+
+    await page.locator('cart1 .checkout-btn').click();
+    await expect(page).not.toHaveURL(/purchaseprocessone/);
+    expect(await store.requests('account/address')).toHaveLength(0);
   });
 
   test('a guest without a session sees the empty cart and no request', async ({ page, store }) => {

@@ -144,6 +144,7 @@ export class PurchaseprocessonePage {
         const refused = asText(this.obj_addresses?.error) !== '';
         const first = this.addresses[0];
         this.flagAddress = !refused && first !== undefined;
+        if (!this.flagAddress) this.selectAdrress = null;
         if (this.flagAddress && first) {
           this.selectAdrress = asText(first.address_id);
           this.ShippingMethods(this.selectAdrress);

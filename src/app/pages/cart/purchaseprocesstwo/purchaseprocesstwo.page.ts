@@ -90,7 +90,9 @@ export class PurchaseprocesstwoPage {
   private acceptedCoupon = '';
   private acceptedReward = '';
   private keptOrder: KeptOrder | null = null;
+  /** The newest summary request, and the newest of all requests that set the total rows. */
   private summarySeq = 0;
+  private totalsSeq = 0;
   private couponSeq = 0;
   private rewardSeq = 0;
   private watching: Subscription | null = null;
@@ -268,13 +270,13 @@ export class PurchaseprocesstwoPage {
       codeSent = this.PaymentMethodCode;
     }
     if (!record) return;
-    const seq = ++this.summarySeq;
+    const seq = ++this.totalsSeq;
     this.productService
       .useWalletToCheckout(record.session_id, record.customer_id, flag, codeSent)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
-        if (seq !== this.summarySeq) return;
         const totals = asObject(answer)?.['totals'];
+        if (seq !== this.totalsSeq || !Array.isArray(totals)) return;
         // The summary may not have come yet: the rows wait in an otherwise empty summary.
         this.obj_oldProducts = { ...(this.obj_oldProducts ?? {}), totals: totalRows(totals) };
       });
@@ -466,6 +468,7 @@ export class PurchaseprocesstwoPage {
     const record = this.userLoginInfo;
     if (!record) return;
     const seq = ++this.summarySeq;
+    const totalsSeq = ++this.totalsSeq;
     this.productService
       .postDatacheckoutCart(
         record.session_id,
@@ -479,9 +482,14 @@ export class PurchaseprocesstwoPage {
       )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
-        if (seq !== this.summarySeq) return;
         const summary = asObject<CartContents>(answer);
-        if (summary) this.obj_oldProducts = summary;
+        if (seq !== this.summarySeq || !summary) return;
+        // A wallet answer sent after this summary holds the newer total rows.
+        const totals =
+          totalsSeq === this.totalsSeq
+            ? summary.totals
+            : (this.obj_oldProducts?.totals ?? summary.totals);
+        this.obj_oldProducts = { ...summary, totals };
       });
   }
 }
