@@ -5,7 +5,7 @@ import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
-import { StoreTheme, UserLoginInfo } from './models';
+import { StoreTheme, UserLoginInfo, asObject, asText } from './models';
 import { InteractionService } from './services/interaction/interaction.service';
 import { LoadingService } from './services/loading/loading.service';
 import { AppVersionService } from './services/platform/app-version.service';
@@ -18,6 +18,7 @@ import { ProductjsonService } from './services/productjson/productjson.service';
 import { StorageService } from './services/storage/storage.service';
 import { VobService } from './services/vob/vob.service';
 import { HardwareBackHandler } from './shell/back-button';
+import { CARD_DESIGN_KEY, restoreCardDesign } from './shell/card-design';
 import { TextDirection, languageChoice } from './shell/language';
 import { platformClass, registerPushToken } from './shell/push-token';
 import { applyThemeVariables, themeVariables } from './shell/theme';
@@ -86,6 +87,7 @@ export class AppComponent {
     this.destroyRef.onDestroy(() => this.subscriptions.unsubscribe());
     void this.restoreCustomer();
     void this.getFCMToken();
+    void this.restoreCardDesign();
   }
 
   initializeApp(): void {
@@ -138,11 +140,23 @@ export class AppComponent {
     await this.storage.set('currency', code).catch(() => undefined);
   }
 
-  private applyTheme(theme: StoreTheme | null | undefined): void {
-    if (!theme || typeof theme !== 'object') return;
-    if (theme.colorheader !== undefined) this.headerColor = theme.colorheader;
+  private applyTheme(answer: StoreTheme | null | undefined): void {
+    const theme = asObject<StoreTheme>(answer);
+    if (!theme) return;
+    if (theme.colorheader !== undefined) this.headerColor = asText(theme.colorheader);
     const direction: TextDirection = document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
     applyThemeVariables(document.documentElement, themeVariables(theme, direction));
+  }
+
+  private restoreCardDesign(): Promise<void> {
+    let current: string | null = null;
+    const sub = this.interaction.recivedProductType$.subscribe((design) => (current = design));
+    this.destroyRef.onDestroy(() => sub.unsubscribe());
+    return restoreCardDesign({
+      readStored: () => this.storage.get(CARD_DESIGN_KEY),
+      current: () => current,
+      send: (design) => this.interaction.sendProductType(design),
+    });
   }
 
   private async restoreCustomer(): Promise<void> {
@@ -169,7 +183,7 @@ export class AppComponent {
       isIos: () => this.platform.is('ios'),
       requestPermission: () => this.push.requestPermission(),
       getPushToken: () => this.push.getToken(),
-      platformClass: () => platformClass((name) => this.platform.is(name as never)),
+      platformClass: () => platformClass((name) => this.platform.is(name)),
       deviceDetails: () => this.deviceInfo.getDetails(),
       appVersion: () => this.appVersion.getVersionNumber(),
       customerId: () => String(this.userLoginInfoStorage?.customer_id ?? '0') || '0',
