@@ -379,6 +379,11 @@ const scenarios = [
         '_sequential chain': chain.join(' -> '),
         '_round trips up to the first module list': toList.map(timed).join(' -> '),
         '_store requests until quiet': routeCounts(await storeRequests(page)),
+        _DEBUG: all
+          .filter((r) => r.start < marks.first)
+          .sort((a, b) => a.start - b.start)
+          .map(timed)
+          .join(', '),
         'layout switch (tap to new column)': switched - tapAt,
       };
     },
