@@ -1,9 +1,9 @@
-import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { Subscription, from, switchMap } from 'rxjs';
 
 import { StoreTheme, UserLoginInfo, asObject, asText } from './models';
 import { InteractionService } from './services/interaction/interaction.service';
@@ -14,7 +14,7 @@ import { DeviceInfoService } from './services/platform/device-info.service';
 import { PushService } from './services/platform/push.service';
 import { SplashScreenService } from './services/platform/splash-screen.service';
 import { StatusBarService } from './services/platform/status-bar.service';
-import { ProductjsonService } from './services/productjson/productjson.service';
+import type { ProductjsonService } from './services/productjson/productjson.service';
 import { StorageService } from './services/storage/storage.service';
 import { VobService } from './services/vob/vob.service';
 import { HardwareBackHandler } from './shell/back-button';
@@ -38,7 +38,11 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
-  private readonly productjson = inject(ProductjsonService);
+  private readonly injector = inject(Injector);
+  // The store client loads beside the first screen instead of inside the start bundle.
+  private readonly productjson: Promise<ProductjsonService> = import(
+    './services/productjson/productjson.service'
+  ).then((m) => this.injector.get(m.ProductjsonService));
   private readonly interaction = inject(InteractionService);
   private readonly loader = inject(LoadingService);
   private readonly vob = inject(VobService);
@@ -126,9 +130,11 @@ export class AppComponent {
   }
 
   getColorApplication(): void {
-    this.productjson
-      .getColorApp()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+    from(this.productjson)
+      .pipe(
+        switchMap((client) => client.getColorApp()),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (theme: StoreTheme) => this.applyTheme(theme),
         // A failed theme request keeps the variables as they were.
@@ -188,17 +194,21 @@ export class AppComponent {
       appVersion: () => this.appVersion.getVersionNumber(),
       customerId: () => String(this.userLoginInfoStorage?.customer_id ?? '0') || '0',
       send: (customerId, token, d, os, version) =>
-        this.productjson.postDataToken(
-          customerId,
-          token,
-          d.uuid,
-          d.manufacturer,
-          d.model,
-          d.osVersion,
-          d.platform,
-          d.serial,
-          os,
-          version,
+        from(this.productjson).pipe(
+          switchMap((client) =>
+            client.postDataToken(
+              customerId,
+              token,
+              d.uuid,
+              d.manufacturer,
+              d.model,
+              d.osVersion,
+              d.platform,
+              d.serial,
+              os,
+              version,
+            ),
+          ),
         ),
       permissionRefused: () =>
         void this.vob.toastShow(this.translate.instant('recive_notification_is_disabled')),
