@@ -525,7 +525,8 @@ async function main() {
   }
   const sizes = initialSizes('www');
   const blankSizes = initialSizes(join(BLANK_DIR, 'www'));
-  const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+  // As the build budget counts: 1 kB = 1000 bytes.
+  const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
   console.log('\nInitial bundle (production build)       app                    blank app');
   for (const kind of ['js', 'css']) {
     const a = sizes[kind];
@@ -594,7 +595,7 @@ async function main() {
   const ready = medians['blank app ready (its page shown)'];
   const cardLimit = ready + MAX_ROUND_TRIPS * LATENCY_MS + SKELETON_MS + CARD_MARGIN_MS;
   const targets = [
-    [`initial bundle raw <= ${BUDGET_KB} kB`, kb(initialRaw), initialRaw <= BUDGET_KB * 1024],
+    [`initial bundle raw <= ${BUDGET_KB} kB`, kb(initialRaw), initialRaw <= BUDGET_KB * 1000],
   ];
   const trips = medians['round trips up to the first module list sent'];
   if (trips !== undefined) {

@@ -66,27 +66,30 @@ test.describe('start-up requests', () => {
 });
 
 test.describe('offline screen', () => {
-  test('shows its picture and retry icon with the network really gone', async ({
-    page,
-    context,
-    device,
-  }) => {
-    await page.goto('/');
-    await page.waitForURL(/\/tabs\/home$/);
-    // The screens preload in the background; once they are in, nothing else is fetched.
-    await page.waitForLoadState('networkidle');
-    await context.setOffline(true);
-    await device.setNetwork(false);
-    await expect(page).toHaveURL(/\/network$/);
-    const picture = page.locator('network [data-test="offline-picture"]');
-    await expect(picture).toBeVisible();
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-      .toBeGreaterThan(0);
-    const icon = page.locator('network ion-icon[name="refresh"]');
-    await expect
-      .poll(() => icon.evaluate((el) => !!el.shadowRoot?.querySelector('svg')))
-      .toBe(true);
-    await page.screenshot({ path: 'test-results/offline-en.png' });
-  });
+  for (const lang of ['en-gb', 'ar']) {
+    test(`shows its picture and retry icon with the network really gone (${lang})`, async ({
+      page,
+      context,
+      device,
+    }) => {
+      await seedDevice(page, { lang });
+      await page.goto('/');
+      await page.waitForURL(/\/tabs\/home$/);
+      // The screens preload in the background; once they are in, nothing else is fetched.
+      await page.waitForLoadState('networkidle');
+      await context.setOffline(true);
+      await device.setNetwork(false);
+      await expect(page).toHaveURL(/\/network$/);
+      const picture = page.locator('network [data-test="offline-picture"]');
+      await expect(picture).toBeVisible();
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+      const icon = page.locator('network ion-icon[name="refresh"]');
+      await expect
+        .poll(() => icon.evaluate((el) => !!el.shadowRoot?.querySelector('svg')))
+        .toBe(true);
+      await page.screenshot({ path: `test-results/offline-${lang}.png` });
+    });
+  }
 });
