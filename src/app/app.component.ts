@@ -16,7 +16,7 @@ import { SplashScreenService } from './services/platform/splash-screen.service';
 import { StatusBarService } from './services/platform/status-bar.service';
 import type { ProductjsonService } from './services/productjson/productjson.service';
 import { StorageService } from './services/storage/storage.service';
-import { VobService } from './services/vob/vob.service';
+import type { VobService } from './services/vob/vob.service';
 import { HardwareBackHandler } from './shell/back-button';
 import { CARD_DESIGN_KEY, restoreCardDesign } from './shell/card-design';
 import { TextDirection, languageChoice } from './shell/language';
@@ -43,9 +43,12 @@ export class AppComponent {
   private readonly productjson: Promise<ProductjsonService> = import(
     './services/productjson/productjson.service'
   ).then((m) => this.injector.get(m.ProductjsonService));
+  // Toasts are needed only on a back press or a refused permission, never for the first paint.
+  private readonly vob: Promise<VobService> = import('./services/vob/vob.service').then((m) =>
+    this.injector.get(m.VobService),
+  );
   private readonly interaction = inject(InteractionService);
   private readonly loader = inject(LoadingService);
-  private readonly vob = inject(VobService);
   private readonly storage = inject(StorageService);
   private readonly splashScreen = inject(SplashScreenService);
   private readonly statusBar = inject(StatusBarService);
@@ -71,7 +74,9 @@ export class AppComponent {
     pop: () => void this.routerOutlet?.pop(),
     exitApp: () => this.backButton.exitApp(),
     toastExitPrompt: (duration) =>
-      void this.vob.toastShow(this.translate.instant('double_click_to_exit'), duration),
+      void this.vob.then((vob) =>
+        vob.toastShow(this.translate.instant('double_click_to_exit'), duration),
+      ),
   });
 
   constructor() {
@@ -211,7 +216,9 @@ export class AppComponent {
           ),
         ),
       permissionRefused: () =>
-        void this.vob.toastShow(this.translate.instant('recive_notification_is_disabled')),
+        void this.vob.then((vob) =>
+          vob.toastShow(this.translate.instant('recive_notification_is_disabled')),
+        ),
     });
   }
 }
