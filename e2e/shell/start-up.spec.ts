@@ -80,7 +80,7 @@ test.describe('offline screen', () => {
       await context.setOffline(true);
       await device.setNetwork(false);
       await expect(page).toHaveURL(/\/network$/);
-      const picture = page.locator('network [data-test="offline-picture"]');
+      const picture = page.locator('network .empty-page img');
       await expect(picture).toBeVisible();
       await expect
         .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
