@@ -1,14 +1,14 @@
 // Performance benchmark (not part of `npm test`): bundle sizes, and start-up timings in Chromium
 // with 4x CPU slowdown against the demo store. Usage: npm run bench [-- --runs 5 --skip-build --only 'home']
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { createServer as createHttpServer } from 'node:http';
-import { createServer } from 'node:net';
+import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { buildBlankApp } from './bench/blank-app.mjs';
 import { findChromium } from './chromium.mjs';
+import { startDemoStore } from './demo-store.cjs';
 
 const argv = process.argv.slice(2);
 const runs = Number(argv[argv.indexOf('--runs') + 1]) || 5;
@@ -50,28 +50,6 @@ function initialSizes(dir) {
     total[kind].gzip += gzipSync(buf, { level: 9 }).length;
   }
   return total;
-}
-
-async function freePort() {
-  return new Promise((resolve) => {
-    const srv = createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-async function startStore(port) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'demo-store/src/server.ts', '--port', String(port), '--app', 'www-e2e'],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  await new Promise((resolve) =>
-    child.stdout.on('data', (c) => c.toString().includes('ready') && resolve()),
-  );
-  return child;
 }
 
 const median = (xs) => {
@@ -282,7 +260,7 @@ const count = (n, unit = '') => ({ value: n, unit });
 /** Serves a built app folder, falling back to its index page. */
 async function serveFolder(dir) {
   const types = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html' };
-  const server = createHttpServer((req, res) => {
+  const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
       /^(\.\.[/\\])+/,
       '',
@@ -298,9 +276,8 @@ async function serveFolder(dir) {
     res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     res.end(body);
   });
-  const port = await freePort();
-  await new Promise((r) => server.listen(port, '127.0.0.1', r));
-  return { base: `http://127.0.0.1:${port}`, close: () => server.close() };
+  await new Promise((r) => server.listen(0, '127.0.0.1', r));
+  return { base: `http://127.0.0.1:${server.address().port}`, close: () => server.close() };
 }
 
 /** The blank app's page shown: its header title drawn and its text laid out. */
@@ -537,9 +514,8 @@ async function main() {
   }
   const initialRaw = sizes.js.raw + sizes.css.raw;
 
-  const port = await freePort();
-  const store = await startStore(port);
-  const base = `http://127.0.0.1:${port}`;
+  const store = await startDemoStore();
+  const base = store.url;
   const blank = await serveFolder(join(BLANK_DIR, 'www'));
   const browser = await chromium.launch({ executablePath: findChromium() });
   const medians = {};
@@ -589,7 +565,7 @@ async function main() {
   } finally {
     await browser.close();
     blank.close();
-    store.kill('SIGTERM');
+    await store.stop();
   }
 
   const ready = medians['blank app ready (its page shown)'];
