@@ -71,7 +71,9 @@ test.describe('offline screen', () => {
       page,
       context,
       device,
+      store,
     }) => {
+      await store.switches({ intro_status: false });
       await seedDevice(page, { lang });
       await page.goto('/');
       await page.waitForURL(/\/tabs\/home$/);
