@@ -31,7 +31,7 @@ export class FakeInAppBrowserService extends InAppBrowserService {
     address: () => (this.overlay ? this.currentAddress() : null),
   };
 
-  override async openInWebView(url: string, target?: string): Promise<void> {
+  override async openInWebView(url: string, target?: string): Promise<boolean> {
     this.log.record('inAppBrowser', 'openInWebView', url, target ?? null);
     this.shut(false);
     const overlay = document.createElement('div');
@@ -65,6 +65,7 @@ export class FakeInAppBrowserService extends InAppBrowserService {
     document.body.appendChild(overlay);
     this.overlay = overlay;
     this.frame = frame;
+    return true;
   }
 
   override async close(): Promise<void> {

@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
 import { Observable, Subject } from 'rxjs';
 
@@ -20,16 +20,22 @@ export class InAppBrowserService {
   readonly closed$: Observable<void> = this.closes.asObservable();
 
   /**
-   * Opens `url` with its location bar shown. `target` is the window the shop asks for; the plugin
-   * has one web view, which is the only kind whose addresses can be watched.
+   * Opens `url` with its location bar shown; true when the view's addresses are followed. `target`
+   * is the window the shop asks for; the plugin has one web view, the only kind that can be
+   * followed. Without the native plugin (a desktop browser) the page opens in a new window that
+   * the app cannot follow, and the answer is false.
    */
-  async openInWebView(url: string, target?: string): Promise<void> {
-    void target;
+  async openInWebView(url: string, target?: string): Promise<boolean> {
+    if (!Capacitor.isNativePlatform()) {
+      window.open(url, target && target !== '_self' ? target : '_blank', 'noopener');
+      return false;
+    }
     await this.listen();
     await InAppBrowser.openInWebView({
       url,
       options: { ...DefaultWebViewOptions, showURL: true, showToolbar: true },
     });
+    return true;
   }
 
   async close(): Promise<void> {

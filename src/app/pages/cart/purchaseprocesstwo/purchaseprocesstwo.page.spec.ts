@@ -50,6 +50,7 @@ class FakeBrowser {
   closed = 0;
   async openInWebView(url: string) {
     this.opened.push(url);
+    return true;
   }
   async close() {
     this.closed += 1;

@@ -332,10 +332,19 @@ export class PurchaseprocesstwoPage {
         next: (modules) => {
           this.watchPayment(orderId);
           const target = asText(asObject(modules)?.['inappbrowser']);
-          this.inAppBrowser.openInWebView(url, target || undefined).catch((err) => {
-            console.log('payment browser failed', err);
-            this.paymentNotCompleted(false);
-          });
+          this.inAppBrowser.openInWebView(url, target || undefined).then(
+            (followed) => {
+              // A window the app cannot follow: the kept order can be opened again.
+              if (followed) return;
+              this.watching?.unsubscribe();
+              this.showing = true;
+            },
+            (err) => {
+              console.log('payment browser failed', err);
+              this.watching?.unsubscribe();
+              this.paymentNotCompleted(false);
+            },
+          );
         },
         error: (err) => {
           console.log('modules request failed', err);
