@@ -7,3 +7,4 @@ export * from './home';
 export * from './address';
 export * from './contact';
 export * from './loose';
+export * from './product';

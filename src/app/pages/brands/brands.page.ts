@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 
-import { BrandItem } from '../../models';
+import { BrandItem, BrandList, asList, asObject } from '../../models';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 
 @Component({
@@ -24,8 +24,7 @@ export class BrandsPage {
     this.page = 1;
     void this.loadingShow();
     this.productService.postGetBrandsApp(this.page).subscribe((answer) => {
-      const list = (answer as { manufacturer?: BrandItem[] } | null)?.manufacturer;
-      this.brandsList = Array.isArray(list) ? list : [];
+      this.brandsList = asList<BrandItem>(asObject<BrandList>(answer)?.manufacturer, true);
       void this.dismiss();
     });
   }

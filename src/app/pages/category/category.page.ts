@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { CategoryMenu } from '../../models';
+import { CategoryMenu, asObject } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { LoadingService } from '../../services/loading/loading.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
@@ -13,9 +13,6 @@ const LAYOUT_ICONS: Record<number, string> = {
   2: 'assets/app/2.png',
   3: 'assets/app/3.png',
 };
-
-/** The tree answer; the design digit comes as `show_category`. */
-type CategoryTree = CategoryMenu & { show_category?: string | number };
 
 @Component({
   selector: 'category',
@@ -29,7 +26,7 @@ export class CategoryPage {
   private readonly loader = inject(LoadingService);
 
   categoryType: string | null = null;
-  obj_CategoriesByIdHttpPost: CategoryTree | null = null;
+  obj_CategoriesByIdHttpPost: CategoryMenu | null = null;
   itemflag = 2;
   showModel = LAYOUT_ICONS[2];
 
@@ -53,7 +50,7 @@ export class CategoryPage {
 
   private loadTree(): void {
     this.productService.postDataCategory(0).subscribe((answer) => {
-      const tree = answer as CategoryTree | null;
+      const tree = asObject<CategoryMenu>(answer);
       if (!tree) return;
       const type = tree.show_category;
       this.categoryType = type === undefined || type === null ? null : String(type).trim();

@@ -2,24 +2,39 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import {
+  BrandList,
+  CartCount,
+  CategoryMenu,
   CheckboxChoice,
+  ContactInfo,
   CustomField,
   CustomerForm,
   FieldValue,
+  FilterData,
   GuestSession,
+  HomeLayouts,
+  HtmlBlockAnswer,
+  IntroContent,
+  LayoutModules,
   ModulesStatus,
+  PicBannerAnswer,
+  ProductAttributes,
+  ProductCartLine,
+  ProductCategoryAnswer,
+  ProductDetail,
+  ProductList,
+  ProductReviewList,
   ResultMessage,
+  SlideshowAnswer,
   StoreTheme,
+  TokenCheck,
+  TopCategoryAnswer,
+  VendorDetail,
 } from '../../models';
 import { GlobalVariablesService } from '../global-variables/global-variables.service';
 import { InteractionService } from '../interaction/interaction.service';
 import { StorageService } from '../storage/storage.service';
 import { FormFields, StoreRequest, storeGet, storePost, toText } from './store-request';
-
-/**
- * Answers whose shape belongs to the screens that read them; the models folder types the shared ones.
- */
-type Answer = any;
 
 /** Option values indexed by product option id; index 0 is the product screen's placeholder. */
 export type OptionList = ReadonlyArray<FieldValue> | '' | null | undefined;
@@ -93,11 +108,11 @@ export class ProductjsonService implements OnDestroy {
     });
   }
 
-  private get<T = Answer>(url: string): StoreRequest<T> {
+  private get<T = unknown>(url: string): StoreRequest<T> {
     return storeGet<T>(this.http, url);
   }
 
-  private post<T = Answer>(url: string, fields: FormFields | FormData): StoreRequest<T> {
+  private post<T = unknown>(url: string, fields: FormFields | FormData): StoreRequest<T> {
     return storePost<T>(this.http, url, fields);
   }
 
@@ -107,11 +122,11 @@ export class ProductjsonService implements OnDestroy {
 
   // Store settings and start-up
 
-  checkTokenID(): StoreRequest<Answer> {
+  checkTokenID(): StoreRequest<TokenCheck> {
     return this.get(this.obj_Url.checkTockenID);
   }
 
-  getIntroPageContent(): StoreRequest<Answer> {
+  getIntroPageContent(): StoreRequest<IntroContent> {
     return this.get(this.obj_Url.linkGetIntroContent);
   }
 
@@ -123,66 +138,69 @@ export class ProductjsonService implements OnDestroy {
     return this.get<ModulesStatus>(this.obj_Url.linkGetModulesStatus);
   }
 
-  getModule(): StoreRequest<Answer> {
+  getModule(): StoreRequest<unknown> {
     const f = this.form().addIfSet('language', this.language).addIfSet('currency', this.currency);
     return this.post(this.obj_Url.linkGetModule, f);
   }
 
-  postlanguage(lang: FieldValue): StoreRequest<Answer> {
+  postlanguage(lang: FieldValue): StoreRequest<unknown> {
     return this.post(this.obj_Url.linkGetLanguage, this.form().add('language', lang));
   }
 
-  postCurrency(currency: FieldValue): StoreRequest<Answer> {
+  postCurrency(currency: FieldValue): StoreRequest<unknown> {
     return this.post(this.obj_Url.linkGetCurrency, this.form().add('currency', currency));
   }
 
   // Home layouts and module content
 
-  getHomeLayouts(): StoreRequest<Answer> {
+  getHomeLayouts(): StoreRequest<HomeLayouts> {
     return this.post(this.obj_Url.homeLayoutUrl, this.form().add('language', this.language));
   }
 
-  getHomeLayoutModulesWithLayoutId(layout_id?: FieldValue): StoreRequest<Answer> {
+  getHomeLayoutModulesWithLayoutId(layout_id?: FieldValue): StoreRequest<LayoutModules> {
     const f = this.form().add('language', this.language).addIfSet('layout_id', layout_id);
     return this.post(this.obj_Url.homeLayoutsModules, f);
   }
 
-  getImagesSliderWithComponentId(id_component: FieldValue): StoreRequest<Answer> {
+  getImagesSliderWithComponentId(id_component: FieldValue): StoreRequest<SlideshowAnswer> {
     const f = this.form().add('language', this.language).add('id_component', id_component);
     return this.post(this.obj_Url.linkGetSlider, f);
   }
 
-  getImageBanner(): StoreRequest<Answer> {
+  getImageBanner(): StoreRequest<SlideshowAnswer> {
     return this.post(this.obj_Url.linkGetSlider, this.form().add('language', this.language));
   }
 
-  getImagesBannerWithComponentId(id_component: FieldValue): StoreRequest<Answer> {
+  getImagesBannerWithComponentId(id_component: FieldValue): StoreRequest<PicBannerAnswer> {
     const f = this.form().add('language', this.language).add('id_component', id_component);
     return this.post(this.obj_Url.linkGetSortPicBanner, f);
   }
 
-  getSortPicBanner(): StoreRequest<Answer> {
+  getSortPicBanner(): StoreRequest<PicBannerAnswer> {
     const f = this.form().add('currency', this.currency).add('language', this.language);
     return this.post(this.obj_Url.linkGetSortPicBanner, f);
   }
 
-  getTopCategoryItemsWithComponentId(id_component: FieldValue): StoreRequest<Answer> {
+  getTopCategoryItemsWithComponentId(id_component: FieldValue): StoreRequest<TopCategoryAnswer> {
     const f = this.form().add('language', this.language).add('id_component', id_component);
     return this.post(this.obj_Url.topCategoryItemsUrl, f);
   }
 
-  getHtmlBlock(): StoreRequest<Answer> {
+  getHtmlBlock(): StoreRequest<HtmlBlockAnswer> {
     return this.post(this.obj_Url.linkSendHtmlBlock, this.form().add('language', this.language));
   }
 
   // Categories and product lists
 
-  postDataCategory(id: FieldValue): StoreRequest<Answer> {
+  postDataCategory(id: FieldValue): StoreRequest<CategoryMenu> {
     const f = this.withCurrencyAndLanguage().add('parentid', id);
     return this.post(this.obj_Url.linkGetCategory, f);
   }
 
-  GetProductCategory(customer_id: FieldValue, id_component: FieldValue): StoreRequest<Answer> {
+  GetProductCategory(
+    customer_id: FieldValue,
+    id_component: FieldValue,
+  ): StoreRequest<ProductCategoryAnswer> {
     const f = this.form()
       .addIfSet('customer_id', customer_id)
       .add('currency', this.currency)
@@ -195,7 +213,7 @@ export class ProductjsonService implements OnDestroy {
     page: FieldValue,
     customer_id: FieldValue,
     id_component: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.form()
       .add('page', page)
       .addIfSet('customer_id', customer_id)
@@ -209,7 +227,7 @@ export class ProductjsonService implements OnDestroy {
     page: FieldValue,
     customer_id: FieldValue,
     id_component: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.withCurrencyAndLanguage()
       .add('type', 'bestseller')
       .addIfSet('customer_id', customer_id)
@@ -222,7 +240,7 @@ export class ProductjsonService implements OnDestroy {
     page: FieldValue,
     customer_id: FieldValue,
     id_component: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('customer_id', customer_id)
       .add('id_component', id_component)
@@ -236,7 +254,7 @@ export class ProductjsonService implements OnDestroy {
     page: FieldValue,
     customer_id: FieldValue,
     id_component: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('customer_id', customer_id)
       .addIfSet('sort', sort)
@@ -249,7 +267,7 @@ export class ProductjsonService implements OnDestroy {
     sort: FieldValue,
     page: FieldValue,
     customer_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('customer_id', customer_id)
       .addIfSet('sort', sort)
@@ -261,7 +279,7 @@ export class ProductjsonService implements OnDestroy {
     search: FieldValue,
     page: FieldValue,
     customer_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.form()
       .addIfSet('customer_id', customer_id)
       .add('currency', this.currency)
@@ -282,7 +300,7 @@ export class ProductjsonService implements OnDestroy {
     options: FieldValue,
     attribute: FieldValue,
     customer_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('sort', sort)
       .add('page', page)
@@ -299,14 +317,14 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkGetProductByCaregory, f);
   }
 
-  postDataGetFilterProduct(category_id: FieldValue): StoreRequest<Answer> {
+  postDataGetFilterProduct(category_id: FieldValue): StoreRequest<FilterData> {
     const f = this.withCurrencyAndLanguage().add('category_id', category_id);
     return this.post(this.obj_Url.linkGetFilterPorduct, f);
   }
 
   // Brands
 
-  postGetBrandsApp(page: FieldValue): StoreRequest<Answer> {
+  postGetBrandsApp(page: FieldValue): StoreRequest<BrandList> {
     return this.post(this.obj_Url.linkGetBrands, this.form().add('page', page));
   }
 
@@ -315,7 +333,7 @@ export class ProductjsonService implements OnDestroy {
     sort: FieldValue,
     page: FieldValue,
     customer_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.withLanguageAndCurrency()
       .add('manufacturer_id', brand_id)
       .addIfSet('customer_id', customer_id)
@@ -326,33 +344,33 @@ export class ProductjsonService implements OnDestroy {
 
   // Information pages
 
-  getInformationContactus(): StoreRequest<Answer> {
+  getInformationContactus(): StoreRequest<ContactInfo> {
     return this.get(this.obj_Url.linkGetinformationcontactus);
   }
 
-  getInformationAbouteus(): StoreRequest<Answer> {
+  getInformationAbouteus(): StoreRequest<unknown> {
     return this.get(this.obj_Url.linkGetinformationabouteus);
   }
 
-  postDataGetInformation(information_id: FieldValue): StoreRequest<Answer> {
+  postDataGetInformation(information_id: FieldValue): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage().add('information_id', information_id);
     return this.post(this.obj_Url.linkGetinformation, f);
   }
 
   // Product, reviews, wishlist, stock notice and vendor
 
-  postDataProDetail(id: FieldValue, customer_id: FieldValue): StoreRequest<Answer> {
+  postDataProDetail(id: FieldValue, customer_id: FieldValue): StoreRequest<ProductDetail> {
     const f = this.withCurrencyAndLanguage().add('product_id', id);
     if (toText(customer_id) !== '0') f.add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetProductById, f);
   }
 
-  postDataProductSpecifications(id: FieldValue): StoreRequest<Answer> {
+  postDataProductSpecifications(id: FieldValue): StoreRequest<ProductAttributes> {
     const f = this.withCurrencyAndLanguage().add('product_id', id);
     return this.post(this.obj_Url.linkGetSpecificationsProduct, f);
   }
 
-  postDataProductReView(page: FieldValue, id: FieldValue): StoreRequest<Answer> {
+  postDataProductReView(page: FieldValue, id: FieldValue): StoreRequest<ProductReviewList> {
     const f = this.form().add('language', this.language).add('page', page).add('product_id', id);
     return this.post(this.obj_Url.linkGetReviewProduct, f);
   }
@@ -375,7 +393,7 @@ export class ProductjsonService implements OnDestroy {
     return this.post<ResultMessage>(this.obj_Url.linkGetWriteReviewProduct, f);
   }
 
-  postwishlist(customer_id: FieldValue, remove: FieldValue): StoreRequest<Answer> {
+  postwishlist(customer_id: FieldValue, remove: FieldValue): StoreRequest<ResultMessage> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('customer_id', customer_id)
       .addIfSet('remove', remove);
@@ -404,7 +422,10 @@ export class ProductjsonService implements OnDestroy {
     return this.post<ResultMessage>(this.obj_Url.linkLetMeKnow, f);
   }
 
-  getVendorDetailWithId(vendor_id: FieldValue, customer_id: FieldValue): StoreRequest<Answer> {
+  getVendorDetailWithId(
+    vendor_id: FieldValue,
+    customer_id: FieldValue,
+  ): StoreRequest<VendorDetail> {
     const f = this.withLanguageAndCurrency()
       .add('vendor_id', vendor_id)
       .addIfSet('customer_id', customer_id);
@@ -415,7 +436,7 @@ export class ProductjsonService implements OnDestroy {
     seller_id: FieldValue,
     sort: FieldValue,
     page: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.withCurrencyAndLanguage()
       .add('seller_id', seller_id)
       .addIfSet('sort', sort)
@@ -437,7 +458,7 @@ export class ProductjsonService implements OnDestroy {
     quantity: FieldValue,
     option: OptionList,
     optionCheck: CheckboxList,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<CartCount & ResultMessage> {
     const f = this.withCurrencyAndLanguage()
       .add('customer_id', customer_id)
       .add('id', session_id)
@@ -447,7 +468,7 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkAddToCart, f);
   }
 
-  getTotalCount(session_id: FieldValue, customer_id: FieldValue): StoreRequest<Answer> {
+  getTotalCount(session_id: FieldValue, customer_id: FieldValue): StoreRequest<CartCount> {
     const f = this.withCurrencyAndLanguage().add('id', session_id).add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetTotalCount, f);
   }
@@ -456,7 +477,7 @@ export class ProductjsonService implements OnDestroy {
     session_id: FieldValue,
     customer_id: FieldValue,
     product_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductCartLine> {
     const f = this.withCurrencyAndLanguage()
       .add('id', session_id)
       .add('product_id', product_id)
@@ -469,7 +490,7 @@ export class ProductjsonService implements OnDestroy {
     quantity: FieldValue,
     cart_id: FieldValue,
     session_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<CartCount & ResultMessage> {
     const f = this.withCurrencyAndLanguage()
       .add('customer_id', customer_id)
       .add('id', session_id)
@@ -482,7 +503,7 @@ export class ProductjsonService implements OnDestroy {
     customer_id: FieldValue,
     session_id: FieldValue,
     key: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<CartCount & ResultMessage> {
     const f = this.withCurrencyAndLanguage()
       .add('customer_id', customer_id)
       .add('id', session_id)
@@ -499,7 +520,7 @@ export class ProductjsonService implements OnDestroy {
     shipping_methodTitle: FieldValue,
     coupon: FieldValue,
     reward: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage()
       .add('id', session_id)
       .addIfSet('customer_id', customer_id)
@@ -518,7 +539,7 @@ export class ProductjsonService implements OnDestroy {
     customer_id: FieldValue,
     address_id: FieldValue,
     session_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage()
       .add('customer_id', customer_id)
       .add('id', session_id)
@@ -526,7 +547,7 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkGetShippingMethods, f);
   }
 
-  CheckDeliveryDateModule(deliverydate: FieldValue | Date): StoreRequest<Answer> {
+  CheckDeliveryDateModule(deliverydate: FieldValue | Date): StoreRequest<unknown> {
     const f = this.form().add('deliverydate', deliveryDate(deliverydate));
     return this.post(this.obj_Url.deliveryDateModule, f);
   }
@@ -535,7 +556,7 @@ export class ProductjsonService implements OnDestroy {
     customer_id: FieldValue,
     address_id: FieldValue,
     session_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -573,7 +594,7 @@ export class ProductjsonService implements OnDestroy {
     customer_id: FieldValue,
     use_e_wallet: FieldValue,
     payment_method: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.withLanguageAndCurrency()
       .addIfSet('id', session_id)
       .add('customer_id', customer_id)
@@ -596,7 +617,7 @@ export class ProductjsonService implements OnDestroy {
     use_e_wallet: FieldValue,
     eb_delivery_date: FieldValue,
     eb_delivery_time: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage()
       .add('id', session_id)
       .add('customer_id', customer_id)
@@ -627,14 +648,14 @@ export class ProductjsonService implements OnDestroy {
   }
 
   /** Empties the cart after an order; the caller then sends `{ total: 0 }` as the cart count. */
-  postClearCart(session_id: FieldValue, customer_id: FieldValue): StoreRequest<Answer> {
+  postClearCart(session_id: FieldValue, customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.form().add('id', session_id).add('customer_id', customer_id);
     return this.post(this.obj_Url.linkpostClearCart, f);
   }
 
   // Wallet screens
 
-  postDataGetWallet(customer_id: FieldValue, page: FieldValue): StoreRequest<Answer> {
+  postDataGetWallet(customer_id: FieldValue, page: FieldValue): StoreRequest<unknown> {
     const f = this.withLanguageAndCurrency().add('customer_id', customer_id).add('page', page);
     return this.post(this.obj_Url.linkWallet, f);
   }
@@ -663,11 +684,11 @@ export class ProductjsonService implements OnDestroy {
 
   // Custom fields, profile, password and social sign-in
 
-  getCustomeField(): StoreRequest<Answer> {
+  getCustomeField(): StoreRequest<unknown> {
     return this.post(this.obj_Url.linkCustomeField, this.form().add('language', this.language));
   }
 
-  postDataGetProfile(customer_id: FieldValue): StoreRequest<Answer> {
+  postDataGetProfile(customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage().add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetProfile, f);
   }
@@ -726,7 +747,7 @@ export class ProductjsonService implements OnDestroy {
     email: FieldValue,
     provider: FieldValue,
     identity_token: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.form()
       .add('email', email)
       .add('firstname', firstname)
@@ -736,23 +757,23 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.socialLogin, f);
   }
 
-  getSocialLoginData(): StoreRequest<Answer> {
+  getSocialLoginData(): StoreRequest<unknown> {
     return this.get(this.obj_Url.linkGetSocialData);
   }
 
   // Account overview and orders
 
-  postDateGetPersonalInformation(customer_id: FieldValue): StoreRequest<Answer> {
+  postDateGetPersonalInformation(customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.form().add('language', this.language).addIfSet('customer_id', customer_id);
     return this.post(this.obj_Url.accountInformation, f);
   }
 
-  getInformationAndOrderStauts(customer_id: FieldValue): StoreRequest<Answer> {
+  getInformationAndOrderStauts(customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.form().add('language', this.language).addIfSet('customer_id', customer_id);
     return this.post(this.obj_Url.linkInformations, f);
   }
 
-  postDataGetOrders(customer_id: FieldValue): StoreRequest<Answer> {
+  postDataGetOrders(customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage().add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetOrders, f);
   }
@@ -760,14 +781,14 @@ export class ProductjsonService implements OnDestroy {
   postDataGetOrdersWithId(
     customer_id: FieldValue,
     order_status_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage()
       .add('order_status_id', order_status_id)
       .add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetOrdersWithId, f);
   }
 
-  postDataGetOrderDetail(orderid: FieldValue, customer_id: FieldValue): StoreRequest<Answer> {
+  postDataGetOrderDetail(orderid: FieldValue, customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage()
       .add('order_id', orderid)
       .add('customer_id', customer_id);
@@ -776,12 +797,12 @@ export class ProductjsonService implements OnDestroy {
 
   // Addresses
 
-  postDataGetAddresses(customer_id: FieldValue): StoreRequest<Answer> {
+  postDataGetAddresses(customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.form().add('language', this.language).add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetAddresses, f);
   }
 
-  postDataGetAddress(customer_id: FieldValue, address_id: FieldValue): StoreRequest<Answer> {
+  postDataGetAddress(customer_id: FieldValue, address_id: FieldValue): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -800,7 +821,7 @@ export class ProductjsonService implements OnDestroy {
     postcode: FieldValue,
     lat: FieldValue,
     lng: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.form().add('language', this.language).add('customer_id', customer_id);
     addressFields(f, firstname, lastname, address_1, zone_id, country_id, city, postcode, lat, lng);
     return this.post(this.obj_Url.linkAddAddress, f);
@@ -818,7 +839,7 @@ export class ProductjsonService implements OnDestroy {
     postcode: FieldValue,
     lat: FieldValue,
     lng: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -827,7 +848,7 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkEditAddress, f);
   }
 
-  postDataDeleteAddress(customer_id: FieldValue, address_id: FieldValue): StoreRequest<Answer> {
+  postDataDeleteAddress(customer_id: FieldValue, address_id: FieldValue): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -835,18 +856,18 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkDeleteAddress, f);
   }
 
-  GetContryZone(): StoreRequest<Answer> {
+  GetContryZone(): StoreRequest<unknown> {
     return this.get(this.obj_Url.linkGetCountryZone);
   }
 
-  GetZoneAddress(id: FieldValue): StoreRequest<Answer> {
+  GetZoneAddress(id: FieldValue): StoreRequest<unknown> {
     const f = this.form().add('language', this.language).add('country_id', id);
     return this.post(this.obj_Url.linkGetZoneAddress, f);
   }
 
   // Rewards and downloads
 
-  postDataGetReward(customer_id: FieldValue, page: FieldValue): StoreRequest<Answer> {
+  postDataGetReward(customer_id: FieldValue, page: FieldValue): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -855,7 +876,7 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkGetReward, f);
   }
 
-  postGetDownloads(customer_id: FieldValue): StoreRequest<Answer> {
+  postGetDownloads(customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage().add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetdownload, f);
   }
@@ -867,7 +888,7 @@ export class ProductjsonService implements OnDestroy {
     department_id: FieldValue,
     subject: FieldValue,
     description: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -877,7 +898,7 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkSendNewMessageProfile, f);
   }
 
-  postDataSendListMessage(customer_id: FieldValue, page: FieldValue): StoreRequest<Answer> {
+  postDataSendListMessage(customer_id: FieldValue, page: FieldValue): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -889,7 +910,7 @@ export class ProductjsonService implements OnDestroy {
     customer_id: FieldValue,
     simple_support_ticket_id: FieldValue,
     description: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -898,7 +919,7 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkSendInfoMessageProfile, f);
   }
 
-  postNotificationList(customer_id: FieldValue): StoreRequest<Answer> {
+  postNotificationList(customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage().addIfSet('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetNotificationList, f);
   }
@@ -906,7 +927,7 @@ export class ProductjsonService implements OnDestroy {
   postNotificationDetial(
     notification_id: FieldValue,
     customer_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage()
       .add('notification_id', notification_id)
       .add('customer_id', customer_id);
@@ -925,7 +946,7 @@ export class ProductjsonService implements OnDestroy {
     serial: FieldValue,
     os: FieldValue,
     versionApp: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('token', token)
@@ -942,7 +963,7 @@ export class ProductjsonService implements OnDestroy {
   }
 
   /** Sends the caller's own form unchanged. */
-  uploadImageData(formData: FormData): StoreRequest<Answer> {
+  uploadImageData(formData: FormData): StoreRequest<unknown> {
     return this.post(this.obj_Url.uploadFile, formData);
   }
 
