@@ -8,3 +8,4 @@ export * from './address';
 export * from './contact';
 export * from './loose';
 export * from './product';
+export * from './read';

@@ -30,11 +30,37 @@ import {
   TokenCheck,
   TopCategoryAnswer,
   VendorDetail,
+  readAnyRecord,
+  readBrandList,
+  readCartLine,
+  readCategoryMenu,
+  readContactInfo,
+  readFilterData,
+  readHomeLayouts,
+  readHtmlBlock,
+  readIntroContent,
+  readLayoutModules,
+  readPicBanners,
+  readProductAttributes,
+  readProductCategories,
+  readProductDetail,
+  readProductList,
+  readReviewList,
+  readSlideshow,
+  readTopCategories,
+  readVendorDetail,
 } from '../../models';
 import { GlobalVariablesService } from '../global-variables/global-variables.service';
 import { InteractionService } from '../interaction/interaction.service';
 import { StorageService } from '../storage/storage.service';
-import { FormFields, StoreRequest, storeGet, storePost, toText } from './store-request';
+import {
+  AnswerReader,
+  FormFields,
+  StoreRequest,
+  storeGet,
+  storePost,
+  toText,
+} from './store-request';
 
 /** Option values indexed by product option id; index 0 is the product screen's placeholder. */
 export type OptionList = ReadonlyArray<FieldValue> | '' | null | undefined;
@@ -108,12 +134,16 @@ export class ProductjsonService implements OnDestroy {
     });
   }
 
-  private get<T = unknown>(url: string): StoreRequest<T> {
-    return storeGet<T>(this.http, url);
+  private get<T = unknown>(url: string, read?: AnswerReader<T>): StoreRequest<T> {
+    return storeGet<T>(this.http, url, read);
   }
 
-  private post<T = unknown>(url: string, fields: FormFields | FormData): StoreRequest<T> {
-    return storePost<T>(this.http, url, fields);
+  private post<T = unknown>(
+    url: string,
+    fields: FormFields | FormData,
+    read?: AnswerReader<T>,
+  ): StoreRequest<T> {
+    return storePost<T>(this.http, url, fields, read);
   }
 
   private form(): FormFields {
@@ -123,19 +153,19 @@ export class ProductjsonService implements OnDestroy {
   // Store settings and start-up
 
   checkTokenID(): StoreRequest<TokenCheck> {
-    return this.get(this.obj_Url.checkTockenID);
+    return this.get(this.obj_Url.checkTockenID, readAnyRecord);
   }
 
   getIntroPageContent(): StoreRequest<IntroContent> {
-    return this.get(this.obj_Url.linkGetIntroContent);
+    return this.get(this.obj_Url.linkGetIntroContent, readIntroContent);
   }
 
   getColorApp(): StoreRequest<StoreTheme> {
-    return this.get<StoreTheme>(this.obj_Url.linkGetColor);
+    return this.get<StoreTheme>(this.obj_Url.linkGetColor, readAnyRecord);
   }
 
   getModulesStatus(): StoreRequest<ModulesStatus> {
-    return this.get<ModulesStatus>(this.obj_Url.linkGetModulesStatus);
+    return this.get<ModulesStatus>(this.obj_Url.linkGetModulesStatus, readAnyRecord);
   }
 
   getModule(): StoreRequest<unknown> {
@@ -154,47 +184,59 @@ export class ProductjsonService implements OnDestroy {
   // Home layouts and module content
 
   getHomeLayouts(): StoreRequest<HomeLayouts> {
-    return this.post(this.obj_Url.homeLayoutUrl, this.form().add('language', this.language));
+    return this.post(
+      this.obj_Url.homeLayoutUrl,
+      this.form().add('language', this.language),
+      readHomeLayouts,
+    );
   }
 
   getHomeLayoutModulesWithLayoutId(layout_id?: FieldValue): StoreRequest<LayoutModules> {
     const f = this.form().add('language', this.language).addIfSet('layout_id', layout_id);
-    return this.post(this.obj_Url.homeLayoutsModules, f);
+    return this.post(this.obj_Url.homeLayoutsModules, f, readLayoutModules);
   }
 
   getImagesSliderWithComponentId(id_component: FieldValue): StoreRequest<SlideshowAnswer> {
     const f = this.form().add('language', this.language).add('id_component', id_component);
-    return this.post(this.obj_Url.linkGetSlider, f);
+    return this.post(this.obj_Url.linkGetSlider, f, readSlideshow);
   }
 
   getImageBanner(): StoreRequest<SlideshowAnswer> {
-    return this.post(this.obj_Url.linkGetSlider, this.form().add('language', this.language));
+    return this.post(
+      this.obj_Url.linkGetSlider,
+      this.form().add('language', this.language),
+      readSlideshow,
+    );
   }
 
   getImagesBannerWithComponentId(id_component: FieldValue): StoreRequest<PicBannerAnswer> {
     const f = this.form().add('language', this.language).add('id_component', id_component);
-    return this.post(this.obj_Url.linkGetSortPicBanner, f);
+    return this.post(this.obj_Url.linkGetSortPicBanner, f, readPicBanners);
   }
 
   getSortPicBanner(): StoreRequest<PicBannerAnswer> {
     const f = this.form().add('currency', this.currency).add('language', this.language);
-    return this.post(this.obj_Url.linkGetSortPicBanner, f);
+    return this.post(this.obj_Url.linkGetSortPicBanner, f, readPicBanners);
   }
 
   getTopCategoryItemsWithComponentId(id_component: FieldValue): StoreRequest<TopCategoryAnswer> {
     const f = this.form().add('language', this.language).add('id_component', id_component);
-    return this.post(this.obj_Url.topCategoryItemsUrl, f);
+    return this.post(this.obj_Url.topCategoryItemsUrl, f, readTopCategories);
   }
 
   getHtmlBlock(): StoreRequest<HtmlBlockAnswer> {
-    return this.post(this.obj_Url.linkSendHtmlBlock, this.form().add('language', this.language));
+    return this.post(
+      this.obj_Url.linkSendHtmlBlock,
+      this.form().add('language', this.language),
+      readHtmlBlock,
+    );
   }
 
   // Categories and product lists
 
   postDataCategory(id: FieldValue): StoreRequest<CategoryMenu> {
     const f = this.withCurrencyAndLanguage().add('parentid', id);
-    return this.post(this.obj_Url.linkGetCategory, f);
+    return this.post(this.obj_Url.linkGetCategory, f, readCategoryMenu);
   }
 
   GetProductCategory(
@@ -206,7 +248,7 @@ export class ProductjsonService implements OnDestroy {
       .add('currency', this.currency)
       .add('language', this.language)
       .add('id_component', id_component);
-    return this.post(this.obj_Url.linkGetProductCategory, f);
+    return this.post(this.obj_Url.linkGetProductCategory, f, readProductCategories);
   }
 
   postDataNewestProductsSort(
@@ -220,7 +262,7 @@ export class ProductjsonService implements OnDestroy {
       .add('id_component', id_component)
       .add('currency', this.currency)
       .add('language', this.language);
-    return this.post(this.obj_Url.linkGetLatestProduct, f);
+    return this.post(this.obj_Url.linkGetLatestProduct, f, readProductList);
   }
 
   postDataBestSellersProductsSort(
@@ -233,7 +275,7 @@ export class ProductjsonService implements OnDestroy {
       .addIfSet('customer_id', customer_id)
       .add('id_component', id_component)
       .add('page', page);
-    return this.post(this.obj_Url.linkGetBestsellerProduct, f);
+    return this.post(this.obj_Url.linkGetBestsellerProduct, f, readProductList);
   }
 
   postDataPopularProductsSort(
@@ -246,7 +288,7 @@ export class ProductjsonService implements OnDestroy {
       .add('id_component', id_component)
       .add('type', 'popular')
       .add('page', page);
-    return this.post(this.obj_Url.linkGetPopularProduct, f);
+    return this.post(this.obj_Url.linkGetPopularProduct, f, readProductList);
   }
 
   getSpecialItemsWithComponentId(
@@ -260,7 +302,7 @@ export class ProductjsonService implements OnDestroy {
       .addIfSet('sort', sort)
       .addIfSet('id_component', id_component)
       .add('page', page);
-    return this.post(this.obj_Url.linkGetSpecialsProduct, f);
+    return this.post(this.obj_Url.linkGetSpecialsProduct, f, readProductList);
   }
 
   postDataSpecialProductsSort(
@@ -272,7 +314,7 @@ export class ProductjsonService implements OnDestroy {
       .addIfSet('customer_id', customer_id)
       .addIfSet('sort', sort)
       .add('page', page);
-    return this.post(this.obj_Url.linkGetSpecialsProduct, f);
+    return this.post(this.obj_Url.linkGetSpecialsProduct, f, readProductList);
   }
 
   postDataSearchProducts(
@@ -286,7 +328,7 @@ export class ProductjsonService implements OnDestroy {
       .add('language', this.language)
       .add('search', search)
       .add('page', page);
-    return this.post(this.obj_Url.linkSearchProduct, f);
+    return this.post(this.obj_Url.linkSearchProduct, f, readProductList);
   }
 
   postDataProductByCategoriesId(
@@ -314,18 +356,18 @@ export class ProductjsonService implements OnDestroy {
       f.add('attributes[' + attributeId + ']', value);
     }
     f.addIfSet('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetProductByCaregory, f);
+    return this.post(this.obj_Url.linkGetProductByCaregory, f, readProductList);
   }
 
   postDataGetFilterProduct(category_id: FieldValue): StoreRequest<FilterData> {
     const f = this.withCurrencyAndLanguage().add('category_id', category_id);
-    return this.post(this.obj_Url.linkGetFilterPorduct, f);
+    return this.post(this.obj_Url.linkGetFilterPorduct, f, readFilterData);
   }
 
   // Brands
 
   postGetBrandsApp(page: FieldValue): StoreRequest<BrandList> {
-    return this.post(this.obj_Url.linkGetBrands, this.form().add('page', page));
+    return this.post(this.obj_Url.linkGetBrands, this.form().add('page', page), readBrandList);
   }
 
   postGetBrandDetail(
@@ -339,13 +381,13 @@ export class ProductjsonService implements OnDestroy {
       .addIfSet('customer_id', customer_id)
       .addIfSet('sort', sort)
       .add('page', page);
-    return this.post(this.obj_Url.linkGetBrandsDetail, f);
+    return this.post(this.obj_Url.linkGetBrandsDetail, f, readProductList);
   }
 
   // Information pages
 
   getInformationContactus(): StoreRequest<ContactInfo> {
-    return this.get(this.obj_Url.linkGetinformationcontactus);
+    return this.get(this.obj_Url.linkGetinformationcontactus, readContactInfo);
   }
 
   getInformationAbouteus(): StoreRequest<unknown> {
@@ -362,17 +404,17 @@ export class ProductjsonService implements OnDestroy {
   postDataProDetail(id: FieldValue, customer_id: FieldValue): StoreRequest<ProductDetail> {
     const f = this.withCurrencyAndLanguage().add('product_id', id);
     if (toText(customer_id) !== '0') f.add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetProductById, f);
+    return this.post(this.obj_Url.linkGetProductById, f, readProductDetail);
   }
 
   postDataProductSpecifications(id: FieldValue): StoreRequest<ProductAttributes> {
     const f = this.withCurrencyAndLanguage().add('product_id', id);
-    return this.post(this.obj_Url.linkGetSpecificationsProduct, f);
+    return this.post(this.obj_Url.linkGetSpecificationsProduct, f, readProductAttributes);
   }
 
   postDataProductReView(page: FieldValue, id: FieldValue): StoreRequest<ProductReviewList> {
     const f = this.form().add('language', this.language).add('page', page).add('product_id', id);
-    return this.post(this.obj_Url.linkGetReviewProduct, f);
+    return this.post(this.obj_Url.linkGetReviewProduct, f, readReviewList);
   }
 
   postDataProductSendView(
@@ -390,21 +432,21 @@ export class ProductjsonService implements OnDestroy {
       .add('rating', rating)
       .add('customer_id', customer_id)
       .add('product_id', productid);
-    return this.post<ResultMessage>(this.obj_Url.linkGetWriteReviewProduct, f);
+    return this.post<ResultMessage>(this.obj_Url.linkGetWriteReviewProduct, f, readAnyRecord);
   }
 
   postwishlist(customer_id: FieldValue, remove: FieldValue): StoreRequest<ResultMessage> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('customer_id', customer_id)
       .addIfSet('remove', remove);
-    return this.post(this.obj_Url.linkwishlist, f);
+    return this.post(this.obj_Url.linkwishlist, f, readAnyRecord);
   }
 
   postAddwishlist(customer_id: FieldValue, product_id: FieldValue): StoreRequest<ResultMessage> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('customer_id', customer_id)
       .add('product_id', product_id);
-    return this.post<ResultMessage>(this.obj_Url.linkAddwishlist, f);
+    return this.post<ResultMessage>(this.obj_Url.linkAddwishlist, f, readAnyRecord);
   }
 
   postDataLetMeNow(
@@ -419,7 +461,7 @@ export class ProductjsonService implements OnDestroy {
       .add('mobile', mobile)
       .add('email', email)
       .add('product_id', product_id);
-    return this.post<ResultMessage>(this.obj_Url.linkLetMeKnow, f);
+    return this.post<ResultMessage>(this.obj_Url.linkLetMeKnow, f, readAnyRecord);
   }
 
   getVendorDetailWithId(
@@ -429,7 +471,7 @@ export class ProductjsonService implements OnDestroy {
     const f = this.withLanguageAndCurrency()
       .add('vendor_id', vendor_id)
       .addIfSet('customer_id', customer_id);
-    return this.post(this.obj_Url.linkVendorDetail, f);
+    return this.post(this.obj_Url.linkVendorDetail, f, readVendorDetail);
   }
 
   postDataGetProductsSeller(
@@ -441,14 +483,14 @@ export class ProductjsonService implements OnDestroy {
       .add('seller_id', seller_id)
       .addIfSet('sort', sort)
       .addIfSet('page', page);
-    return this.post(this.obj_Url.linkSeller, f);
+    return this.post(this.obj_Url.linkSeller, f, readProductList);
   }
 
   // Cart
 
   postSessionId(session_id: FieldValue): StoreRequest<GuestSession> {
     const f = this.form().addIfSet('id', session_id).add('language', this.language);
-    return this.post<GuestSession>(this.obj_Url.linkGetSessionId, f);
+    return this.post<GuestSession>(this.obj_Url.linkGetSessionId, f, readAnyRecord);
   }
 
   postDataAddToCart(
@@ -465,12 +507,12 @@ export class ProductjsonService implements OnDestroy {
       .add('product_id', product_id)
       .add('quantity', quantity);
     appendOptions(f, option, optionCheck);
-    return this.post(this.obj_Url.linkAddToCart, f);
+    return this.post(this.obj_Url.linkAddToCart, f, readAnyRecord);
   }
 
   getTotalCount(session_id: FieldValue, customer_id: FieldValue): StoreRequest<CartCount> {
     const f = this.withCurrencyAndLanguage().add('id', session_id).add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetTotalCount, f);
+    return this.post(this.obj_Url.linkGetTotalCount, f, readAnyRecord);
   }
 
   postDataCheckProductQuantity(
@@ -482,7 +524,7 @@ export class ProductjsonService implements OnDestroy {
       .add('id', session_id)
       .add('product_id', product_id)
       .addIfSet('customer_id', customer_id);
-    return this.post(this.obj_Url.linkProductEditQuantity, f);
+    return this.post(this.obj_Url.linkProductEditQuantity, f, readCartLine);
   }
 
   postDataProductCartEdit(
@@ -496,7 +538,7 @@ export class ProductjsonService implements OnDestroy {
       .add('id', session_id)
       .add('quantity', quantity)
       .add('cart_id', cart_id);
-    return this.post(this.obj_Url.linkProductCartEdit, f);
+    return this.post(this.obj_Url.linkProductCartEdit, f, readAnyRecord);
   }
 
   postDataProductCartRemove(
@@ -508,7 +550,7 @@ export class ProductjsonService implements OnDestroy {
       .add('customer_id', customer_id)
       .add('id', session_id)
       .add('key', key);
-    return this.post(this.obj_Url.linkProductCartRemove, f);
+    return this.post(this.obj_Url.linkProductCartRemove, f, readAnyRecord);
   }
 
   postDatacheckoutCart(
@@ -574,7 +616,7 @@ export class ProductjsonService implements OnDestroy {
       .add('coupon', coupon)
       .add('customer_id', customer_id)
       .add('id', session_id);
-    return this.post<ResultMessage>(this.obj_Url.linkCouponCart, f);
+    return this.post<ResultMessage>(this.obj_Url.linkCouponCart, f, readAnyRecord);
   }
 
   postDataRewardCart(
@@ -586,7 +628,7 @@ export class ProductjsonService implements OnDestroy {
       .add('reward', reward)
       .add('customer_id', customer_id)
       .add('id', session_id);
-    return this.post<ResultMessage>(this.obj_Url.linkRewardCart, f);
+    return this.post<ResultMessage>(this.obj_Url.linkRewardCart, f, readAnyRecord);
   }
 
   useWalletToCheckout(
@@ -644,7 +686,7 @@ export class ProductjsonService implements OnDestroy {
       .add('customer_id', customer_id)
       .add('amount', amount)
       .add('order_id', order_id);
-    return this.post<ResultMessage>(this.obj_Url.addTransaction, f);
+    return this.post<ResultMessage>(this.obj_Url.addTransaction, f, readAnyRecord);
   }
 
   /** Empties the cart after an order; the caller then sends `{ total: 0 }` as the cart count. */
@@ -669,7 +711,7 @@ export class ProductjsonService implements OnDestroy {
       .addIfSet('email', email)
       .add('customer_id', customer_id)
       .add('amount', amount);
-    return this.post<ResultMessage>(this.obj_Url.sendWallet, f);
+    return this.post<ResultMessage>(this.obj_Url.sendWallet, f, readAnyRecord);
   }
 
   checkVoucherWallet(
@@ -679,7 +721,7 @@ export class ProductjsonService implements OnDestroy {
     const f = this.withLanguageAndCurrency()
       .addIfSet('vouchar_code', vouchar_code)
       .add('customer_id', customer_id);
-    return this.post<ResultMessage>(this.obj_Url.voucherWallet, f);
+    return this.post<ResultMessage>(this.obj_Url.voucherWallet, f, readAnyRecord);
   }
 
   // Custom fields, profile, password and social sign-in
@@ -706,7 +748,7 @@ export class ProductjsonService implements OnDestroy {
       .add('language', this.language)
       .add('customer_id', customer_id)
       .addCustomFields(userInfo, customeField);
-    return this.post<ResultMessage>(this.obj_Url.linkGetProfile, f);
+    return this.post<ResultMessage>(this.obj_Url.linkGetProfile, f, readAnyRecord);
   }
 
   postDataChangePassword(
@@ -719,12 +761,12 @@ export class ProductjsonService implements OnDestroy {
       .add('oldpassword', oldpassword)
       .add('newpassword', newpassword)
       .add('customer_id', customer_id);
-    return this.post<ResultMessage>(this.obj_Url.linkChangePassword, f);
+    return this.post<ResultMessage>(this.obj_Url.linkChangePassword, f, readAnyRecord);
   }
 
   postDataForgottenAccount(EmailMobile: FieldValue): StoreRequest<ResultMessage> {
     const f = this.form().add('language', this.language).add('email', EmailMobile);
-    return this.post<ResultMessage>(this.obj_Url.linkGetForgottenAccount, f);
+    return this.post<ResultMessage>(this.obj_Url.linkGetForgottenAccount, f, readAnyRecord);
   }
 
   postDataResetbyphoneAccount(
@@ -737,7 +779,7 @@ export class ProductjsonService implements OnDestroy {
       .add('code', code)
       .add('confirm', confirm)
       .add('password', password);
-    return this.post<ResultMessage>(this.obj_Url.linkGetResetbyphoneAccount, f);
+    return this.post<ResultMessage>(this.obj_Url.linkGetResetbyphoneAccount, f, readAnyRecord);
   }
 
   /** `provider` is google, facebook or apple; the store checks `identity_token` with it. */
