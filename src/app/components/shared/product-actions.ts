@@ -244,16 +244,27 @@ export class ProductPager {
     private readonly actions: Pick<ProductActions, 'send' | 'later'>,
   ) {}
 
-  /** Loads page 1 and makes it the whole list; `onAnswer` runs after each applied answer. */
-  reload(onAnswer?: (list: ProductList) => void): void {
+  /**
+   * Loads page 1 and makes it the whole list; `onAnswer` runs after each applied answer, `onFailure`
+   * when the newest request fails (so a screen can close what it opened for it).
+   */
+  reload(onAnswer?: (list: ProductList) => void, onFailure?: () => void): void {
     const generation = ++this.generation;
     this.nextInFlight = false;
-    this.actions.send(this.fetch(1), (answer) => {
-      if (generation !== this.generation) return;
-      this.list = answer ?? {};
-      this.page = 1;
-      onAnswer?.(this.list);
-    });
+    this.actions.send(
+      this.fetch(1),
+      (answer) => {
+        if (generation !== this.generation) return;
+        this.list = answer ?? {};
+        this.page = 1;
+        onAnswer?.(this.list);
+      },
+      (err) => {
+        if (generation !== this.generation) return;
+        console.log('list request failed', err);
+        onFailure?.();
+      },
+    );
   }
 
   /** The infinite scroll reached the end: fetch the following page a second later. */
