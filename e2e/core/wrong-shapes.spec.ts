@@ -181,6 +181,9 @@ function storeRoute(url: URL): string | null {
 }
 
 test.describe('answers of the wrong shape', () => {
+  // Each case walks several screens, some behind loading overlays that end by their duration.
+  test.describe.configure({ timeout: 60_000 });
+
   test.beforeEach(async ({ store }) => {
     await store.switches({ intro_status: false });
   });

@@ -1,8 +1,9 @@
 import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 
-import { BrandItem, BrandList, asList, asObject } from '../../models';
+import { BrandItem } from '../../models';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 
 @Component({
@@ -23,10 +24,20 @@ export class BrandsPage {
   constructor() {
     this.page = 1;
     void this.loadingShow();
-    this.productService.postGetBrandsApp(this.page).subscribe((answer) => {
-      this.brandsList = asList<BrandItem>(asObject<BrandList>(answer)?.manufacturer, true);
-      void this.dismiss();
-    });
+    this.productService
+      .postGetBrandsApp(this.page)
+      .pipe(takeUntilDestroyed())
+      .subscribe({
+        next: (answer) => {
+          this.brandsList = answer.manufacturer ?? [];
+          void this.dismiss();
+        },
+        // The empty list, not an endless placeholder.
+        error: () => {
+          this.brandsList = [];
+          void this.dismiss();
+        },
+      });
   }
 
   openBrandsDetail(item: BrandItem): void {

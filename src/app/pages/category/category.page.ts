@@ -1,7 +1,8 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, catchError, switchMap } from 'rxjs';
 
-import { CategoryMenu, asObject } from '../../models';
+import { CategoryMenu } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { LoadingService } from '../../services/loading/loading.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
@@ -33,8 +34,19 @@ export class CategoryPage {
   constructor() {
     void this.loader.ShowOriginalLoading(OPENING_OVERLAY_MS);
     this.interactionService.recivedLanguage$
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(() => this.loadTree());
+      .pipe(
+        // The tree of the newest language wins over one still on its way.
+        switchMap(() =>
+          this.productService.postDataCategory(0).pipe(
+            catchError(() => {
+              this.loader.dismissFast();
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((tree) => this.showTree(tree));
   }
 
   /** The design component to place: "0" to "3", or null for no known design. */
@@ -48,14 +60,10 @@ export class CategoryPage {
     this.showModel = LAYOUT_ICONS[this.itemflag];
   }
 
-  private loadTree(): void {
-    this.productService.postDataCategory(0).subscribe((answer) => {
-      const tree = asObject<CategoryMenu>(answer);
-      if (!tree) return;
-      const type = tree.show_category;
-      this.categoryType = type === undefined || type === null ? null : String(type).trim();
-      this.obj_CategoriesByIdHttpPost = tree;
-      this.loader.dismissFast();
-    });
+  private showTree(tree: CategoryMenu): void {
+    const type = tree.show_category;
+    this.categoryType = type === undefined || type === null ? null : String(type).trim();
+    this.obj_CategoriesByIdHttpPost = tree;
+    this.loader.dismissFast();
   }
 }
