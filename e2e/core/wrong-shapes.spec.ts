@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
+import { openHome as openHomeTab, openInApp } from '../support/screens';
 
 // A misconfigured shop answers with a PHP error page, `null`, or fields of the wrong kind.
 // Each screen is opened while the answers it reads come back in one of those shapes.
@@ -67,18 +68,14 @@ const SHAPES: Shape[] = [
   { name: 'network failure', answer: (route) => route.abort('failed') },
 ];
 
-/** Moves inside the running app the way the system's back and forward do. */
+/** Opens a screen inside the running app and lets its answers arrive. */
 async function visit(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
+  await openInApp(page, path);
   await page.waitForTimeout(1200);
 }
 
 async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForURL(/\/tabs\/home/);
+  await openHomeTab(page);
   await page.waitForTimeout(1500);
 }
 
