@@ -1,3 +1,5 @@
+import { asObject } from './loose';
+
 /** The cart badge record; an add or remove answer also carries `result`. */
 export interface CartCount {
   total?: number | string;
@@ -56,4 +58,9 @@ export interface CartContents {
 export interface DeliveryChoice {
   deliveryDate: string;
   deliveryTime?: string;
+}
+
+/** The cart answer as the screens read it: anything but an object reads as none. */
+export function readCartContents(value: unknown): CartContents | null {
+  return asObject<CartContents>(value) ?? null;
 }

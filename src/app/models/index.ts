@@ -8,3 +8,5 @@ export * from './address';
 export * from './checkout';
 export * from './contact';
 export * from './loose';
+export * from './product';
+export * from './read';

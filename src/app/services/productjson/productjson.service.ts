@@ -3,36 +3,74 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import {
   AddressList,
+  BrandList,
   CartContents,
+  CartCount,
+  CategoryMenu,
   CheckboxChoice,
   ConfirmAnswer,
+  ContactInfo,
   CustomField,
   CustomerForm,
-  FieldValue,
   DeliverySlots,
+  FieldValue,
+  FilterData,
   GuestSession,
   HomeLayouts,
+  HtmlBlockAnswer,
   IntroContent,
   LayoutModules,
   ModulesStatus,
   PaymentOptions,
+  PicBannerAnswer,
   PlacedOrderInfo,
+  ProductAttributes,
+  ProductCartLine,
+  ProductCategoryAnswer,
+  ProductDetail,
+  ProductList,
+  ProductReviewList,
   ResultMessage,
   ShippingMethodList,
+  SlideshowAnswer,
   StoreTheme,
   TokenCheck,
+  TopCategoryAnswer,
+  VendorDetail,
   WalletTotals,
+  readAnyRecord,
+  readBrandList,
+  readCartContents,
+  readCartLine,
+  readCategoryMenu,
+  readContactInfo,
+  readFilterData,
+  readHomeLayouts,
+  readHtmlBlock,
+  readIntroContent,
+  readLayoutModules,
+  readPicBanners,
+  readProductAttributes,
+  readProductCategories,
+  readProductDetail,
+  readProductList,
+  readReviewList,
+  readSlideshow,
+  readTopCategories,
+  readVendorDetail,
 } from '../../models';
 import { GlobalVariablesService } from '../global-variables/global-variables.service';
 import { InteractionService } from '../interaction/interaction.service';
 import { StorageService } from '../storage/storage.service';
 import { SharedReads } from './shared-reads';
-import { FormFields, StoreRequest, storeGet, storePost, toText } from './store-request';
-
-/**
- * Answers whose shape belongs to the screens that read them; the models folder types the shared ones.
- */
-type Answer = any;
+import {
+  AnswerReader,
+  FormFields,
+  StoreRequest,
+  storeGet,
+  storePost,
+  toText,
+} from './store-request';
 
 /** Option values indexed by product option id; index 0 is the product screen's placeholder. */
 export type OptionList = ReadonlyArray<FieldValue> | '' | null | undefined;
@@ -107,12 +145,16 @@ export class ProductjsonService implements OnDestroy {
     });
   }
 
-  private get<T = Answer>(url: string): StoreRequest<T> {
-    return storeGet<T>(this.http, url);
+  private get<T = unknown>(url: string, read?: AnswerReader<T>): StoreRequest<T> {
+    return storeGet<T>(this.http, url, read);
   }
 
-  private post<T = Answer>(url: string, fields: FormFields | FormData): StoreRequest<T> {
-    return storePost<T>(this.http, url, fields);
+  private post<T = unknown>(
+    url: string,
+    fields: FormFields | FormData,
+    read?: AnswerReader<T>,
+  ): StoreRequest<T> {
+    return storePost<T>(this.http, url, fields, read);
   }
 
   private form(): FormFields {
@@ -121,130 +163,147 @@ export class ProductjsonService implements OnDestroy {
 
   // Store settings and start-up
 
-  checkTokenID(): StoreRequest<TokenCheck | null> {
-    return this.get(this.obj_Url.checkTockenID);
+  checkTokenID(): StoreRequest<TokenCheck> {
+    return this.get(this.obj_Url.checkTockenID, readAnyRecord);
   }
 
-  getIntroPageContent(): StoreRequest<IntroContent | null> {
-    return this.get(this.obj_Url.linkGetIntroContent);
+  getIntroPageContent(): StoreRequest<IntroContent> {
+    return this.get(this.obj_Url.linkGetIntroContent, readIntroContent);
   }
 
   getColorApp(): StoreRequest<StoreTheme> {
     // One theme per language: the start-up's many callers share it.
     const url = this.obj_Url.linkGetColor;
-    return this.reads.keep(url, null, this.language, () => this.get<StoreTheme>(url));
+    return this.reads.keep(url, null, this.language, () =>
+      this.get<StoreTheme>(url, readAnyRecord),
+    );
   }
 
   getModulesStatus(): StoreRequest<ModulesStatus> {
-    return this.get<ModulesStatus>(this.obj_Url.linkGetModulesStatus);
+    return this.get<ModulesStatus>(this.obj_Url.linkGetModulesStatus, readAnyRecord);
   }
 
-  getModule(): StoreRequest<Answer> {
+  getModule(): StoreRequest<unknown> {
     const f = this.form().addIfSet('language', this.language).addIfSet('currency', this.currency);
     return this.post(this.obj_Url.linkGetModule, f);
   }
 
-  postlanguage(lang: FieldValue): StoreRequest<Answer> {
+  postlanguage(lang: FieldValue): StoreRequest<unknown> {
     return this.post(this.obj_Url.linkGetLanguage, this.form().add('language', lang));
   }
 
-  postCurrency(currency: FieldValue): StoreRequest<Answer> {
+  postCurrency(currency: FieldValue): StoreRequest<unknown> {
     return this.post(this.obj_Url.linkGetCurrency, this.form().add('currency', currency));
   }
 
   // Home layouts and module content
 
-  getHomeLayouts(): StoreRequest<HomeLayouts | null> {
-    return this.post(this.obj_Url.homeLayoutUrl, this.form().add('language', this.language));
+  getHomeLayouts(): StoreRequest<HomeLayouts> {
+    return this.post(
+      this.obj_Url.homeLayoutUrl,
+      this.form().add('language', this.language),
+      readHomeLayouts,
+    );
   }
 
-  getHomeLayoutModulesWithLayoutId(layout_id?: FieldValue): StoreRequest<LayoutModules | null> {
+  getHomeLayoutModulesWithLayoutId(layout_id?: FieldValue): StoreRequest<LayoutModules> {
     const f = this.form().add('language', this.language).addIfSet('layout_id', layout_id);
-    return this.post<LayoutModules | null>(this.obj_Url.homeLayoutsModules, f);
+    return this.post(this.obj_Url.homeLayoutsModules, f, readLayoutModules);
   }
 
-  getImagesSliderWithComponentId(id_component: FieldValue): StoreRequest<Answer> {
+  getImagesSliderWithComponentId(id_component: FieldValue): StoreRequest<SlideshowAnswer> {
     const f = this.form().add('language', this.language).add('id_component', id_component);
-    return this.post(this.obj_Url.linkGetSlider, f);
+    return this.post(this.obj_Url.linkGetSlider, f, readSlideshow);
   }
 
-  getImageBanner(): StoreRequest<Answer> {
-    return this.post(this.obj_Url.linkGetSlider, this.form().add('language', this.language));
+  getImageBanner(): StoreRequest<SlideshowAnswer> {
+    return this.post(
+      this.obj_Url.linkGetSlider,
+      this.form().add('language', this.language),
+      readSlideshow,
+    );
   }
 
-  getImagesBannerWithComponentId(id_component: FieldValue): StoreRequest<Answer> {
+  getImagesBannerWithComponentId(id_component: FieldValue): StoreRequest<PicBannerAnswer> {
     const f = this.form().add('language', this.language).add('id_component', id_component);
-    return this.post(this.obj_Url.linkGetSortPicBanner, f);
+    return this.post(this.obj_Url.linkGetSortPicBanner, f, readPicBanners);
   }
 
-  getSortPicBanner(): StoreRequest<Answer> {
+  getSortPicBanner(): StoreRequest<PicBannerAnswer> {
     const f = this.form().add('currency', this.currency).add('language', this.language);
-    return this.post(this.obj_Url.linkGetSortPicBanner, f);
+    return this.post(this.obj_Url.linkGetSortPicBanner, f, readPicBanners);
   }
 
-  getTopCategoryItemsWithComponentId(id_component: FieldValue): StoreRequest<Answer> {
+  getTopCategoryItemsWithComponentId(id_component: FieldValue): StoreRequest<TopCategoryAnswer> {
     const f = this.form().add('language', this.language).add('id_component', id_component);
-    return this.post(this.obj_Url.topCategoryItemsUrl, f);
+    return this.post(this.obj_Url.topCategoryItemsUrl, f, readTopCategories);
   }
 
-  getHtmlBlock(): StoreRequest<Answer> {
-    return this.post(this.obj_Url.linkSendHtmlBlock, this.form().add('language', this.language));
+  getHtmlBlock(): StoreRequest<HtmlBlockAnswer> {
+    return this.post(
+      this.obj_Url.linkSendHtmlBlock,
+      this.form().add('language', this.language),
+      readHtmlBlock,
+    );
   }
 
   // Categories and product lists
 
-  postDataCategory(id: FieldValue): StoreRequest<Answer> {
+  postDataCategory(id: FieldValue): StoreRequest<CategoryMenu> {
     const f = this.withCurrencyAndLanguage().add('parentid', id);
-    return this.post(this.obj_Url.linkGetCategory, f);
+    return this.post(this.obj_Url.linkGetCategory, f, readCategoryMenu);
   }
 
-  GetProductCategory(customer_id: FieldValue, id_component: FieldValue): StoreRequest<Answer> {
+  GetProductCategory(
+    customer_id: FieldValue,
+    id_component: FieldValue,
+  ): StoreRequest<ProductCategoryAnswer> {
     const f = this.form()
       .addIfSet('customer_id', customer_id)
       .add('currency', this.currency)
       .add('language', this.language)
       .add('id_component', id_component);
-    return this.post(this.obj_Url.linkGetProductCategory, f);
+    return this.post(this.obj_Url.linkGetProductCategory, f, readProductCategories);
   }
 
   postDataNewestProductsSort(
     page: FieldValue,
     customer_id: FieldValue,
     id_component: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.form()
       .add('page', page)
       .addIfSet('customer_id', customer_id)
       .add('id_component', id_component)
       .add('currency', this.currency)
       .add('language', this.language);
-    return this.post(this.obj_Url.linkGetLatestProduct, f);
+    return this.post(this.obj_Url.linkGetLatestProduct, f, readProductList);
   }
 
   postDataBestSellersProductsSort(
     page: FieldValue,
     customer_id: FieldValue,
     id_component: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.withCurrencyAndLanguage()
       .add('type', 'bestseller')
       .addIfSet('customer_id', customer_id)
       .add('id_component', id_component)
       .add('page', page);
-    return this.post(this.obj_Url.linkGetBestsellerProduct, f);
+    return this.post(this.obj_Url.linkGetBestsellerProduct, f, readProductList);
   }
 
   postDataPopularProductsSort(
     page: FieldValue,
     customer_id: FieldValue,
     id_component: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('customer_id', customer_id)
       .add('id_component', id_component)
       .add('type', 'popular')
       .add('page', page);
-    return this.post(this.obj_Url.linkGetPopularProduct, f);
+    return this.post(this.obj_Url.linkGetPopularProduct, f, readProductList);
   }
 
   getSpecialItemsWithComponentId(
@@ -252,7 +311,7 @@ export class ProductjsonService implements OnDestroy {
     page: FieldValue,
     customer_id: FieldValue,
     id_component: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('customer_id', customer_id)
       .addIfSet('sort', sort)
@@ -260,33 +319,33 @@ export class ProductjsonService implements OnDestroy {
       .add('page', page);
     // The strip's blocks ask for the same page at once.
     const url = this.obj_Url.linkGetSpecialsProduct;
-    return this.reads.read(url, f, () => this.post(url, f));
+    return this.reads.read(url, f, () => this.post(url, f, readProductList));
   }
 
   postDataSpecialProductsSort(
     sort: FieldValue,
     page: FieldValue,
     customer_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('customer_id', customer_id)
       .addIfSet('sort', sort)
       .add('page', page);
-    return this.post(this.obj_Url.linkGetSpecialsProduct, f);
+    return this.post(this.obj_Url.linkGetSpecialsProduct, f, readProductList);
   }
 
   postDataSearchProducts(
     search: FieldValue,
     page: FieldValue,
     customer_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.form()
       .addIfSet('customer_id', customer_id)
       .add('currency', this.currency)
       .add('language', this.language)
       .add('search', search)
       .add('page', page);
-    return this.post(this.obj_Url.linkSearchProduct, f);
+    return this.post(this.obj_Url.linkSearchProduct, f, readProductList);
   }
 
   postDataProductByCategoriesId(
@@ -300,7 +359,7 @@ export class ProductjsonService implements OnDestroy {
     options: FieldValue,
     attribute: FieldValue,
     customer_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('sort', sort)
       .add('page', page)
@@ -314,18 +373,18 @@ export class ProductjsonService implements OnDestroy {
       f.add('attributes[' + attributeId + ']', value);
     }
     f.addIfSet('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetProductByCaregory, f);
+    return this.post(this.obj_Url.linkGetProductByCaregory, f, readProductList);
   }
 
-  postDataGetFilterProduct(category_id: FieldValue): StoreRequest<Answer> {
+  postDataGetFilterProduct(category_id: FieldValue): StoreRequest<FilterData> {
     const f = this.withCurrencyAndLanguage().add('category_id', category_id);
-    return this.post(this.obj_Url.linkGetFilterPorduct, f);
+    return this.post(this.obj_Url.linkGetFilterPorduct, f, readFilterData);
   }
 
   // Brands
 
-  postGetBrandsApp(page: FieldValue): StoreRequest<Answer> {
-    return this.post(this.obj_Url.linkGetBrands, this.form().add('page', page));
+  postGetBrandsApp(page: FieldValue): StoreRequest<BrandList> {
+    return this.post(this.obj_Url.linkGetBrands, this.form().add('page', page), readBrandList);
   }
 
   postGetBrandDetail(
@@ -333,46 +392,46 @@ export class ProductjsonService implements OnDestroy {
     sort: FieldValue,
     page: FieldValue,
     customer_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.withLanguageAndCurrency()
       .add('manufacturer_id', brand_id)
       .addIfSet('customer_id', customer_id)
       .addIfSet('sort', sort)
       .add('page', page);
-    return this.post(this.obj_Url.linkGetBrandsDetail, f);
+    return this.post(this.obj_Url.linkGetBrandsDetail, f, readProductList);
   }
 
   // Information pages
 
-  getInformationContactus(): StoreRequest<Answer> {
-    return this.get(this.obj_Url.linkGetinformationcontactus);
+  getInformationContactus(): StoreRequest<ContactInfo> {
+    return this.get(this.obj_Url.linkGetinformationcontactus, readContactInfo);
   }
 
-  getInformationAbouteus(): StoreRequest<Answer> {
+  getInformationAbouteus(): StoreRequest<unknown> {
     return this.get(this.obj_Url.linkGetinformationabouteus);
   }
 
-  postDataGetInformation(information_id: FieldValue): StoreRequest<Answer> {
+  postDataGetInformation(information_id: FieldValue): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage().add('information_id', information_id);
     return this.post(this.obj_Url.linkGetinformation, f);
   }
 
   // Product, reviews, wishlist, stock notice and vendor
 
-  postDataProDetail(id: FieldValue, customer_id: FieldValue): StoreRequest<Answer> {
+  postDataProDetail(id: FieldValue, customer_id: FieldValue): StoreRequest<ProductDetail> {
     const f = this.withCurrencyAndLanguage().add('product_id', id);
     if (toText(customer_id) !== '0') f.add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetProductById, f);
+    return this.post(this.obj_Url.linkGetProductById, f, readProductDetail);
   }
 
-  postDataProductSpecifications(id: FieldValue): StoreRequest<Answer> {
+  postDataProductSpecifications(id: FieldValue): StoreRequest<ProductAttributes> {
     const f = this.withCurrencyAndLanguage().add('product_id', id);
-    return this.post(this.obj_Url.linkGetSpecificationsProduct, f);
+    return this.post(this.obj_Url.linkGetSpecificationsProduct, f, readProductAttributes);
   }
 
-  postDataProductReView(page: FieldValue, id: FieldValue): StoreRequest<Answer> {
+  postDataProductReView(page: FieldValue, id: FieldValue): StoreRequest<ProductReviewList> {
     const f = this.form().add('language', this.language).add('page', page).add('product_id', id);
-    return this.post(this.obj_Url.linkGetReviewProduct, f);
+    return this.post(this.obj_Url.linkGetReviewProduct, f, readReviewList);
   }
 
   postDataProductSendView(
@@ -390,21 +449,21 @@ export class ProductjsonService implements OnDestroy {
       .add('rating', rating)
       .add('customer_id', customer_id)
       .add('product_id', productid);
-    return this.post<ResultMessage>(this.obj_Url.linkGetWriteReviewProduct, f);
+    return this.post<ResultMessage>(this.obj_Url.linkGetWriteReviewProduct, f, readAnyRecord);
   }
 
-  postwishlist(customer_id: FieldValue, remove: FieldValue): StoreRequest<Answer> {
+  postwishlist(customer_id: FieldValue, remove: FieldValue): StoreRequest<ResultMessage> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('customer_id', customer_id)
       .addIfSet('remove', remove);
-    return this.post(this.obj_Url.linkwishlist, f);
+    return this.post(this.obj_Url.linkwishlist, f, readAnyRecord);
   }
 
   postAddwishlist(customer_id: FieldValue, product_id: FieldValue): StoreRequest<ResultMessage> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('customer_id', customer_id)
       .add('product_id', product_id);
-    return this.post<ResultMessage>(this.obj_Url.linkAddwishlist, f);
+    return this.post<ResultMessage>(this.obj_Url.linkAddwishlist, f, readAnyRecord);
   }
 
   postDataLetMeNow(
@@ -419,33 +478,36 @@ export class ProductjsonService implements OnDestroy {
       .add('mobile', mobile)
       .add('email', email)
       .add('product_id', product_id);
-    return this.post<ResultMessage>(this.obj_Url.linkLetMeKnow, f);
+    return this.post<ResultMessage>(this.obj_Url.linkLetMeKnow, f, readAnyRecord);
   }
 
-  getVendorDetailWithId(vendor_id: FieldValue, customer_id: FieldValue): StoreRequest<Answer> {
+  getVendorDetailWithId(
+    vendor_id: FieldValue,
+    customer_id: FieldValue,
+  ): StoreRequest<VendorDetail> {
     const f = this.withLanguageAndCurrency()
       .add('vendor_id', vendor_id)
       .addIfSet('customer_id', customer_id);
-    return this.post(this.obj_Url.linkVendorDetail, f);
+    return this.post(this.obj_Url.linkVendorDetail, f, readVendorDetail);
   }
 
   postDataGetProductsSeller(
     seller_id: FieldValue,
     sort: FieldValue,
     page: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.withCurrencyAndLanguage()
       .add('seller_id', seller_id)
       .addIfSet('sort', sort)
       .addIfSet('page', page);
-    return this.post(this.obj_Url.linkSeller, f);
+    return this.post(this.obj_Url.linkSeller, f, readProductList);
   }
 
   // Cart
 
   postSessionId(session_id: FieldValue): StoreRequest<GuestSession> {
     const f = this.form().addIfSet('id', session_id).add('language', this.language);
-    return this.post<GuestSession>(this.obj_Url.linkGetSessionId, f);
+    return this.post<GuestSession>(this.obj_Url.linkGetSessionId, f, readAnyRecord);
   }
 
   postDataAddToCart(
@@ -455,31 +517,31 @@ export class ProductjsonService implements OnDestroy {
     quantity: FieldValue,
     option: OptionList,
     optionCheck: CheckboxList,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<CartCount & ResultMessage> {
     const f = this.withCurrencyAndLanguage()
       .add('customer_id', customer_id)
       .add('id', session_id)
       .add('product_id', product_id)
       .add('quantity', quantity);
     appendOptions(f, option, optionCheck);
-    return this.post(this.obj_Url.linkAddToCart, f);
+    return this.post(this.obj_Url.linkAddToCart, f, readAnyRecord);
   }
 
-  getTotalCount(session_id: FieldValue, customer_id: FieldValue): StoreRequest<Answer> {
+  getTotalCount(session_id: FieldValue, customer_id: FieldValue): StoreRequest<CartCount> {
     const f = this.withCurrencyAndLanguage().add('id', session_id).add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetTotalCount, f);
+    return this.post(this.obj_Url.linkGetTotalCount, f, readAnyRecord);
   }
 
   postDataCheckProductQuantity(
     session_id: FieldValue,
     customer_id: FieldValue,
     product_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductCartLine> {
     const f = this.withCurrencyAndLanguage()
       .add('id', session_id)
       .add('product_id', product_id)
       .addIfSet('customer_id', customer_id);
-    return this.post(this.obj_Url.linkProductEditQuantity, f);
+    return this.post(this.obj_Url.linkProductEditQuantity, f, readCartLine);
   }
 
   postDataProductCartEdit(
@@ -487,25 +549,25 @@ export class ProductjsonService implements OnDestroy {
     quantity: FieldValue,
     cart_id: FieldValue,
     session_id: FieldValue,
-  ): StoreRequest<ResultMessage> {
+  ): StoreRequest<CartCount & ResultMessage> {
     const f = this.withCurrencyAndLanguage()
       .add('customer_id', customer_id)
       .add('id', session_id)
       .add('quantity', quantity)
       .add('cart_id', cart_id);
-    return this.post<ResultMessage>(this.obj_Url.linkProductCartEdit, f);
+    return this.post(this.obj_Url.linkProductCartEdit, f, readAnyRecord);
   }
 
   postDataProductCartRemove(
     customer_id: FieldValue,
     session_id: FieldValue,
     key: FieldValue,
-  ): StoreRequest<ResultMessage> {
+  ): StoreRequest<CartCount & ResultMessage> {
     const f = this.withCurrencyAndLanguage()
       .add('customer_id', customer_id)
       .add('id', session_id)
       .add('key', key);
-    return this.post<ResultMessage>(this.obj_Url.linkProductCartRemove, f);
+    return this.post(this.obj_Url.linkProductCartRemove, f, readAnyRecord);
   }
 
   postDatacheckoutCart(
@@ -517,7 +579,7 @@ export class ProductjsonService implements OnDestroy {
     shipping_methodTitle: FieldValue,
     coupon: FieldValue,
     reward: FieldValue,
-  ): StoreRequest<CartContents> {
+  ): StoreRequest<CartContents | null> {
     const f = this.withCurrencyAndLanguage()
       .add('id', session_id)
       .addIfSet('customer_id', customer_id)
@@ -527,7 +589,7 @@ export class ProductjsonService implements OnDestroy {
       .addIfSet('shipping_title', shipping_methodTitle)
       .addIfSet('coupon', coupon)
       .addIfSet('reward', reward);
-    return this.post<CartContents>(this.obj_Url.linkcheckoutCart, f);
+    return this.post(this.obj_Url.linkcheckoutCart, f, readCartContents);
   }
 
   // Checkout
@@ -541,12 +603,12 @@ export class ProductjsonService implements OnDestroy {
       .add('customer_id', customer_id)
       .add('id', session_id)
       .add('address_id', address_id);
-    return this.post<ShippingMethodList>(this.obj_Url.linkGetShippingMethods, f);
+    return this.post(this.obj_Url.linkGetShippingMethods, f, readAnyRecord);
   }
 
   CheckDeliveryDateModule(deliverydate: FieldValue | Date): StoreRequest<DeliverySlots> {
     const f = this.form().add('deliverydate', deliveryDate(deliverydate));
-    return this.post<DeliverySlots>(this.obj_Url.deliveryDateModule, f);
+    return this.post(this.obj_Url.deliveryDateModule, f, readAnyRecord);
   }
 
   postDataPaymentMethods(
@@ -559,7 +621,7 @@ export class ProductjsonService implements OnDestroy {
       .add('customer_id', customer_id)
       .add('id', session_id)
       .add('address_id', address_id);
-    return this.post<PaymentOptions>(this.obj_Url.linkGetPaymentMethods, f);
+    return this.post(this.obj_Url.linkGetPaymentMethods, f, readAnyRecord);
   }
 
   postDataCouponCart(
@@ -571,7 +633,7 @@ export class ProductjsonService implements OnDestroy {
       .add('coupon', coupon)
       .add('customer_id', customer_id)
       .add('id', session_id);
-    return this.post<ResultMessage>(this.obj_Url.linkCouponCart, f);
+    return this.post<ResultMessage>(this.obj_Url.linkCouponCart, f, readAnyRecord);
   }
 
   postDataRewardCart(
@@ -583,7 +645,7 @@ export class ProductjsonService implements OnDestroy {
       .add('reward', reward)
       .add('customer_id', customer_id)
       .add('id', session_id);
-    return this.post<ResultMessage>(this.obj_Url.linkRewardCart, f);
+    return this.post<ResultMessage>(this.obj_Url.linkRewardCart, f, readAnyRecord);
   }
 
   useWalletToCheckout(
@@ -597,7 +659,7 @@ export class ProductjsonService implements OnDestroy {
       .add('customer_id', customer_id)
       .addIfSet('use_e_wallet', use_e_wallet)
       .add('payment_method', payment_method);
-    return this.post<WalletTotals>(this.obj_Url.useWallet, f);
+    return this.post(this.obj_Url.useWallet, f, readAnyRecord);
   }
 
   postDataGetConfirm(
@@ -629,7 +691,7 @@ export class ProductjsonService implements OnDestroy {
       .addIfSet('payment_title', payment_title)
       .addIfSet('pincodedays_deliverydate', eb_delivery_date)
       .addIfSet('pincodedays_timeslot', eb_delivery_time);
-    return this.post<ConfirmAnswer>(this.obj_Url.linkGetConfirm, f);
+    return this.post(this.obj_Url.linkGetConfirm, f, readAnyRecord);
   }
 
   payWithWallet(
@@ -641,18 +703,18 @@ export class ProductjsonService implements OnDestroy {
       .add('customer_id', customer_id)
       .add('amount', amount)
       .add('order_id', order_id);
-    return this.post<ResultMessage>(this.obj_Url.addTransaction, f);
+    return this.post<ResultMessage>(this.obj_Url.addTransaction, f, readAnyRecord);
   }
 
   /** Empties the cart after an order; the caller then sends `{ total: 0 }` as the cart count. */
   postClearCart(session_id: FieldValue, customer_id: FieldValue): StoreRequest<ResultMessage> {
     const f = this.form().add('id', session_id).add('customer_id', customer_id);
-    return this.post<ResultMessage>(this.obj_Url.linkpostClearCart, f);
+    return this.post(this.obj_Url.linkpostClearCart, f, readAnyRecord);
   }
 
   // Wallet screens
 
-  postDataGetWallet(customer_id: FieldValue, page: FieldValue): StoreRequest<Answer> {
+  postDataGetWallet(customer_id: FieldValue, page: FieldValue): StoreRequest<unknown> {
     const f = this.withLanguageAndCurrency().add('customer_id', customer_id).add('page', page);
     return this.post(this.obj_Url.linkWallet, f);
   }
@@ -666,7 +728,7 @@ export class ProductjsonService implements OnDestroy {
       .addIfSet('email', email)
       .add('customer_id', customer_id)
       .add('amount', amount);
-    return this.post<ResultMessage>(this.obj_Url.sendWallet, f);
+    return this.post<ResultMessage>(this.obj_Url.sendWallet, f, readAnyRecord);
   }
 
   checkVoucherWallet(
@@ -676,16 +738,16 @@ export class ProductjsonService implements OnDestroy {
     const f = this.withLanguageAndCurrency()
       .addIfSet('vouchar_code', vouchar_code)
       .add('customer_id', customer_id);
-    return this.post<ResultMessage>(this.obj_Url.voucherWallet, f);
+    return this.post<ResultMessage>(this.obj_Url.voucherWallet, f, readAnyRecord);
   }
 
   // Custom fields, profile, password and social sign-in
 
-  getCustomeField(): StoreRequest<Answer> {
+  getCustomeField(): StoreRequest<unknown> {
     return this.post(this.obj_Url.linkCustomeField, this.form().add('language', this.language));
   }
 
-  postDataGetProfile(customer_id: FieldValue): StoreRequest<Answer> {
+  postDataGetProfile(customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage().add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetProfile, f);
   }
@@ -703,7 +765,7 @@ export class ProductjsonService implements OnDestroy {
       .add('language', this.language)
       .add('customer_id', customer_id)
       .addCustomFields(userInfo, customeField);
-    return this.post<ResultMessage>(this.obj_Url.linkGetProfile, f);
+    return this.post<ResultMessage>(this.obj_Url.linkGetProfile, f, readAnyRecord);
   }
 
   postDataChangePassword(
@@ -716,12 +778,12 @@ export class ProductjsonService implements OnDestroy {
       .add('oldpassword', oldpassword)
       .add('newpassword', newpassword)
       .add('customer_id', customer_id);
-    return this.post<ResultMessage>(this.obj_Url.linkChangePassword, f);
+    return this.post<ResultMessage>(this.obj_Url.linkChangePassword, f, readAnyRecord);
   }
 
   postDataForgottenAccount(EmailMobile: FieldValue): StoreRequest<ResultMessage> {
     const f = this.form().add('language', this.language).add('email', EmailMobile);
-    return this.post<ResultMessage>(this.obj_Url.linkGetForgottenAccount, f);
+    return this.post<ResultMessage>(this.obj_Url.linkGetForgottenAccount, f, readAnyRecord);
   }
 
   postDataResetbyphoneAccount(
@@ -734,7 +796,7 @@ export class ProductjsonService implements OnDestroy {
       .add('code', code)
       .add('confirm', confirm)
       .add('password', password);
-    return this.post<ResultMessage>(this.obj_Url.linkGetResetbyphoneAccount, f);
+    return this.post<ResultMessage>(this.obj_Url.linkGetResetbyphoneAccount, f, readAnyRecord);
   }
 
   /** `provider` is google, facebook or apple; the store checks `identity_token` with it. */
@@ -744,7 +806,7 @@ export class ProductjsonService implements OnDestroy {
     email: FieldValue,
     provider: FieldValue,
     identity_token: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.form()
       .add('email', email)
       .add('firstname', firstname)
@@ -754,23 +816,23 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.socialLogin, f);
   }
 
-  getSocialLoginData(): StoreRequest<Answer> {
+  getSocialLoginData(): StoreRequest<unknown> {
     return this.get(this.obj_Url.linkGetSocialData);
   }
 
   // Account overview and orders
 
-  postDateGetPersonalInformation(customer_id: FieldValue): StoreRequest<Answer> {
+  postDateGetPersonalInformation(customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.form().add('language', this.language).addIfSet('customer_id', customer_id);
     return this.post(this.obj_Url.accountInformation, f);
   }
 
-  getInformationAndOrderStauts(customer_id: FieldValue): StoreRequest<Answer> {
+  getInformationAndOrderStauts(customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.form().add('language', this.language).addIfSet('customer_id', customer_id);
     return this.post(this.obj_Url.linkInformations, f);
   }
 
-  postDataGetOrders(customer_id: FieldValue): StoreRequest<Answer> {
+  postDataGetOrders(customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage().add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetOrders, f);
   }
@@ -778,7 +840,7 @@ export class ProductjsonService implements OnDestroy {
   postDataGetOrdersWithId(
     customer_id: FieldValue,
     order_status_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage()
       .add('order_status_id', order_status_id)
       .add('customer_id', customer_id);
@@ -792,17 +854,17 @@ export class ProductjsonService implements OnDestroy {
     const f = this.withCurrencyAndLanguage()
       .add('order_id', orderid)
       .add('customer_id', customer_id);
-    return this.post<PlacedOrderInfo>(this.obj_Url.linkGetOrderDetail, f);
+    return this.post(this.obj_Url.linkGetOrderDetail, f, readAnyRecord);
   }
 
   // Addresses
 
   postDataGetAddresses(customer_id: FieldValue): StoreRequest<AddressList> {
     const f = this.form().add('language', this.language).add('customer_id', customer_id);
-    return this.post<AddressList>(this.obj_Url.linkGetAddresses, f);
+    return this.post(this.obj_Url.linkGetAddresses, f, readAnyRecord);
   }
 
-  postDataGetAddress(customer_id: FieldValue, address_id: FieldValue): StoreRequest<Answer> {
+  postDataGetAddress(customer_id: FieldValue, address_id: FieldValue): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -821,7 +883,7 @@ export class ProductjsonService implements OnDestroy {
     postcode: FieldValue,
     lat: FieldValue,
     lng: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.form().add('language', this.language).add('customer_id', customer_id);
     addressFields(f, firstname, lastname, address_1, zone_id, country_id, city, postcode, lat, lng);
     return this.post(this.obj_Url.linkAddAddress, f);
@@ -839,7 +901,7 @@ export class ProductjsonService implements OnDestroy {
     postcode: FieldValue,
     lat: FieldValue,
     lng: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -848,7 +910,7 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkEditAddress, f);
   }
 
-  postDataDeleteAddress(customer_id: FieldValue, address_id: FieldValue): StoreRequest<Answer> {
+  postDataDeleteAddress(customer_id: FieldValue, address_id: FieldValue): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -856,18 +918,18 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkDeleteAddress, f);
   }
 
-  GetContryZone(): StoreRequest<Answer> {
+  GetContryZone(): StoreRequest<unknown> {
     return this.get(this.obj_Url.linkGetCountryZone);
   }
 
-  GetZoneAddress(id: FieldValue): StoreRequest<Answer> {
+  GetZoneAddress(id: FieldValue): StoreRequest<unknown> {
     const f = this.form().add('language', this.language).add('country_id', id);
     return this.post(this.obj_Url.linkGetZoneAddress, f);
   }
 
   // Rewards and downloads
 
-  postDataGetReward(customer_id: FieldValue, page: FieldValue): StoreRequest<Answer> {
+  postDataGetReward(customer_id: FieldValue, page: FieldValue): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -876,7 +938,7 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkGetReward, f);
   }
 
-  postGetDownloads(customer_id: FieldValue): StoreRequest<Answer> {
+  postGetDownloads(customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage().add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetdownload, f);
   }
@@ -888,7 +950,7 @@ export class ProductjsonService implements OnDestroy {
     department_id: FieldValue,
     subject: FieldValue,
     description: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -898,7 +960,7 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkSendNewMessageProfile, f);
   }
 
-  postDataSendListMessage(customer_id: FieldValue, page: FieldValue): StoreRequest<Answer> {
+  postDataSendListMessage(customer_id: FieldValue, page: FieldValue): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -910,7 +972,7 @@ export class ProductjsonService implements OnDestroy {
     customer_id: FieldValue,
     simple_support_ticket_id: FieldValue,
     description: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -919,7 +981,7 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkSendInfoMessageProfile, f);
   }
 
-  postNotificationList(customer_id: FieldValue): StoreRequest<Answer> {
+  postNotificationList(customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage().addIfSet('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetNotificationList, f);
   }
@@ -927,7 +989,7 @@ export class ProductjsonService implements OnDestroy {
   postNotificationDetial(
     notification_id: FieldValue,
     customer_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage()
       .add('notification_id', notification_id)
       .add('customer_id', customer_id);
@@ -946,7 +1008,7 @@ export class ProductjsonService implements OnDestroy {
     serial: FieldValue,
     os: FieldValue,
     versionApp: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('token', token)
@@ -963,7 +1025,7 @@ export class ProductjsonService implements OnDestroy {
   }
 
   /** Sends the caller's own form unchanged. */
-  uploadImageData(formData: FormData): StoreRequest<Answer> {
+  uploadImageData(formData: FormData): StoreRequest<unknown> {
     return this.post(this.obj_Url.uploadFile, formData);
   }
 
