@@ -71,6 +71,19 @@ describe('checkout summary', () => {
     expect(await quotes({ customer_id: '8', id: sara.id, address_id: '21' })).toEqual([]);
   });
 
+  it('lists a customer’s own addresses with their zones, and none for a guest', async () => {
+    const list = await call<{ addresses?: Array<{ address_id: string; zone: string }> }>(
+      checkout,
+      'account/address',
+      { language: 'en-gb', customer_id: '7' },
+    );
+    expect(list.addresses?.map((a) => [a.address_id, a.zone])).toEqual([
+      ['11', 'Berlin'],
+      ['12', 'Bayern'],
+    ]);
+    expect(await call(checkout, 'account/address', { customer_id: '0' })).toHaveProperty('error');
+  });
+
   it.each([
     ['04-01-2027', false],
     ['03-01-2027', true],
@@ -109,6 +122,19 @@ describe('placing an order', () => {
     const answer = await call<Answer>(checkout, 'checkout/confirm', order(extra));
     expect(answer.error).toBeTruthy();
     expect(data.orders).toHaveLength(0);
+  });
+
+  it('empties only a cart its session owns after the order', async () => {
+    await fillCart();
+    const foreign = await call<Answer>(checkout, 'checkout/success', {
+      customer_id: '7',
+      id: 'customer-session-8',
+    });
+    expect(foreign.error).toBeTruthy();
+    await call(checkout, 'checkout/success', sara);
+    expect((await call<Answer>(cart, 'checkout/cart', { ...base, ...sara }))['result']).toBe(
+      'empty',
+    );
   });
 
   it('pays from the wallet once, for the order’s own amount', async () => {

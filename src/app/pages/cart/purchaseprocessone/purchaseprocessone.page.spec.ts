@@ -33,6 +33,7 @@ class FakeStore {
   postDataShippingMethods = (...a: unknown[]) => this.send('shipping', a);
   getModulesStatus = (...a: unknown[]) => this.send('modules', a);
   CheckDeliveryDateModule = (...a: unknown[]) => this.send('slots', a);
+  smsCheck = (a: unknown[]) => this.send('sms', a);
 }
 
 const quotes = (code: string) => ({
@@ -61,7 +62,10 @@ describe('PurchaseprocessonePage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ProductjsonService, useValue: store },
-        { provide: AccountService, useValue: {} },
+        {
+          provide: AccountService,
+          useValue: { postDataSmsVerify: (...a: unknown[]) => store.smsCheck(a) },
+        },
         { provide: SystemBrowserService, useValue: { open: async () => undefined } },
         {
           provide: StorageService,
@@ -167,5 +171,20 @@ describe('PurchaseprocessonePage', () => {
     finishWrite();
     answer('modules', {});
     await vi.waitFor(() => expect(navigations).toHaveLength(1));
+  });
+
+  it('sends an unverified customer to verification once, without handing over', async () => {
+    answer('addresses', { addresses: [{ address_id: '11' }] });
+    answer('modules', { shopkit_delivery_time: '0' });
+    page.openPageContinue();
+    finishWrite();
+    answer('modules', { smsverify_status: '1' });
+    page.openPageContinue();
+    expect(store.of('sms')).toHaveLength(1);
+    expect(store.of('sms')[0].args).toEqual(['7']);
+    answer('sms', { account_verify: '0' });
+    expect(navigations).toEqual([['/verifyregister']]);
+    expect(handedOver.filter((c) => typeof c === 'object')).toEqual([]);
+    expect(page.showing).toBe(true);
   });
 });
