@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 import { BannerItem } from '../../models';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
-import { bannerTarget } from '../shared/card-rules';
+import { bannerTarget } from './banner-target';
 
 export interface SlideshowAnswer {
   slides?: BannerItem[];

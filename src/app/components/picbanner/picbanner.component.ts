@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { BannerItem } from '../../models';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
-import { bannerTarget } from '../shared/card-rules';
+import { bannerTarget } from '../banner/banner-target';
 
 export interface PicBannerAnswer {
   banners?: BannerItem[];

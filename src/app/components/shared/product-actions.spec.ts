@@ -11,7 +11,8 @@ import {
   makeFakes,
   spyNavigation,
 } from '../testing/storefront-fakes';
-import { ProductActions, ProductPager } from './product-actions';
+import { ProductActions } from './product-actions';
+import { ProductPager } from './product-pager';
 
 @Component({ standalone: true, template: '', providers: [ProductActions] })
 class HostComponent {

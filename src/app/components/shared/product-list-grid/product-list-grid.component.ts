@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ProductCard } from '../../../models';
 import { ruledGridBottomLine } from '../card-rules';
-import { InfiniteScrollEvent } from '../product-actions';
+import { InfiniteScrollEvent } from '../product-pager';
 import { CardTap } from '../product-block/product-block.component';
 
 /**

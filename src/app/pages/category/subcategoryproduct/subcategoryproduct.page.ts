@@ -14,7 +14,8 @@ import {
   percentText,
   ruledGridBottomLine,
 } from '../../../components/shared/card-rules';
-import { InfiniteScrollEvent, ProductActions } from '../../../components/shared/product-actions';
+import { ProductActions } from '../../../components/shared/product-actions';
+import { InfiniteScrollEvent } from '../../../components/shared/product-pager';
 import {
   CategoryItem,
   CategoryMenu,
