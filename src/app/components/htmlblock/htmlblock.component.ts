@@ -10,7 +10,11 @@ export interface HtmlBlockAnswer {
 /** The store's own HTML block, shown cleaned of anything executable. */
 @Component({
   selector: 'htmlblock',
-  template: `<div class="whitespaceNormal" [innerHTML]="obj_html?.html | safeHtml"></div>`,
+  template: `<div
+    class="whitespaceNormal"
+    dir="auto"
+    [innerHTML]="obj_html?.html | safeHtml"
+  ></div>`,
   styles: `
     .whitespaceNormal {
       white-space: normal;

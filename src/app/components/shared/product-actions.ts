@@ -21,6 +21,46 @@ import { ProductPager } from './product-pager';
 export const SKELETON_DELAY_MS = 2000;
 const WISH_COUNTER_RESET_MS = 200;
 
+/** How a list answers a wishlist tap: its toasts, and whether other screens hear of it. */
+export interface WishlistRule {
+  /** Shown to a guest; `guestMayRemove` false makes a guest's remove tap silent. */
+  guest: string;
+  guestMayRemove: boolean;
+  added: string;
+  removed: string;
+  /** Shown when a remove is refused. */
+  refused: string;
+  /** A refused add shows the server's own error text. */
+  showServerError: boolean;
+  /** A change is broadcast so that the wishlist count follows. */
+  announce: boolean;
+  /** Toast duration; undefined keeps the toast's default. */
+  toastMs?: number;
+}
+
+/** The home rows, full lists, brand products and search results. */
+export const LIST_WISHLIST: WishlistRule = {
+  guest: 'You_must_login_or_create_an_account_to_save_to_your_wish_list',
+  guestMayRemove: false,
+  added: 'add_to_wishlist',
+  removed: 'rm_to_wishlist',
+  refused: 'You_must_login_or_create_an_account_to_save_to_your_wish_list',
+  showServerError: false,
+  announce: false,
+  toastMs: 1500,
+};
+
+/** The category products. */
+export const CATEGORY_WISHLIST: WishlistRule = {
+  guest: 'first_create_an_account_or_login',
+  guestMayRemove: true,
+  added: 'add_to_wishlist',
+  removed: 'rm_from_wishlist',
+  refused: 'first_create_an_account_or_login',
+  showServerError: true,
+  announce: true,
+};
+
 /**
  * The card actions every product list shares: customer, guest session and card design from the
  * event bus, add to cart with a guest session made on demand, wishlist toggles, the click counter
@@ -113,11 +153,16 @@ export class ProductActions {
   }
 
   /** Heart and card taps of the heart-on-card design: the first call of one tap wins. */
-  openPageProductAndWish(product: ProductCard, type: string, reload: () => void): void {
+  openPageProductAndWish(
+    product: ProductCard,
+    type: string,
+    reload: () => void,
+    rule: WishlistRule = LIST_WISHLIST,
+  ): void {
     this.count += 1;
     if (type === 'wish' && this.count === 1) {
-      if (product.wishlist) this.removewishlist(product, reload);
-      else this.addwishlist(product, reload);
+      if (product.wishlist) this.removewishlist(product, reload, rule);
+      else this.addwishlist(product, reload, rule);
       this.later(WISH_COUNTER_RESET_MS, () => (this.count = 0));
     } else if (type === '' && this.count === 1) {
       this.openPageProduct(product);
@@ -125,9 +170,9 @@ export class ProductActions {
     }
   }
 
-  addwishlist(product: ProductCard, reload: () => void): void {
+  addwishlist(product: ProductCard, reload: () => void, rule = LIST_WISHLIST): void {
     if (!this.userLoginInfoStorage) {
-      this.toast('You_must_login_or_create_an_account_to_save_to_your_wish_list', 1500);
+      this.toast(rule.guest, rule.toastMs);
       return;
     }
     this.send(
@@ -136,26 +181,38 @@ export class ProductActions {
         product.id,
       ) as Observable<ResultMessage>,
       (answer) => {
-        if (!answer?.success) return;
-        reload();
-        this.toast('add_to_wishlist', 1500);
+        if (!answer?.success) {
+          const error = rule.showServerError ? serverError(answer) : '';
+          if (error) void this.vob.toastShow(error, rule.toastMs);
+          return;
+        }
+        this.wishlistChanged(reload, rule);
+        this.toast(rule.added, rule.toastMs);
       },
     );
   }
 
-  removewishlist(product: ProductCard, reload: () => void): void {
-    if (!this.userLoginInfoStorage) return;
+  removewishlist(product: ProductCard, reload: () => void, rule = LIST_WISHLIST): void {
+    if (!this.userLoginInfoStorage) {
+      if (rule.guestMayRemove) this.toast(rule.guest, rule.toastMs);
+      return;
+    }
     this.send(
       this.productService.postwishlist(this.customerId(), product.id) as Observable<ResultMessage>,
       (answer) => {
         if (answer?.success) {
-          reload();
-          this.toast('rm_to_wishlist', 1500);
+          this.wishlistChanged(reload, rule);
+          this.toast(rule.removed, rule.toastMs);
         } else {
-          this.toast('You_must_login_or_create_an_account_to_save_to_your_wish_list', 1500);
+          this.toast(rule.refused, rule.toastMs);
         }
       },
     );
+  }
+
+  private wishlistChanged(reload: () => void, rule: WishlistRule): void {
+    if (rule.announce) this.interactionService.sendWishLength('length');
+    reload();
   }
 
   /** Adds one piece without options; a guest without a session gets one first. */
@@ -230,7 +287,7 @@ export class ProductActions {
     );
   }
 
-  private toast(key: string, duration: number): void {
+  private toast(key: string, duration?: number): void {
     void this.vob.toastShow(this.translate.instant(key), duration);
   }
 
@@ -238,4 +295,12 @@ export class ProductActions {
   pager(fetch: (page: number) => Observable<ProductList>): ProductPager {
     return new ProductPager(fetch, this);
   }
+}
+
+/** The server's own error text of a wishlist answer, if it gave one. */
+function serverError(answer: ResultMessage | null | undefined): string {
+  const error = answer?.error;
+  if (typeof error === 'string') return error;
+  if (error && typeof error === 'object' && typeof error.warning === 'string') return error.warning;
+  return answer?.error_warning ?? '';
 }

@@ -34,6 +34,15 @@ export function cutText(text: unknown, max: number): string {
   return value.length > max ? value.slice(0, max) + '..' : value;
 }
 
+/**
+ * The text as one isolated run that takes its direction from its own first strong letter, for
+ * places that take only plain text (sheet buttons), so "256 GB (+ $100.00)" keeps its order in
+ * a right-to-left layout.
+ */
+export function ownDirection(text: string): string {
+  return text === '' ? text : `\u2068${text}\u2069`;
+}
+
 /** Five flags, star k filled when k is at most the rating. */
 export function starFlags(rating: unknown): boolean[] {
   const value = Number(rating);

@@ -27,6 +27,7 @@ import { ImageZoomPage } from './image-zoom/image-zoom.page';
 import {
   OPTION_PLACEHOLDER,
   countdownDate,
+  ownDirection,
   cutText,
   footerButtonKey,
   hasCountdown,
@@ -388,7 +389,7 @@ export class ProductPage implements OnInit {
       cssClass: 'select-option-action-sheet',
       buttons: [
         ...this.values(option).map((value) => ({
-          text: this.shortLabel(value),
+          text: ownDirection(this.shortLabel(value)),
           handler: () =>
             this.zone.run(() => this.chooseOption(option, value.product_option_value_id)),
         })),

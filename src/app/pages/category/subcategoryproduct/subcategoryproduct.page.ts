@@ -12,9 +12,8 @@ import {
   hasSpecial,
   isSoldOut,
   percentText,
-  ruledGridBottomLine,
 } from '../../../components/shared/card-rules';
-import { ProductActions } from '../../../components/shared/product-actions';
+import { CATEGORY_WISHLIST, ProductActions } from '../../../components/shared/product-actions';
 import { InfiniteScrollEvent } from '../../../components/shared/product-pager';
 import {
   CategoryItem,
@@ -23,12 +22,10 @@ import {
   LayoutModules,
   ProductCard,
   ProductList,
-  ResultMessage,
 } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { VobService } from '../../../services/vob/vob.service';
 import { FilterproductPage } from '../../product/filterproduct/filterproduct.page';
 
 const OPENING_OVERLAY_MS = 10000;
@@ -64,7 +61,6 @@ export class SubcategoryproductPage implements OnInit {
   private readonly productService = inject(ProductjsonService);
   private readonly interactionService = inject(InteractionService);
   private readonly loader = inject(LoadingService);
-  private readonly vob = inject(VobService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -215,58 +211,20 @@ export class SubcategoryproductPage implements OnInit {
   }
 
   openPageProductAndWish(product: ProductCard, type: string): void {
-    this.actions.count += 1;
-    if (type === 'wish' && this.actions.count === 1) {
-      if (product.wishlist) this.removeFromWishlist(product);
-      else this.addToWishlist(product);
-      this.actions.later(200, () => (this.actions.count = 0));
-    } else if (type === '' && this.actions.count === 1) {
-      this.actions.openPageProduct(product);
-      this.actions.count = 0;
-    }
+    this.actions.openPageProductAndWish(
+      product,
+      type,
+      () => this.loadOnlyProducts(),
+      CATEGORY_WISHLIST,
+    );
   }
 
   addToWishlist(product: ProductCard): void {
-    if (!this.actions.userLoginInfoStorage) {
-      this.toast('first_create_an_account_or_login');
-      return;
-    }
-    this.actions.send(
-      this.productService.postAddwishlist(
-        this.actions.customerId(),
-        product.id,
-      ) as Observable<ResultMessage>,
-      (answer) => {
-        if (answer?.success) {
-          this.wishlistChanged();
-          this.toast('add_to_wishlist');
-        } else {
-          const error = serverError(answer);
-          if (error) void this.vob.toastShow(error);
-        }
-      },
-    );
+    this.actions.addwishlist(product, () => this.loadOnlyProducts(), CATEGORY_WISHLIST);
   }
 
   removeFromWishlist(product: ProductCard): void {
-    if (!this.actions.userLoginInfoStorage) {
-      this.toast('first_create_an_account_or_login');
-      return;
-    }
-    this.actions.send(
-      this.productService.postwishlist(
-        this.actions.customerId(),
-        product.id,
-      ) as Observable<ResultMessage>,
-      (answer) => {
-        if (answer?.success) {
-          this.wishlistChanged();
-          this.toast('rm_from_wishlist');
-        } else {
-          this.toast('first_create_an_account_or_login');
-        }
-      },
-    );
+    this.actions.removewishlist(product, () => this.loadOnlyProducts(), CATEGORY_WISHLIST);
   }
 
   addToCart(product: ProductCard): void {
@@ -291,10 +249,6 @@ export class SubcategoryproductPage implements OnInit {
     return GRID_NAME_CUTS[this.bottom_design ?? '']?.suffix ?? null;
   }
 
-  ruledBottom(index: number, total: number): boolean {
-    return ruledGridBottomLine(index, total);
-  }
-
   listName(product: ProductCard): string {
     return cutName(product.name, LIST_NAME_LENGTH, ' ..');
   }
@@ -314,11 +268,6 @@ export class SubcategoryproductPage implements OnInit {
   private applySort(value: string): void {
     this.sort = value;
     void this.loader.ShowOriginalLoading(SORT_OVERLAY_MS);
-    this.loadOnlyProducts();
-  }
-
-  private wishlistChanged(): void {
-    this.interactionService.sendWishLength('length');
     this.loadOnlyProducts();
   }
 
@@ -348,16 +297,4 @@ export class SubcategoryproductPage implements OnInit {
       this.actions.customerId(),
     ) as Observable<ProductList>;
   }
-
-  private toast(key: string): void {
-    void this.vob.toastShow(this.translate.instant(key));
-  }
-}
-
-/** The server's own error text of a wishlist answer, if it gave one. */
-function serverError(answer: ResultMessage | null | undefined): string {
-  const error = answer?.error;
-  if (typeof error === 'string') return error;
-  if (error && typeof error === 'object' && typeof error.warning === 'string') return error.warning;
-  return answer?.error_warning ?? '';
 }
