@@ -223,14 +223,29 @@ export class ProductActions {
 
   /** Makes a guest session once and repeats the add in progress with it. */
   makeSessionIdRandom(): void {
-    this.requestSession(true);
+    this.requestSession(() => {
+      if (this.obj_product) this.sendAddToCart(this.obj_product, false);
+    });
+  }
+
+  /**
+   * The one guest-session-then-add flow: with a cart (a customer, or a guest session) `add` runs
+   * at once; otherwise a guest session is made, stored and announced, and `add` runs with it.
+   * `failed` runs after the failure toast when no session came.
+   */
+  withCartSession(add: () => void, failed: () => void = () => undefined): void {
+    if (this.userLoginInfoStorage || this.userSessionId) {
+      add();
+      return;
+    }
+    this.requestSession(add, failed);
   }
 
   private sendAddToCart(product: ProductCard, mayMakeSession: boolean): void {
     const customer = this.userLoginInfoStorage;
     const session = customer ? customer.session_id : this.userSessionId;
     if (!customer && !session) {
-      if (mayMakeSession) this.requestSession(true);
+      if (mayMakeSession) this.makeSessionIdRandom();
       else this.toast('Try_again', 2000);
       return;
     }
@@ -261,11 +276,12 @@ export class ProductActions {
     );
   }
 
-  private requestSession(retry: boolean): void {
+  private requestSession(then: () => void, failed: () => void = () => undefined): void {
     this.adding = true;
-    const failed = () => {
+    const fail = () => {
       this.adding = false;
       this.toast('Try_again', 2000);
+      failed();
     };
     this.send(
       this.productService.postSessionId('') as Observable<GuestSession>,
@@ -273,7 +289,7 @@ export class ProductActions {
         const id = answer?.session_id;
         if (id === null || id === undefined || String(id) === '') {
           // Asking again would loop for as long as the server answers this way.
-          failed();
+          fail();
           return;
         }
         const sessionId = String(id);
@@ -281,9 +297,9 @@ export class ProductActions {
         this.userSessionId = sessionId;
         this.interactionService.sendSession_idToAll(sessionId);
         this.adding = false;
-        if (retry && this.obj_product) this.sendAddToCart(this.obj_product, false);
+        then();
       },
-      failed,
+      fail,
     );
   }
 
