@@ -1,4 +1,4 @@
-import { CheckboxChoice, FieldValue } from '../../models';
+import { CheckboxChoice, FieldValue, asList } from '../../models';
 import { ProductOption } from './product.models';
 
 /** Slot 0 of the option list is a placeholder the request never sends. */
@@ -79,7 +79,7 @@ export function hasSpecialPrice(specialPrice: unknown): boolean {
 
 /** The `options` of a detail answer: anything but a list counts as none. */
 export function productOptions(options: unknown): ProductOption[] {
-  return Array.isArray(options) ? (options as ProductOption[]) : [];
+  return asList<ProductOption>(options);
 }
 
 /** True when the screen has a control for the option's type. */

@@ -412,6 +412,10 @@ export class ProductPage implements OnInit {
     await sheet.present();
   }
 
+  radioPicked(option: ProductOption, event: Event): void {
+    this.chooseOption(option, (event as CustomEvent<{ value: FieldValue }>).detail?.value);
+  }
+
   openPicker(option: ProductOption): void {
     this.pickerOption = option;
   }

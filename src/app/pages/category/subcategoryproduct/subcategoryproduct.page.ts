@@ -128,8 +128,8 @@ export class SubcategoryproductPage implements OnInit {
   /** Child categories, then the products; the products come even when the children do not. */
   getProductsAndTopCategories(): void {
     this.actions.send(
-      this.productService.postDataCategory(this.category_id) as Observable<CategoryMenu>,
-      (answer) => {
+      this.productService.postDataCategory(this.category_id),
+      (answer: CategoryMenu) => {
         this.topCategoryList = answer?.categories;
         this.loadOnlyProducts();
       },
@@ -274,8 +274,8 @@ export class SubcategoryproductPage implements OnInit {
   private loadFilterChoice(): void {
     const asked = ++this.filterChoice;
     this.actions.send(
-      this.productService.getHomeLayoutModulesWithLayoutId() as Observable<LayoutModules>,
-      (answer) => {
+      this.productService.getHomeLayoutModulesWithLayoutId(),
+      (answer: LayoutModules) => {
         if (asked !== this.filterChoice || !answer || answer.filter_display === undefined) return;
         this.filter_mode = String(answer.filter_display);
       },
@@ -295,6 +295,6 @@ export class SubcategoryproductPage implements OnInit {
       f.filterArray,
       f.filterArrayAtter,
       this.actions.customerId(),
-    ) as Observable<ProductList>;
+    );
   }
 }
