@@ -10,7 +10,7 @@ import {
   fakeProviders,
   makeFakes,
   spyNavigation,
-} from '../testing/storefront-fakes';
+} from '../../unit-test-fakes/storefront-fakes';
 import { CATEGORY_WISHLIST, ProductActions } from './product-actions';
 import { ProductPager } from './product-pager';
 

@@ -3,11 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ProductActions } from '../../components/shared/product-actions';
-import {
-  StorefrontFakes,
-  fakeProviders,
-  makeFakes,
-} from '../../components/testing/storefront-fakes';
+import { StorefrontFakes, fakeProviders, makeFakes } from '../../unit-test-fakes/storefront-fakes';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { CartLine } from './cart-line';
 

@@ -275,7 +275,7 @@ export class SubcategoryproductPage implements OnInit {
     const asked = ++this.filterChoice;
     this.actions.send(
       this.productService.getHomeLayoutModulesWithLayoutId(),
-      (answer: LayoutModules) => {
+      (answer: LayoutModules | null) => {
         if (asked !== this.filterChoice || !answer || answer.filter_display === undefined) return;
         this.filter_mode = String(answer.filter_display);
       },
