@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, seedDevice, test } from '../support/fixtures';
-import { openProduct } from './helpers';
+import { openProduct } from '../support/screens';
 
 /** Line breaks of an element's text that fall inside a word: the letters on either side. */
 async function breaksInsideWords(target: Locator): Promise<string[]> {

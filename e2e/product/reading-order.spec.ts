@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, seedDevice, test } from '../support/fixtures';
-import { openProduct } from './helpers';
+import { openProduct } from '../support/screens';
 
 /**
  * The left edges of the first character of each part, found in that order in the element's
