@@ -6,4 +6,6 @@ export * from './catalogue';
 export * from './home';
 export * from './address';
 export * from './contact';
+export * from './wallet';
+export * from './support';
 export * from './loose';

@@ -2,14 +2,21 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import {
+  AccountInfo,
   CheckboxChoice,
+  ContactInfo,
+  DepartmentList,
   CustomField,
   CustomerForm,
   FieldValue,
   GuestSession,
   ModulesStatus,
+  NotificationList,
   ResultMessage,
   StoreTheme,
+  TicketConversation,
+  TicketList,
+  WalletStatement,
 } from '../../models';
 import { GlobalVariablesService } from '../global-variables/global-variables.service';
 import { InteractionService } from '../interaction/interaction.service';
@@ -326,8 +333,8 @@ export class ProductjsonService implements OnDestroy {
 
   // Information pages
 
-  getInformationContactus(): StoreRequest<Answer> {
-    return this.get(this.obj_Url.linkGetinformationcontactus);
+  getInformationContactus(): StoreRequest<ContactInfo> {
+    return this.get<ContactInfo>(this.obj_Url.linkGetinformationcontactus);
   }
 
   getInformationAbouteus(): StoreRequest<Answer> {
@@ -634,9 +641,9 @@ export class ProductjsonService implements OnDestroy {
 
   // Wallet screens
 
-  postDataGetWallet(customer_id: FieldValue, page: FieldValue): StoreRequest<Answer> {
+  postDataGetWallet(customer_id: FieldValue, page: FieldValue): StoreRequest<WalletStatement> {
     const f = this.withLanguageAndCurrency().add('customer_id', customer_id).add('page', page);
-    return this.post(this.obj_Url.linkWallet, f);
+    return this.post<WalletStatement>(this.obj_Url.linkWallet, f);
   }
 
   sendMoney(
@@ -742,9 +749,9 @@ export class ProductjsonService implements OnDestroy {
 
   // Account overview and orders
 
-  postDateGetPersonalInformation(customer_id: FieldValue): StoreRequest<Answer> {
+  postDateGetPersonalInformation(customer_id: FieldValue): StoreRequest<AccountInfo> {
     const f = this.form().add('language', this.language).addIfSet('customer_id', customer_id);
-    return this.post(this.obj_Url.accountInformation, f);
+    return this.post<AccountInfo>(this.obj_Url.accountInformation, f);
   }
 
   getInformationAndOrderStauts(customer_id: FieldValue): StoreRequest<Answer> {
@@ -867,40 +874,40 @@ export class ProductjsonService implements OnDestroy {
     department_id: FieldValue,
     subject: FieldValue,
     description: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<DepartmentList> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
       .addIfSet('department_id', department_id)
       .addIfSet('subject', subject)
       .addIfSet('description', description);
-    return this.post(this.obj_Url.linkSendNewMessageProfile, f);
+    return this.post<DepartmentList>(this.obj_Url.linkSendNewMessageProfile, f);
   }
 
-  postDataSendListMessage(customer_id: FieldValue, page: FieldValue): StoreRequest<Answer> {
+  postDataSendListMessage(customer_id: FieldValue, page: FieldValue): StoreRequest<TicketList> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
       .add('page', page);
-    return this.post(this.obj_Url.linkSendListMessageProfile, f);
+    return this.post<TicketList>(this.obj_Url.linkSendListMessageProfile, f);
   }
 
   postDataInfoMessage(
     customer_id: FieldValue,
     simple_support_ticket_id: FieldValue,
     description: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<TicketConversation> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
       .add('simple_support_ticket_id', simple_support_ticket_id)
       .addIfSet('description', description);
-    return this.post(this.obj_Url.linkSendInfoMessageProfile, f);
+    return this.post<TicketConversation>(this.obj_Url.linkSendInfoMessageProfile, f);
   }
 
-  postNotificationList(customer_id: FieldValue): StoreRequest<Answer> {
+  postNotificationList(customer_id: FieldValue): StoreRequest<NotificationList> {
     const f = this.withCurrencyAndLanguage().addIfSet('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetNotificationList, f);
+    return this.post<NotificationList>(this.obj_Url.linkGetNotificationList, f);
   }
 
   postNotificationDetial(
