@@ -92,10 +92,11 @@ export class ContactPage {
     const network = networkLaunch(link);
     if (network) {
       this.launchApp(network.iosScheme, network.androidPackage, network.appUrl, network.webUrl);
-    } else {
-      // The system browser takes only http(s) addresses.
-      void this.browser.open(asText(link.url));
+      return;
     }
+    // A plain link leaves the app only as a web address.
+    const url = asText(link.url).trim();
+    if (/^https?:\/\//i.test(url)) void this.browser.open(url);
   }
 
   launchApp(iosScheme: string, androidPackage: string, appUrl: string, webUrl: string): void {
