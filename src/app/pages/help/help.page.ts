@@ -1,7 +1,14 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { AccountInfo, InformationItem, UserLoginInfo, asList, asNumber } from '../../models';
+import {
+  AccountInfo,
+  InformationItem,
+  UserLoginInfo,
+  asList,
+  asNumber,
+  asText,
+} from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { LoadingService } from '../../services/loading/loading.service';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
@@ -48,6 +55,11 @@ export class HelpPage {
     this.interactionService.recivedUserinfo$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((record) => (this.userLoginInfoStorage = record ?? null));
+  }
+
+  /** Looked up in the dictionaries: a title that is a key shows in the current language. */
+  get pageTitle(): string {
+    return asText(this.shown?.title);
   }
 
   ionViewWillEnter(): void {
