@@ -28,8 +28,12 @@ async function linkCalls(device: DeviceControl, from = 0) {
 }
 
 test.describe('contact screen', () => {
-  test.beforeEach(async ({ store }) => {
+  test.beforeEach(async ({ store, page }) => {
     await store.switches({ intro_status: false });
+    // Links the screen opens outside the app land on a stand-in page.
+    await page
+      .context()
+      .route('https://example.com/**', (route) => route.fulfill({ body: 'page' }));
   });
 
   test('shows the shop card, cut description and the version', async ({ page, store }) => {

@@ -3,8 +3,12 @@ import { CUSTOMERS, signedInAs } from '../support/customers';
 import { openScreen, overlaysGone } from './helpers';
 
 test.describe('information pages', () => {
-  test.beforeEach(async ({ store }) => {
+  test.beforeEach(async ({ store, page }) => {
     await store.switches({ intro_status: false });
+    // Links the screen opens outside the app land on a stand-in page.
+    await page
+      .context()
+      .route('https://example.com/**', (route) => route.fulfill({ body: 'page' }));
   });
 
   test('shows the page without its script; a script link is inert, a web link opens outside', async ({
