@@ -23,10 +23,3 @@ export async function overlaysGone(page: Page): Promise<void> {
 
 export const alertBox = (page: Page) => page.locator('ion-alert');
 export const toast = (page: Page) => page.locator('ion-toast .toast-message');
-
-/** The form fields of the last logged request to a route. */
-export function lastFields(
-  log: Array<{ fields: Array<[string, string]> }>,
-): Array<[string, string]> | undefined {
-  return log.at(-1)?.fields;
-}
