@@ -11,11 +11,18 @@ async function openContact(page: Page): Promise<void> {
   await overlaysGone(page);
 }
 
+interface LauncherWindow {
+  __device: { launcher(options: { platform: string; installed: string[] }): void };
+}
+
 async function launcher(page: Page, platform: string, installed: string[] = []): Promise<void> {
-  await page.evaluate((options) => (window as any).__device.launcher(options), {
-    platform,
-    installed,
-  });
+  await page.evaluate(
+    (options) => (window as unknown as LauncherWindow).__device.launcher(options),
+    {
+      platform,
+      installed,
+    },
+  );
 }
 
 /** The calls to the app launcher and the system browser made after `from`. */

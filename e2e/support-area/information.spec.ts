@@ -37,8 +37,8 @@ test.describe('information pages', () => {
     expect((await device.calls('systemBrowser'))[0]!.args).toEqual(['https://example.com/privacy']);
     expect(page.url()).toBe(url);
     const ran = await page.evaluate(() => ({
-      script: (window as any).__helpScriptRan,
-      link: (window as any).__helpLinkRan,
+      script: (window as { __helpScriptRan?: boolean }).__helpScriptRan,
+      link: (window as { __helpLinkRan?: boolean }).__helpLinkRan,
     }));
     expect(ran).toEqual({ script: undefined, link: undefined });
     expect(watch.consoleErrors).toEqual([]);

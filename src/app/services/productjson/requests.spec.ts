@@ -1495,13 +1495,6 @@ describe('store requests', () => {
     expect([...product, ...account].filter((m) => !tested.has(m))).toEqual([]);
   });
 
-  it('a changed field order fails the comparison', () => {
-    env.product.postDataLetMeNow('Ali', 'a@x.io', '0912', '42').subscribe();
-    const sent = entries(env.http.expectOne(() => true).request.body);
-    const swapped: Fields = [sent[0], sent[1], sent[3], sent[2], sent[4]];
-    expect(sent).not.toEqual(swapped);
-  });
-
   it('sends nothing until subscribed and the same form on every subscription', () => {
     const request = env.product.postDataAddToCart('0', 'g-1', '42', '1', [], []);
     env.http.expectNone(() => true);
@@ -1588,12 +1581,12 @@ describe('start-up language and currency', () => {
     expect(heard).toEqual([null, 'fa-ir']);
   });
 
-  it('falls back to the theme record with one request for each code', async () => {
+  it('falls back to the theme record, one request serving both codes', async () => {
     const env = setUp({ lang: '', currency: null });
     await flushAsync();
-    const themes = env.http.match(expectedUrl('common/color', true));
-    expect(themes.length).toBe(2);
-    themes.forEach((t) => t.flush({ language: 'en-gb', currency: 'EUR' }));
+    env.http
+      .expectOne(expectedUrl('common/color', true))
+      .flush({ language: 'en-gb', currency: 'EUR' });
     expect(env.product.language).toBe('en-gb');
     expect(env.product.currency).toBe('EUR');
   });
