@@ -34,6 +34,8 @@ export interface Switches {
   slideshow_design: string;
   /** Lists each category's products this many times over, for long-list benchmarks. */
   category_repeat: number;
+  /** Store-wide push messages listed for every visitor; off leaves only customers' own. */
+  notifications_public: boolean;
   modules: ModuleFlags;
 }
 
@@ -54,6 +56,7 @@ function defaults(): Switches {
     show_category_inhome: '',
     slideshow_design: '',
     category_repeat: 1,
+    notifications_public: true,
     modules: {
       smsverify_status: '0',
       shopkit_delivery_time: '1',

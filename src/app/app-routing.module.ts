@@ -17,10 +17,20 @@ const routes: Routes = [
     path: 'network',
     loadChildren: () => import('./pages/network/network.module').then((m) => m.NetworkPageModule),
   },
-  pending('help'),
-  pending('contact'),
+  {
+    path: 'help',
+    loadChildren: () => import('./pages/help/help.module').then((m) => m.HelpPageModule),
+  },
+  {
+    path: 'contact',
+    loadChildren: () => import('./pages/contact/contact.module').then((m) => m.ContactPageModule),
+  },
   pending('wishlist'),
-  pending('notifications'),
+  {
+    path: 'notifications',
+    loadChildren: () =>
+      import('./pages/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
   pending('myaddress'),
   {
     // Shows nothing itself; its parameters reach the product screen.
@@ -65,8 +75,16 @@ const routes: Routes = [
   pending('changepassword'),
   pending('download'),
   pending('reward'),
-  pending('wallet'),
-  pending('ticket'),
+  {
+    path: 'wallet',
+    loadChildren: () =>
+      import('./pages/personal/wallet/wallet.module').then((m) => m.WalletPageModule),
+  },
+  {
+    path: 'ticket',
+    loadChildren: () =>
+      import('./pages/personal/ticket/ticket.module').then((m) => m.TicketPageModule),
+  },
   {
     path: 'intro',
     loadChildren: () => import('./pages/intro/intro.module').then((m) => m.IntroPageModule),

@@ -13,6 +13,11 @@ import {
   FakeNetworkService,
   FakePushService,
 } from './device-fakes';
+import {
+  AppLauncherService,
+  LauncherPlatform,
+} from '../app/services/platform/app-launcher.service';
+import { FakeAppLauncherService } from './app-launcher.fake';
 
 /** What the browser tests drive through `window.__device`. */
 export interface DeviceControlApi {
@@ -21,6 +26,8 @@ export interface DeviceControlApi {
   push(message: PushMessage): void;
   tapPush(message: PushMessage): void;
   tapLocalNotification(notification: LocalNotice): void;
+  /** Which platform the app launcher reports and which apps it finds installed. */
+  launcher(options: { platform?: LauncherPlatform; installed?: string[] }): void;
   calls: DeviceCall[];
 }
 
@@ -65,6 +72,7 @@ export function installDeviceControl(): Promise<void> {
   const push = inject(PushService) as unknown as FakePushService;
   const local = inject(LocalNotificationsService) as unknown as FakeLocalNotificationsService;
   const storage = inject(StorageService);
+  const launcher = inject(AppLauncherService) as unknown as FakeAppLauncherService;
   const win = window as unknown as TestWindow;
 
   win.__device = {
@@ -73,6 +81,7 @@ export function installDeviceControl(): Promise<void> {
     push: (message) => push.receive(message),
     tapPush: (message) => push.tap(message),
     tapLocalNotification: (notification) => local.tap(notification),
+    launcher: (options) => launcher.configure(options),
     calls: log.calls,
   };
 

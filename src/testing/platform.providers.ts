@@ -3,6 +3,12 @@ import { installDeviceControl } from './device-control';
 import { DEVICE_FAKE_PROVIDERS } from './device-fakes';
 import { ShareService } from '../app/services/platform/share.service';
 import { FakeShareService } from './share.fake';
+import { AppLauncherService } from '../app/services/platform/app-launcher.service';
+import { FakeAppLauncherService } from './app-launcher.fake';
+import { EmailComposerService } from '../app/services/platform/email-composer.service';
+import { FakeEmailComposerService } from './email-composer.fake';
+import { SystemBrowserService } from '../app/services/platform/system-browser.service';
+import { FakeSystemBrowserService } from './system-browser.fake';
 
 /**
  * Browser-test build: fakes of the device facilities, driven from the tests through
@@ -11,5 +17,8 @@ import { FakeShareService } from './share.fake';
 export const PLATFORM_PROVIDERS: Array<Provider | EnvironmentProviders> = [
   ...DEVICE_FAKE_PROVIDERS,
   { provide: ShareService, useClass: FakeShareService },
+  { provide: AppLauncherService, useClass: FakeAppLauncherService },
+  { provide: EmailComposerService, useClass: FakeEmailComposerService },
+  { provide: SystemBrowserService, useClass: FakeSystemBrowserService },
   provideAppInitializer(installDeviceControl),
 ];

@@ -42,8 +42,10 @@ export interface OrderStatus {
 }
 
 export interface InformationItem {
-  information_id: string;
+  information_id: string | number;
   title?: string;
+  /** The page's HTML. */
+  description?: string;
 }
 
 /** Answer of the account overview. */

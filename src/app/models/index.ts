@@ -6,6 +6,8 @@ export * from './catalogue';
 export * from './home';
 export * from './address';
 export * from './contact';
+export * from './wallet';
+export * from './support';
 export * from './loose';
 export * from './product';
 export * from './read';

@@ -62,9 +62,22 @@ const routes: Routes = [
         path: 'peronal',
         children: [
           pending('', 'personal'),
-          pending('notifications'),
-          pending('help'),
-          pending('contact'),
+          {
+            path: 'notifications',
+            loadChildren: () =>
+              import('../pages/notifications/notifications.module').then(
+                (m) => m.NotificationsPageModule,
+              ),
+          },
+          {
+            path: 'help',
+            loadChildren: () => import('../pages/help/help.module').then((m) => m.HelpPageModule),
+          },
+          {
+            path: 'contact',
+            loadChildren: () =>
+              import('../pages/contact/contact.module').then((m) => m.ContactPageModule),
+          },
         ],
       },
     ],

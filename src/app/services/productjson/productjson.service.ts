@@ -7,6 +7,8 @@ import {
   CategoryMenu,
   CheckboxChoice,
   ContactInfo,
+  AccountInfo,
+  DepartmentList,
   CustomField,
   CustomerForm,
   FieldValue,
@@ -24,9 +26,12 @@ import {
   ProductDetail,
   ProductList,
   ProductReviewList,
+  NotificationList,
   ResultMessage,
   SlideshowAnswer,
   StoreTheme,
+  TicketConversation,
+  TicketList,
   TokenCheck,
   TopCategoryAnswer,
   VendorDetail,
@@ -49,6 +54,7 @@ import {
   readSlideshow,
   readTopCategories,
   readVendorDetail,
+  WalletStatement,
 } from '../../models';
 import { GlobalVariablesService } from '../global-variables/global-variables.service';
 import { InteractionService } from '../interaction/interaction.service';
@@ -705,9 +711,9 @@ export class ProductjsonService implements OnDestroy {
 
   // Wallet screens
 
-  postDataGetWallet(customer_id: FieldValue, page: FieldValue): StoreRequest<unknown> {
+  postDataGetWallet(customer_id: FieldValue, page: FieldValue): StoreRequest<WalletStatement> {
     const f = this.withLanguageAndCurrency().add('customer_id', customer_id).add('page', page);
-    return this.post(this.obj_Url.linkWallet, f);
+    return this.post<WalletStatement>(this.obj_Url.linkWallet, f);
   }
 
   sendMoney(
@@ -813,9 +819,9 @@ export class ProductjsonService implements OnDestroy {
 
   // Account overview and orders
 
-  postDateGetPersonalInformation(customer_id: FieldValue): StoreRequest<unknown> {
+  postDateGetPersonalInformation(customer_id: FieldValue): StoreRequest<AccountInfo> {
     const f = this.form().add('language', this.language).addIfSet('customer_id', customer_id);
-    return this.post(this.obj_Url.accountInformation, f);
+    return this.post<AccountInfo>(this.obj_Url.accountInformation, f);
   }
 
   getInformationAndOrderStauts(customer_id: FieldValue): StoreRequest<unknown> {
@@ -938,40 +944,40 @@ export class ProductjsonService implements OnDestroy {
     department_id: FieldValue,
     subject: FieldValue,
     description: FieldValue,
-  ): StoreRequest<unknown> {
+  ): StoreRequest<DepartmentList> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
       .addIfSet('department_id', department_id)
       .addIfSet('subject', subject)
       .addIfSet('description', description);
-    return this.post(this.obj_Url.linkSendNewMessageProfile, f);
+    return this.post<DepartmentList>(this.obj_Url.linkSendNewMessageProfile, f);
   }
 
-  postDataSendListMessage(customer_id: FieldValue, page: FieldValue): StoreRequest<unknown> {
+  postDataSendListMessage(customer_id: FieldValue, page: FieldValue): StoreRequest<TicketList> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
       .add('page', page);
-    return this.post(this.obj_Url.linkSendListMessageProfile, f);
+    return this.post<TicketList>(this.obj_Url.linkSendListMessageProfile, f);
   }
 
   postDataInfoMessage(
     customer_id: FieldValue,
     simple_support_ticket_id: FieldValue,
     description: FieldValue,
-  ): StoreRequest<unknown> {
+  ): StoreRequest<TicketConversation> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
       .add('simple_support_ticket_id', simple_support_ticket_id)
       .addIfSet('description', description);
-    return this.post(this.obj_Url.linkSendInfoMessageProfile, f);
+    return this.post<TicketConversation>(this.obj_Url.linkSendInfoMessageProfile, f);
   }
 
-  postNotificationList(customer_id: FieldValue): StoreRequest<unknown> {
+  postNotificationList(customer_id: FieldValue): StoreRequest<NotificationList> {
     const f = this.withCurrencyAndLanguage().addIfSet('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetNotificationList, f);
+    return this.post<NotificationList>(this.obj_Url.linkGetNotificationList, f);
   }
 
   postNotificationDetial(
