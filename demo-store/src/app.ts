@@ -5,6 +5,7 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import type { Handler, RouteTable, StoreContext, StoreRequest } from './types';
 import { controlRoutes, logRequest, onReset, onSwitches } from './test-control';
+import { placeSearch } from './routes/personal';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const IMAGES_DIR = resolve(here, '..', 'images');
@@ -197,6 +198,9 @@ export async function createDemoStore(options: DemoStoreOptions): Promise<Hono> 
 
   // A plain grey tile keeps the map usable with no outside tile server.
   app.get('/tiles/*', (c) => serveFile(c, IMAGES_DIR, 'map/tile.png') ?? c.notFound());
+
+  // Place search of the map picker, so that nothing leaves the machine in development and tests.
+  app.get('/nominatim/search', (c) => c.json(placeSearch(c.req.query('q') ?? '')));
 
   app.get('/help/api-token', (c) =>
     c.html('<!doctype html><title>API token</title><p>Ask the shop for a valid API token.</p>'),

@@ -3,6 +3,7 @@ import { installDeviceControl } from './device-control';
 import { DEVICE_FAKE_PROVIDERS } from './device-fakes';
 import { ShareService } from '../app/services/platform/share.service';
 import { FakeShareService } from './share.fake';
+import { GEOLOCATION_FAKE_PROVIDERS } from './geolocation.fake';
 
 /**
  * Browser-test build: fakes of the device facilities, driven from the tests through
@@ -12,4 +13,5 @@ export const PLATFORM_PROVIDERS: Array<Provider | EnvironmentProviders> = [
   ...DEVICE_FAKE_PROVIDERS,
   { provide: ShareService, useClass: FakeShareService },
   provideAppInitializer(installDeviceControl),
+  ...GEOLOCATION_FAKE_PROVIDERS,
 ];

@@ -5,14 +5,14 @@ export const DICTIONARIES = ['ar', 'en', 'fa-ir', 'ru', 'tr-tr'] as const;
 export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
-  ar: 534,
-  en: 474,
-  'fa-ir': 475,
-  ru: 473,
-  'tr-tr': 474,
+  ar: 535,
+  en: 475,
+  'fa-ir': 476,
+  ru: 474,
+  'tr-tr': 475,
 };
 
-export const DISTINCT_KEYS = 558;
+export const DISTINCT_KEYS = 559;
 
 const all = (...except: DictionaryName[]): DictionaryName[] =>
   DICTIONARIES.filter((d) => !except.includes(d));

@@ -6,4 +6,5 @@ export * from './catalogue';
 export * from './home';
 export * from './address';
 export * from './contact';
+export * from './personal';
 export * from './loose';
