@@ -36,7 +36,12 @@ const pictures = [
     `<path d="M12 41C12 41 2 26 2 16a10 10 0 0 1 20 0c0 10-10 25-10 25z" fill="${BLUE}" stroke="#0d47a1" stroke-width="1.5"/>
      <circle cx="12" cy="16" r="4" fill="#fff"/>`,
   ],
-  ['src/assets/map/shaDow.png', 'image/png', 50, `<ellipse cx="16" cy="42" rx="9" ry="3" fill="#000" opacity=".3"/>`],
+  [
+    'src/assets/map/shaDow.png',
+    'image/png',
+    50,
+    `<ellipse cx="16" cy="42" rx="9" ry="3" fill="#000" opacity=".3"/>`,
+  ],
   [
     'src/assets/app/default.png',
     'image/png',

@@ -301,7 +301,11 @@ interface Place {
 
 const PLACES: Place[] = [
   { display_name: 'Alexanderplatz, Mitte, Berlin, Germany', lat: '52.5219', lon: '13.4132' },
-  { display_name: 'Brandenburger Tor, Pariser Platz, Berlin, Germany', lat: '52.5163', lon: '13.3777' },
+  {
+    display_name: 'Brandenburger Tor, Pariser Platz, Berlin, Germany',
+    lat: '52.5163',
+    lon: '13.3777',
+  },
   { display_name: 'Marienplatz, München, Bayern, Germany', lat: '48.1374', lon: '11.5755' },
   { display_name: 'Azadi Square, Tehran, Iran', lat: '35.6997', lon: '51.3380' },
   { display_name: 'Naqsh-e Jahan Square, Esfahan, Iran', lat: '32.6575', lon: '51.6773' },

@@ -9,6 +9,7 @@ import {
   LayoutModules,
   UserLoginInfo,
   asList,
+  asText,
 } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
@@ -140,6 +141,11 @@ export class SettingsPage {
     this.interactionService.sendUserInfoToAll(null);
     this.interactionService.sendCartNumberToShow({ total: 0 });
     void this.router.navigateByUrl('/tabs/home');
+  }
+
+  /** An information page's title, looked up as a key (a title that is no key shows unchanged). */
+  titleOf(page: InformationItem): string {
+    return asText(page.title);
   }
 
   backPage(): void {
