@@ -180,6 +180,35 @@ test.describe('address book', () => {
     expect(field((await store.requests('account/address/delete')).pop(), 'address_id')).toBe('12');
   });
 
+  test('a new editor does not take the point picked for another address', async ({
+    page,
+    store,
+  }) => {
+    await signedInAs(page, CUSTOMERS.sara);
+    await openInApp(page, '/myaddress/myaddres?editoradd=false&address_id=12');
+    await page.locator('myaddres [data-test=open-map]').click();
+    await expect(page.locator('map .leaflet-marker-icon')).toHaveCount(1);
+    await page.locator('map [data-test=confirm-point]').click();
+    await page.locator('myaddres [data-test=save-address]').click();
+    await expect(page).toHaveURL(/\/myaddress$/);
+
+    await page.locator('myaddress [data-test=add-address]').click();
+    for (const [name, text] of [
+      ['firstname', 'Sara'],
+      ['lastname', 'Rad'],
+      ['city', 'Hamburg'],
+      ['postcode', '20095'],
+      ['address_1', 'Jungfernstieg 1'],
+    ]) {
+      await fill(page, name, text);
+    }
+    await page.locator('myaddres [data-test=save-address]').click();
+    await expect(page).toHaveURL(/\/myaddress$/);
+    const add = (await store.requests('account/address/add')).pop();
+    // No point picked in this editor: the pair that means none.
+    expect([field(add, 'lat'), field(add, 'lng')]).toEqual(['35.720483', '51.425239']);
+  });
+
   test('a customer without addresses sees the invitation to add one', async ({ page }) => {
     await signedInAs(page, CUSTOMERS.test);
     await openInApp(page, '/myaddress');

@@ -2,7 +2,17 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import {
+  AccountInfo,
+  AddressAnswer,
+  AddressList,
   CheckboxChoice,
+  CountryList,
+  CustomerAddress,
+  DownloadList,
+  OrderDetail,
+  OrderList,
+  RewardList,
+  ZoneList,
   CustomField,
   CustomerForm,
   FieldValue,
@@ -128,11 +138,11 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkGetModule, f);
   }
 
-  postlanguage(lang: FieldValue): StoreRequest<Answer> {
+  postlanguage(lang: FieldValue): StoreRequest<ResultMessage> {
     return this.post(this.obj_Url.linkGetLanguage, this.form().add('language', lang));
   }
 
-  postCurrency(currency: FieldValue): StoreRequest<Answer> {
+  postCurrency(currency: FieldValue): StoreRequest<ResultMessage> {
     return this.post(this.obj_Url.linkGetCurrency, this.form().add('currency', currency));
   }
 
@@ -742,12 +752,12 @@ export class ProductjsonService implements OnDestroy {
 
   // Account overview and orders
 
-  postDateGetPersonalInformation(customer_id: FieldValue): StoreRequest<Answer> {
+  postDateGetPersonalInformation(customer_id: FieldValue): StoreRequest<AccountInfo> {
     const f = this.form().add('language', this.language).addIfSet('customer_id', customer_id);
     return this.post(this.obj_Url.accountInformation, f);
   }
 
-  getInformationAndOrderStauts(customer_id: FieldValue): StoreRequest<Answer> {
+  getInformationAndOrderStauts(customer_id: FieldValue): StoreRequest<AccountInfo> {
     const f = this.form().add('language', this.language).addIfSet('customer_id', customer_id);
     return this.post(this.obj_Url.linkInformations, f);
   }
@@ -760,14 +770,14 @@ export class ProductjsonService implements OnDestroy {
   postDataGetOrdersWithId(
     customer_id: FieldValue,
     order_status_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<OrderList | []> {
     const f = this.withCurrencyAndLanguage()
       .add('order_status_id', order_status_id)
       .add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetOrdersWithId, f);
   }
 
-  postDataGetOrderDetail(orderid: FieldValue, customer_id: FieldValue): StoreRequest<Answer> {
+  postDataGetOrderDetail(orderid: FieldValue, customer_id: FieldValue): StoreRequest<OrderDetail> {
     const f = this.withCurrencyAndLanguage()
       .add('order_id', orderid)
       .add('customer_id', customer_id);
@@ -776,12 +786,15 @@ export class ProductjsonService implements OnDestroy {
 
   // Addresses
 
-  postDataGetAddresses(customer_id: FieldValue): StoreRequest<Answer> {
+  postDataGetAddresses(customer_id: FieldValue): StoreRequest<AddressList> {
     const f = this.form().add('language', this.language).add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetAddresses, f);
   }
 
-  postDataGetAddress(customer_id: FieldValue, address_id: FieldValue): StoreRequest<Answer> {
+  postDataGetAddress(
+    customer_id: FieldValue,
+    address_id: FieldValue,
+  ): StoreRequest<CustomerAddress> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -800,7 +813,7 @@ export class ProductjsonService implements OnDestroy {
     postcode: FieldValue,
     lat: FieldValue,
     lng: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<AddressAnswer> {
     const f = this.form().add('language', this.language).add('customer_id', customer_id);
     addressFields(f, firstname, lastname, address_1, zone_id, country_id, city, postcode, lat, lng);
     return this.post(this.obj_Url.linkAddAddress, f);
@@ -818,7 +831,7 @@ export class ProductjsonService implements OnDestroy {
     postcode: FieldValue,
     lat: FieldValue,
     lng: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<AddressAnswer> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -827,7 +840,10 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkEditAddress, f);
   }
 
-  postDataDeleteAddress(customer_id: FieldValue, address_id: FieldValue): StoreRequest<Answer> {
+  postDataDeleteAddress(
+    customer_id: FieldValue,
+    address_id: FieldValue,
+  ): StoreRequest<AddressAnswer> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -835,18 +851,18 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkDeleteAddress, f);
   }
 
-  GetContryZone(): StoreRequest<Answer> {
+  GetContryZone(): StoreRequest<CountryList> {
     return this.get(this.obj_Url.linkGetCountryZone);
   }
 
-  GetZoneAddress(id: FieldValue): StoreRequest<Answer> {
+  GetZoneAddress(id: FieldValue): StoreRequest<ZoneList> {
     const f = this.form().add('language', this.language).add('country_id', id);
     return this.post(this.obj_Url.linkGetZoneAddress, f);
   }
 
   // Rewards and downloads
 
-  postDataGetReward(customer_id: FieldValue, page: FieldValue): StoreRequest<Answer> {
+  postDataGetReward(customer_id: FieldValue, page: FieldValue): StoreRequest<RewardList> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -855,7 +871,7 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkGetReward, f);
   }
 
-  postGetDownloads(customer_id: FieldValue): StoreRequest<Answer> {
+  postGetDownloads(customer_id: FieldValue): StoreRequest<DownloadList> {
     const f = this.withCurrencyAndLanguage().add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetdownload, f);
   }

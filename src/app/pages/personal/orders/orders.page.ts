@@ -8,6 +8,7 @@ import {
   OrderSummary,
   UserLoginInfo,
   asList,
+  asObject,
   asText,
 } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
@@ -68,10 +69,12 @@ export class OrdersPage implements OnInit {
     }
     const ticket = this.loads.next();
     this.productService.postDataGetOrdersWithId(customerId, this.currentStatus).subscribe({
-      next: (answer: OrderList) => {
+      next: (answer: OrderList | []) => {
         // A late answer for a tab no longer selected would show the wrong status's orders.
         if (!this.loads.is(ticket)) return;
-        this.orders = Array.isArray(answer) ? [] : asList<OrderSummary>(answer?.orders, true);
+        this.orders = Array.isArray(answer)
+          ? []
+          : asList<OrderSummary>(asObject<OrderList>(answer)?.orders, true);
         this.loader.dismissFast();
       },
       error: () => undefined,
