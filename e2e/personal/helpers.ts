@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type LoggedRequest } from '../support/fixtures';
 
-const TOKEN = '104918262371';
-
 /** Starts the app and, once the home tab has settled the language, opens `path` in the app. */
 export async function openInApp(page: Page, path: string): Promise<void> {
   if (!/\/tabs\//.test(page.url())) {
@@ -13,23 +11,6 @@ export async function openInApp(page: Page, path: string): Promise<void> {
     history.pushState(null, '', p);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
-}
-
-/** A store request made by the test itself, as the app would make it. */
-export async function storeApi(
-  page: Page,
-  route: string,
-  fields: Record<string, string>,
-): Promise<unknown> {
-  const body = new FormData();
-  for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  const base = new URL(page.url() === 'about:blank' ? '/' : page.url()).origin;
-  const origin = base === 'null' ? '' : base;
-  const res = await fetch(`${origin}/index.php?route=extension/api32/${route}&token=${TOKEN}`, {
-    method: 'POST',
-    body,
-  });
-  return res.json();
 }
 
 /** The last value of a form field in a logged request. */

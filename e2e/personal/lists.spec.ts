@@ -1,6 +1,6 @@
 import { CUSTOMERS, signedInAs } from '../support/customers';
 import { expect, test } from '../support/fixtures';
-import { field, openInApp, sheetButton, storeApi } from './helpers';
+import { field, openInApp, sheetButton } from './helpers';
 
 test.beforeEach(async ({ store }) => {
   await store.switches({ intro_status: false });
@@ -34,13 +34,10 @@ test.describe('wishlist', () => {
     page,
     store,
   }) => {
-    await page.goto('/');
     for (const id of ['101', '108']) {
-      await storeApi(page, 'account/wishlist/add', { customer_id: '7', product_id: id });
+      await store.api('account/wishlist/add', { customer_id: '7', product_id: id });
     }
     await signedInAs(page, CUSTOMERS.sara);
-    await page.reload();
-    await page.waitForURL(/\/tabs\/home/);
     await openInApp(page, '/wishlist');
     const rows = page.locator('wishlist [data-test=wish]');
     await expect(rows).toHaveCount(2);
