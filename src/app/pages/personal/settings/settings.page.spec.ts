@@ -73,9 +73,11 @@ describe('logout', () => {
   });
 
   it('removes the record and the delivery choice, then announces a guest and an empty cart', async () => {
-    const settings = page(null);
+    const signOut = vi.fn(async () => undefined);
+    const settings = page({ signOut });
     const { users, counts } = seen();
     await settings.logOut();
+    expect(signOut).toHaveBeenCalledTimes(1);
     expect(removed).toEqual(['userLoginInfo', 'deliveryDataObject']);
     expect(users.at(-1)).toBeNull();
     expect(counts.at(-1)).toEqual({ total: 0 });
@@ -83,22 +85,16 @@ describe('logout', () => {
   });
 
   it.each([
-    [
-      'rejecting',
-      {
-        signOutGoogle: () => Promise.reject(new Error('x')),
-        signOutFacebook: () => Promise.reject(new Error('y')),
-      },
-    ],
+    ['rejecting', { signOut: () => Promise.reject(new Error('x')) }],
     [
       'throwing',
       {
-        signOutGoogle: () => {
+        signOut: () => {
           throw new Error('x');
         },
-        signOutFacebook: () => new Promise(() => undefined),
       },
     ],
+    ['never answering', { signOut: () => new Promise(() => undefined) }],
   ])('social providers %s do not stop the local logout', async (_name, providers) => {
     const settings = page(providers as SocialSignOut);
     await settings.logOut();

@@ -152,16 +152,14 @@ export class SettingsPage {
     void this.router.navigateByUrl(this.userLoginInfoStorage ? '/tabs/personal' : '/tabs/login');
   }
 
-  /** Neither provider is waited for; a missing or failing one never blocks the local logout. */
+  /** Not waited for; a missing or failing provider never blocks the local logout. */
   private signOutOfProviders(): void {
     const providers = this.socialSignOut;
     if (!providers) return;
-    for (const signOut of [() => providers.signOutGoogle(), () => providers.signOutFacebook()]) {
-      try {
-        void Promise.resolve(signOut()).catch(() => undefined);
-      } catch {
-        // A provider that throws at once is as good as signed out.
-      }
+    try {
+      void Promise.resolve(providers.signOut()).catch(() => undefined);
+    } catch {
+      // A provider that throws at once is as good as signed out.
     }
   }
 }

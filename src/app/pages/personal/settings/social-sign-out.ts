@@ -1,9 +1,8 @@
 import { InjectionToken } from '@angular/core';
 
-/** Signs the customer out of the social providers; the sign-in service supplies it. */
+/** Leaves the Google and then the Facebook session; the social sign-in service supplies it. */
 export interface SocialSignOut {
-  signOutGoogle(): Promise<unknown>;
-  signOutFacebook(): Promise<unknown>;
+  signOut(): Promise<unknown>;
 }
 
 /** None until a social sign-in service is provided: logout then only clears the app's record. */
