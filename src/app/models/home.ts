@@ -22,6 +22,23 @@ export interface IntroContent {
   intros?: IntroSlide[];
 }
 
+/** One home layout tab. */
+export interface HomeLayout {
+  layout_id: string | number;
+  layout_name?: string;
+}
+
+/** The answer of the layouts request. */
+export interface HomeLayouts {
+  header_design?: string | number;
+  layout?: HomeLayout[];
+}
+
+/** The token check's answer: an `error` text when the shop refuses the app's key. */
+export interface TokenCheck {
+  error?: unknown;
+}
+
 /** One home module: shown when `value` is 1. */
 export interface HomeModule {
   name: string;

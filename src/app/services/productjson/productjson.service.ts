@@ -17,13 +17,18 @@ import {
   CustomerForm,
   FieldValue,
   GuestSession,
+  HomeLayouts,
+  IntroContent,
+  LayoutModules,
   ModulesStatus,
   ResultMessage,
   StoreTheme,
+  TokenCheck,
 } from '../../models';
 import { GlobalVariablesService } from '../global-variables/global-variables.service';
 import { InteractionService } from '../interaction/interaction.service';
 import { StorageService } from '../storage/storage.service';
+import { SharedReads } from './shared-reads';
 import { FormFields, StoreRequest, storeGet, storePost, toText } from './store-request';
 
 /**
@@ -42,6 +47,7 @@ export class ProductjsonService implements OnDestroy {
   readonly interactionService = inject(InteractionService);
   private readonly http = inject(HttpClient);
   private readonly storage = inject(StorageService);
+  private readonly reads = new SharedReads();
 
   /** Current language code as the server names it; empty until known. */
   language = '';
@@ -117,16 +123,18 @@ export class ProductjsonService implements OnDestroy {
 
   // Store settings and start-up
 
-  checkTokenID(): StoreRequest<Answer> {
+  checkTokenID(): StoreRequest<TokenCheck | null> {
     return this.get(this.obj_Url.checkTockenID);
   }
 
-  getIntroPageContent(): StoreRequest<Answer> {
+  getIntroPageContent(): StoreRequest<IntroContent | null> {
     return this.get(this.obj_Url.linkGetIntroContent);
   }
 
   getColorApp(): StoreRequest<StoreTheme> {
-    return this.get<StoreTheme>(this.obj_Url.linkGetColor);
+    // One theme per language: the start-up's many callers share it.
+    const url = this.obj_Url.linkGetColor;
+    return this.reads.keep(url, null, this.language, () => this.get<StoreTheme>(url));
   }
 
   getModulesStatus(): StoreRequest<ModulesStatus> {
@@ -148,11 +156,11 @@ export class ProductjsonService implements OnDestroy {
 
   // Home layouts and module content
 
-  getHomeLayouts(): StoreRequest<Answer> {
+  getHomeLayouts(): StoreRequest<HomeLayouts | null> {
     return this.post(this.obj_Url.homeLayoutUrl, this.form().add('language', this.language));
   }
 
-  getHomeLayoutModulesWithLayoutId(layout_id?: FieldValue): StoreRequest<Answer> {
+  getHomeLayoutModulesWithLayoutId(layout_id?: FieldValue): StoreRequest<LayoutModules | null> {
     const f = this.form().add('language', this.language).addIfSet('layout_id', layout_id);
     return this.post(this.obj_Url.homeLayoutsModules, f);
   }
@@ -252,7 +260,9 @@ export class ProductjsonService implements OnDestroy {
       .addIfSet('sort', sort)
       .addIfSet('id_component', id_component)
       .add('page', page);
-    return this.post(this.obj_Url.linkGetSpecialsProduct, f);
+    // The strip's blocks ask for the same page at once.
+    const url = this.obj_Url.linkGetSpecialsProduct;
+    return this.reads.read(url, f, () => this.post(url, f));
   }
 
   postDataSpecialProductsSort(
