@@ -77,7 +77,7 @@ export class SettingsPage {
 
   checkLanguageAndCurrencyActivation(): void {
     this.productService.getHomeLayoutModulesWithLayoutId().subscribe({
-      next: (answer: LayoutModules) => {
+      next: (answer: LayoutModules | null) => {
         if (asList(answer?.languages_active).length >= 2) {
           this.rows.push({ name: 'languages', icon: 'language.svg', url: 'languages' });
         }
