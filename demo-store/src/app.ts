@@ -8,6 +8,7 @@ import { routeHandlers } from './routes';
 import { resetState } from './state';
 import { setSwitches } from './switches';
 import { controlRoutes, logRequest, onReset, onSwitches } from './test-control';
+import { placeSearch } from './routes/personal';
 import type { StoreContext, StoreRequest } from './types';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -159,6 +160,9 @@ export async function createDemoStore(options: DemoStoreOptions): Promise<Hono> 
 
   // A plain grey tile keeps the map usable with no outside tile server.
   app.get('/tiles/*', (c) => serveFile(c, IMAGES_DIR, 'map/tile.png') ?? c.notFound());
+
+  // Place search of the map picker, so that nothing leaves the machine in development and tests.
+  app.get('/nominatim/search', (c) => c.json(placeSearch(c.req.query('q') ?? '')));
 
   app.get('/help/api-token', (c) =>
     c.html('<!doctype html><title>API token</title><p>Ask the shop for a valid API token.</p>'),

@@ -25,13 +25,21 @@ const routes: Routes = [
     path: 'contact',
     loadChildren: () => import('./pages/contact/contact.module').then((m) => m.ContactPageModule),
   },
-  pending('wishlist'),
+  {
+    path: 'wishlist',
+    loadChildren: () =>
+      import('./pages/personal/wishlist/wishlist.module').then((m) => m.WishlistPageModule),
+  },
   {
     path: 'notifications',
     loadChildren: () =>
       import('./pages/notifications/notifications.module').then((m) => m.NotificationsPageModule),
   },
-  pending('myaddress'),
+  {
+    path: 'myaddress',
+    loadChildren: () =>
+      import('./pages/personal/myaddress/myaddress.module').then((m) => m.MyaddressPageModule),
+  },
   {
     // Shows nothing itself; its parameters reach the product screen.
     path: 'product',
@@ -57,7 +65,11 @@ const routes: Routes = [
     loadChildren: () =>
       import('./pages/category/category.module').then((m) => m.CategoryPageModule),
   },
-  pending('orders'),
+  {
+    path: 'orders',
+    loadChildren: () =>
+      import('./pages/personal/orders/orders.module').then((m) => m.OrdersPageModule),
+  },
   pending('purchaseprocessthree'),
   pending('purchaseprocesstwo'),
   // Checkout step three after an online payment, outside the tab bar.
@@ -68,13 +80,37 @@ const routes: Routes = [
   },
   pending('verifyregister'),
   pending('editinfo'),
-  pending('settings'),
-  pending('setting', 'settings'),
-  pending('languages'),
-  pending('currencies'),
+  {
+    path: 'settings',
+    loadChildren: () =>
+      import('./pages/personal/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  {
+    path: 'setting',
+    loadChildren: () =>
+      import('./pages/personal/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  {
+    path: 'languages',
+    loadChildren: () =>
+      import('./pages/personal/languages/languages.module').then((m) => m.LanguagesPageModule),
+  },
+  {
+    path: 'currencies',
+    loadChildren: () =>
+      import('./pages/personal/currencies/currencies.module').then((m) => m.CurrenciesPageModule),
+  },
   pending('changepassword'),
-  pending('download'),
-  pending('reward'),
+  {
+    path: 'download',
+    loadChildren: () =>
+      import('./pages/personal/download/download.module').then((m) => m.DownloadPageModule),
+  },
+  {
+    path: 'reward',
+    loadChildren: () =>
+      import('./pages/personal/reward/reward.module').then((m) => m.RewardPageModule),
+  },
   {
     path: 'wallet',
     loadChildren: () =>

@@ -9,6 +9,7 @@ import { EmailComposerService } from '../app/services/platform/email-composer.se
 import { FakeEmailComposerService } from './email-composer.fake';
 import { SystemBrowserService } from '../app/services/platform/system-browser.service';
 import { FakeSystemBrowserService } from './system-browser.fake';
+import { GEOLOCATION_FAKE_PROVIDERS } from './geolocation.fake';
 
 /**
  * Browser-test build: fakes of the device facilities, driven from the tests through
@@ -21,4 +22,5 @@ export const PLATFORM_PROVIDERS: Array<Provider | EnvironmentProviders> = [
   { provide: EmailComposerService, useClass: FakeEmailComposerService },
   { provide: SystemBrowserService, useClass: FakeSystemBrowserService },
   provideAppInitializer(installDeviceControl),
+  ...GEOLOCATION_FAKE_PROVIDERS,
 ];

@@ -5,14 +5,14 @@ export const DICTIONARIES = ['ar', 'en', 'fa-ir', 'ru', 'tr-tr'] as const;
 export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
-  ar: 544,
-  en: 479,
-  'fa-ir': 481,
-  ru: 479,
-  'tr-tr': 479,
+  ar: 545,
+  en: 480,
+  'fa-ir': 482,
+  ru: 480,
+  'tr-tr': 480,
 };
 
-export const DISTINCT_KEYS = 563;
+export const DISTINCT_KEYS = 564;
 
 const all = (...except: DictionaryName[]): DictionaryName[] =>
   DICTIONARIES.filter((d) => !except.includes(d));

@@ -34,11 +34,13 @@ export interface SmsVerifyStatus {
   account_verify?: string;
 }
 
+/** One order status of the shop with the customer's count; shown when `status` is 1. */
 export interface OrderStatus {
-  order_status_id?: string;
+  id?: string | number;
   name?: string;
-  count?: string | number;
-  image?: string;
+  icon?: string;
+  total?: string | number;
+  status?: string | number;
 }
 
 export interface InformationItem {
@@ -50,8 +52,9 @@ export interface InformationItem {
 
 /** Answer of the account overview. */
 export interface AccountInfo {
-  banner?: string;
-  banner_link?: string;
-  order_status?: OrderStatus[];
+  profile_banner?: string;
+  profile_url?: string;
+  /** An object (or array) whose values are the statuses; keys are not read. */
+  order_status?: Record<string, OrderStatus> | OrderStatus[];
   informations?: InformationItem[];
 }

@@ -8,6 +8,7 @@ export * from './address';
 export * from './contact';
 export * from './wallet';
 export * from './support';
+export * from './personal';
 export * from './loose';
 export * from './product';
 export * from './read';

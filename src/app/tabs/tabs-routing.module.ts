@@ -14,7 +14,11 @@ const routes: Routes = [
         loadChildren: () => import('../pages/home/home.module').then((m) => m.HomePageModule),
       },
       { ...pending('login'), canActivate: [GuardGuard] },
-      pending('personal'),
+      {
+        path: 'personal',
+        loadChildren: () =>
+          import('../pages/personal/personal.module').then((m) => m.PersonalPageModule),
+      },
       {
         path: 'category',
         loadChildren: () =>

@@ -9,6 +9,15 @@ import {
   ContactInfo,
   AccountInfo,
   DepartmentList,
+  AddressAnswer,
+  AddressList,
+  CountryList,
+  CustomerAddress,
+  DownloadList,
+  OrderDetail,
+  OrderList,
+  RewardList,
+  ZoneList,
   CustomField,
   CustomerForm,
   FieldValue,
@@ -55,6 +64,7 @@ import {
   readTopCategories,
   readVendorDetail,
   WalletStatement,
+  WishlistContents,
 } from '../../models';
 import { GlobalVariablesService } from '../global-variables/global-variables.service';
 import { InteractionService } from '../interaction/interaction.service';
@@ -180,16 +190,16 @@ export class ProductjsonService implements OnDestroy {
     return this.get<ModulesStatus>(this.obj_Url.linkGetModulesStatus, readAnyRecord);
   }
 
-  getModule(): StoreRequest<unknown> {
+  getModule(): StoreRequest<LayoutModules> {
     const f = this.form().addIfSet('language', this.language).addIfSet('currency', this.currency);
-    return this.post(this.obj_Url.linkGetModule, f);
+    return this.post(this.obj_Url.linkGetModule, f, readLayoutModules);
   }
 
-  postlanguage(lang: FieldValue): StoreRequest<unknown> {
+  postlanguage(lang: FieldValue): StoreRequest<ResultMessage> {
     return this.post(this.obj_Url.linkGetLanguage, this.form().add('language', lang));
   }
 
-  postCurrency(currency: FieldValue): StoreRequest<unknown> {
+  postCurrency(currency: FieldValue): StoreRequest<ResultMessage> {
     return this.post(this.obj_Url.linkGetCurrency, this.form().add('currency', currency));
   }
 
@@ -449,7 +459,7 @@ export class ProductjsonService implements OnDestroy {
     return this.post<ResultMessage>(this.obj_Url.linkGetWriteReviewProduct, f, readAnyRecord);
   }
 
-  postwishlist(customer_id: FieldValue, remove: FieldValue): StoreRequest<ResultMessage> {
+  postwishlist(customer_id: FieldValue, remove: FieldValue): StoreRequest<WishlistContents> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('customer_id', customer_id)
       .addIfSet('remove', remove);
@@ -824,7 +834,7 @@ export class ProductjsonService implements OnDestroy {
     return this.post<AccountInfo>(this.obj_Url.accountInformation, f);
   }
 
-  getInformationAndOrderStauts(customer_id: FieldValue): StoreRequest<unknown> {
+  getInformationAndOrderStauts(customer_id: FieldValue): StoreRequest<AccountInfo> {
     const f = this.form().add('language', this.language).addIfSet('customer_id', customer_id);
     return this.post(this.obj_Url.linkInformations, f);
   }
@@ -837,14 +847,14 @@ export class ProductjsonService implements OnDestroy {
   postDataGetOrdersWithId(
     customer_id: FieldValue,
     order_status_id: FieldValue,
-  ): StoreRequest<unknown> {
+  ): StoreRequest<OrderList | []> {
     const f = this.withCurrencyAndLanguage()
       .add('order_status_id', order_status_id)
       .add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetOrdersWithId, f);
   }
 
-  postDataGetOrderDetail(orderid: FieldValue, customer_id: FieldValue): StoreRequest<unknown> {
+  postDataGetOrderDetail(orderid: FieldValue, customer_id: FieldValue): StoreRequest<OrderDetail> {
     const f = this.withCurrencyAndLanguage()
       .add('order_id', orderid)
       .add('customer_id', customer_id);
@@ -853,12 +863,15 @@ export class ProductjsonService implements OnDestroy {
 
   // Addresses
 
-  postDataGetAddresses(customer_id: FieldValue): StoreRequest<unknown> {
+  postDataGetAddresses(customer_id: FieldValue): StoreRequest<AddressList> {
     const f = this.form().add('language', this.language).add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetAddresses, f);
   }
 
-  postDataGetAddress(customer_id: FieldValue, address_id: FieldValue): StoreRequest<unknown> {
+  postDataGetAddress(
+    customer_id: FieldValue,
+    address_id: FieldValue,
+  ): StoreRequest<CustomerAddress> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -877,7 +890,7 @@ export class ProductjsonService implements OnDestroy {
     postcode: FieldValue,
     lat: FieldValue,
     lng: FieldValue,
-  ): StoreRequest<unknown> {
+  ): StoreRequest<AddressAnswer> {
     const f = this.form().add('language', this.language).add('customer_id', customer_id);
     addressFields(f, firstname, lastname, address_1, zone_id, country_id, city, postcode, lat, lng);
     return this.post(this.obj_Url.linkAddAddress, f);
@@ -895,7 +908,7 @@ export class ProductjsonService implements OnDestroy {
     postcode: FieldValue,
     lat: FieldValue,
     lng: FieldValue,
-  ): StoreRequest<unknown> {
+  ): StoreRequest<AddressAnswer> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -904,7 +917,10 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkEditAddress, f);
   }
 
-  postDataDeleteAddress(customer_id: FieldValue, address_id: FieldValue): StoreRequest<unknown> {
+  postDataDeleteAddress(
+    customer_id: FieldValue,
+    address_id: FieldValue,
+  ): StoreRequest<AddressAnswer> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -912,18 +928,18 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkDeleteAddress, f);
   }
 
-  GetContryZone(): StoreRequest<unknown> {
+  GetContryZone(): StoreRequest<CountryList> {
     return this.get(this.obj_Url.linkGetCountryZone);
   }
 
-  GetZoneAddress(id: FieldValue): StoreRequest<unknown> {
+  GetZoneAddress(id: FieldValue): StoreRequest<ZoneList> {
     const f = this.form().add('language', this.language).add('country_id', id);
     return this.post(this.obj_Url.linkGetZoneAddress, f);
   }
 
   // Rewards and downloads
 
-  postDataGetReward(customer_id: FieldValue, page: FieldValue): StoreRequest<unknown> {
+  postDataGetReward(customer_id: FieldValue, page: FieldValue): StoreRequest<RewardList> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -932,7 +948,7 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkGetReward, f);
   }
 
-  postGetDownloads(customer_id: FieldValue): StoreRequest<unknown> {
+  postGetDownloads(customer_id: FieldValue): StoreRequest<DownloadList> {
     const f = this.withCurrencyAndLanguage().add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetdownload, f);
   }
