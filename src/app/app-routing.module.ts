@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
-import { GuardGuard } from './gaurds/guard/guard.guard';
 import { pending } from './pages/_pending/pending-route';
 
 // Tried in order; the first row whose inner entries take the whole address wins.
@@ -40,8 +39,16 @@ const routes: Routes = [
       },
     ],
   },
-  pending('login'),
-  { ...pending('register'), canActivate: [GuardGuard] },
+  {
+    path: 'login',
+    loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
+  },
+  // The guard sits on the registration form inside, not on `register/verifyregister`.
+  {
+    path: 'register',
+    loadChildren: () =>
+      import('./pages/register/register.module').then((m) => m.RegisterPageModule),
+  },
   {
     path: 'category',
     loadChildren: () =>
@@ -56,13 +63,29 @@ const routes: Routes = [
     path: 'brands',
     loadChildren: () => import('./pages/brands/brands.module').then((m) => m.BrandsPageModule),
   },
-  pending('verifyregister'),
-  pending('editinfo'),
+  {
+    path: 'verifyregister',
+    loadChildren: () =>
+      import('./pages/register/verifyregister/verifyregister.module').then(
+        (m) => m.VerifyregisterPageModule,
+      ),
+  },
+  {
+    path: 'editinfo',
+    loadChildren: () =>
+      import('./pages/personal/editinfo/editinfo.module').then((m) => m.EditinfoPageModule),
+  },
   pending('settings'),
   pending('setting', 'settings'),
   pending('languages'),
   pending('currencies'),
-  pending('changepassword'),
+  {
+    path: 'changepassword',
+    loadChildren: () =>
+      import('./pages/personal/changepassword/changepassword.module').then(
+        (m) => m.ChangepasswordPageModule,
+      ),
+  },
   pending('download'),
   pending('reward'),
   pending('wallet'),

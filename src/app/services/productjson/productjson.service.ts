@@ -3,13 +3,17 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import {
   CheckboxChoice,
+  ContactInfo,
   CustomField,
+  CustomFieldList,
   CustomerForm,
+  CustomerProfile,
   FieldValue,
   GuestSession,
   ModulesStatus,
   ResultMessage,
   StoreTheme,
+  UserLoginInfo,
 } from '../../models';
 import { GlobalVariablesService } from '../global-variables/global-variables.service';
 import { InteractionService } from '../interaction/interaction.service';
@@ -326,8 +330,8 @@ export class ProductjsonService implements OnDestroy {
 
   // Information pages
 
-  getInformationContactus(): StoreRequest<Answer> {
-    return this.get(this.obj_Url.linkGetinformationcontactus);
+  getInformationContactus(): StoreRequest<ContactInfo> {
+    return this.get<ContactInfo>(this.obj_Url.linkGetinformationcontactus);
   }
 
   getInformationAbouteus(): StoreRequest<Answer> {
@@ -663,13 +667,14 @@ export class ProductjsonService implements OnDestroy {
 
   // Custom fields, profile, password and social sign-in
 
-  getCustomeField(): StoreRequest<Answer> {
-    return this.post(this.obj_Url.linkCustomeField, this.form().add('language', this.language));
+  getCustomeField(): StoreRequest<CustomFieldList> {
+    const f = this.form().add('language', this.language);
+    return this.post<CustomFieldList>(this.obj_Url.linkCustomeField, f);
   }
 
-  postDataGetProfile(customer_id: FieldValue): StoreRequest<Answer> {
+  postDataGetProfile(customer_id: FieldValue): StoreRequest<CustomerProfile> {
     const f = this.withCurrencyAndLanguage().add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetProfile, f);
+    return this.post<CustomerProfile>(this.obj_Url.linkGetProfile, f);
   }
 
   postDataUpdateProfile(
@@ -726,14 +731,14 @@ export class ProductjsonService implements OnDestroy {
     email: FieldValue,
     provider: FieldValue,
     identity_token: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<UserLoginInfo> {
     const f = this.form()
       .add('email', email)
       .add('firstname', firstname)
       .add('lastname', lastname)
       .add('provider', provider)
       .add('identity_token', identity_token);
-    return this.post(this.obj_Url.socialLogin, f);
+    return this.post<UserLoginInfo>(this.obj_Url.socialLogin, f);
   }
 
   getSocialLoginData(): StoreRequest<Answer> {
