@@ -118,7 +118,7 @@ test.describe('reviews', () => {
     await store.switches({ review_guest: 0 });
     await openProduct(page, 101);
     await page.locator('product [data-test=write-review]').click();
-    await page.waitForURL(/\/login/);
+    await expect(page.locator('ion-modal.popup login')).toBeVisible();
 
     await seedDevice(page, { userLoginInfo: CUSTOMER });
     await openProduct(page, 101);

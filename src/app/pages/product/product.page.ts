@@ -23,6 +23,7 @@ import { ProductjsonService } from '../../services/productjson/productjson.servi
 import { StorageService } from '../../services/storage/storage.service';
 import { VobService } from '../../services/vob/vob.service';
 import { LetmeknowmodalPage } from '../modals/letmeknowmodal/letmeknowmodal.page';
+import { LoginPopupService } from '../login/login-popup.service';
 import { ImageZoomPage } from './image-zoom/image-zoom.page';
 import {
   OPTION_PLACEHOLDER,
@@ -64,6 +65,7 @@ import {
 export class ProductPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly loginPopup = inject(LoginPopupService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
@@ -683,9 +685,9 @@ export class ProductPage implements OnInit {
     }
   }
 
-  /** The sign-in screen; the customer who signs in there becomes known through the record broadcast. */
+  /** The sign-in popup; the customer who signs in there becomes known through the record broadcast. */
   async loginPopUpModal(): Promise<void> {
-    await this.router.navigate(['/login']);
+    await this.loginPopup.loginPopUpModal();
   }
 
   openSpecificationPage(): void {

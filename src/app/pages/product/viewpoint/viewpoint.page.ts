@@ -6,6 +6,7 @@ import { UserLoginInfo } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { LoginPopupService } from '../../login/login-popup.service';
 import { reviewWriteAction, starFlags } from '../product-logic';
 import { ProductDetail, ProductReview, ProductReviewList } from '../product.models';
 
@@ -18,6 +19,7 @@ import { ProductDetail, ProductReview, ProductReviewList } from '../product.mode
 export class ViewpointPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly loginPopup = inject(LoginPopupService);
   private readonly destroyRef = inject(DestroyRef);
   readonly productService = inject(ProductjsonService);
   readonly interactionService = inject(InteractionService);
@@ -87,8 +89,8 @@ export class ViewpointPage {
     }
   }
 
-  /** The sign-in screen; the customer who signs in there becomes known through the record broadcast. */
+  /** The sign-in popup; the customer who signs in there becomes known through the record broadcast. */
   async loginPopUpModal(): Promise<void> {
-    await this.router.navigate(['/login']);
+    await this.loginPopup.loginPopUpModal();
   }
 }
