@@ -20,6 +20,9 @@ import { StorageService } from '../../services/storage/storage.service';
 import { VobService } from '../../services/vob/vob.service';
 import {
   FormCustomField,
+  customerForm,
+  fieldsWithInput,
+  requiredFieldsFilled,
   lookupText,
   outsideLink,
   readCustomFields,
@@ -79,7 +82,7 @@ export class RegisterPage implements OnInit {
   }
 
   get shownFields(): FormCustomField[] {
-    return (this.customeFields ?? []).filter((f) => f.type !== 'file');
+    return fieldsWithInput(this.customeFields);
   }
 
   get isValid(): boolean {
@@ -131,16 +134,17 @@ export class RegisterPage implements OnInit {
 
   submit(): void {
     if (!this.isValid) return;
-    const form: CustomerForm = {
-      firstname: this.firstname,
-      lastname: this.lastname,
-      email: this.email,
-      telephone: this.telephone,
-      password: this.password,
-    };
-    for (const field of this.shownFields) {
-      form[this.nameOf(field)] = this.customValues[this.nameOf(field)] ?? '';
-    }
+    const form = customerForm(
+      {
+        firstname: this.firstname,
+        lastname: this.lastname,
+        email: this.email,
+        telephone: this.telephone,
+        password: this.password,
+      },
+      this.customeFields,
+      this.customValues,
+    );
     this.registerUser(form, this.customeFields ?? []);
   }
 

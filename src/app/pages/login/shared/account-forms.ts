@@ -1,4 +1,13 @@
-import { CustomField, CustomFieldList, asFlag, asList, asObject, asText } from '../../../models';
+import {
+  CustomField,
+  CustomFieldList,
+  CustomerForm,
+  asFlag,
+  asList,
+  asObject,
+  asText,
+  customFieldName,
+} from '../../../models';
 
 /** Input types a custom field may ask for; anything else becomes a plain text input. */
 export const CUSTOM_FIELD_INPUT_TYPES = [
@@ -43,6 +52,35 @@ export function readCustomFields(answer: CustomFieldList | null | undefined): Fo
     // "0", 0 and false all mean optional.
     required: asFlag(f['required']),
   }));
+}
+
+/** Fields that get an input: every type but "file". */
+export function fieldsWithInput(fields: readonly FormCustomField[] | undefined): FormCustomField[] {
+  return (fields ?? []).filter((f) => f.type !== 'file');
+}
+
+/** The form record: the fixed texts, then each input's text under its custom field's form name. */
+export function customerForm(
+  fixed: Record<string, string>,
+  fields: readonly FormCustomField[] | undefined,
+  values: Record<string, string>,
+): CustomerForm {
+  const form: CustomerForm = { ...fixed };
+  for (const field of fieldsWithInput(fields)) {
+    const name = customFieldName(field);
+    form[name] = values[name] ?? '';
+  }
+  return form;
+}
+
+/** True when every required custom-field input holds something. */
+export function requiredFieldsFilled(
+  fields: readonly FormCustomField[] | undefined,
+  values: Record<string, string>,
+): boolean {
+  return fieldsWithInput(fields).every(
+    (f) => !f.required || (values[customFieldName(f)] ?? '') !== '',
+  );
 }
 
 /** Saved custom-field values by field id, when the profile answer carries them. */

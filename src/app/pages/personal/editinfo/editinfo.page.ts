@@ -18,6 +18,9 @@ import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
 import {
   FormCustomField,
+  customerForm,
+  fieldsWithInput,
+  requiredFieldsFilled,
   lookupText,
   readCustomFields,
   savedCustomFieldValues,
@@ -66,7 +69,7 @@ export class EditinfoPage implements OnInit {
   }
 
   get shownFields(): FormCustomField[] {
-    return (this.customeFields ?? []).filter((f) => f.type !== 'file');
+    return fieldsWithInput(this.customeFields);
   }
 
   get isValid(): boolean {
@@ -134,15 +137,16 @@ export class EditinfoPage implements OnInit {
 
   submit(): void {
     if (!this.isValid) return;
-    const form: CustomerForm = {
-      firstname: this.firstname,
-      lastname: this.lastname,
-      email: this.email,
-      telephone: this.telephone,
-    };
-    for (const field of this.shownFields) {
-      form[this.nameOf(field)] = this.customValues[this.nameOf(field)] ?? '';
-    }
+    const form = customerForm(
+      {
+        firstname: this.firstname,
+        lastname: this.lastname,
+        email: this.email,
+        telephone: this.telephone,
+      },
+      this.customeFields,
+      this.customValues,
+    );
     this.UpdateProfileFunction(form, this.customeFields ?? []);
   }
 
