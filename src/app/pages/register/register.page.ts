@@ -89,9 +89,7 @@ export class RegisterPage implements OnInit {
     const fixed = [this.firstname, this.lastname, this.email, this.telephone, this.password];
     if (fixed.some((v) => v === '')) return false;
     if (this.telephone.length > TELEPHONE_MAX) return false;
-    return this.shownFields.every(
-      (f) => !f.required || (this.customValues[this.nameOf(f)] ?? '') !== '',
-    );
+    return requiredFieldsFilled(this.customeFields, this.customValues);
   }
 
   constructor() {

@@ -76,9 +76,7 @@ export class EditinfoPage implements OnInit {
     if (!this.userLoginInfoStorage) return false;
     const fixed = [this.firstname, this.lastname, this.email, this.telephone];
     if (fixed.some((v) => v === '')) return false;
-    return this.shownFields.every(
-      (f) => !f.required || (this.customValues[this.nameOf(f)] ?? '') !== '',
-    );
+    return requiredFieldsFilled(this.customeFields, this.customValues);
   }
 
   nameOf(field: FormCustomField): string {
