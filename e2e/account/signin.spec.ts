@@ -66,6 +66,9 @@ test.describe('password sign-in', () => {
     await expect(page).toHaveURL(/\/tabs\/personal$/);
     await openInApp(page, '/register');
     await expect(page).toHaveURL(/\/tabs\/personal$/);
+    // The root sign-in route stays open to them, to sign in as someone else.
+    await openInApp(page, '/login');
+    await expect(page.locator('login [data-test=login-submit]')).toBeVisible();
     expect(watch.consoleErrors.join('\n')).not.toContain(sara.password);
   });
 
