@@ -68,7 +68,8 @@ test.describe('password sign-in', () => {
     await expect(page).toHaveURL(/\/tabs\/personal$/);
     // The root sign-in route stays open to them, to sign in as someone else.
     await openInApp(page, '/login');
-    await expect(page.locator('login [data-test=login-submit]')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('login [data-test=login-submit]').last()).toBeVisible();
     expect(watch.consoleErrors.join('\n')).not.toContain(sara.password);
   });
 
