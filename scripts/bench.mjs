@@ -1,12 +1,12 @@
 // Performance benchmark (not part of `npm test`): bundle sizes, and start-up timings in Chromium
 // with 4x CPU slowdown against the demo store. Usage: npm run bench [-- --runs 5 --skip-build --only 'home']
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
+import { startDemoStore } from './demo-store.cjs';
 
 const argv = process.argv.slice(2);
 const runs = Number(argv[argv.indexOf('--runs') + 1]) || 5;
@@ -41,28 +41,6 @@ function initialSizes(dir) {
     total[kind].gzip += gzipSync(buf, { level: 9 }).length;
   }
   return total;
-}
-
-async function freePort() {
-  return new Promise((resolve) => {
-    const srv = createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-async function startStore(port) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'demo-store/src/server.ts', '--port', String(port), '--app', 'www-e2e'],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  await new Promise((resolve) =>
-    child.stdout.on('data', (c) => c.toString().includes('ready') && resolve()),
-  );
-  return child;
 }
 
 const median = (xs) => {
@@ -414,9 +392,8 @@ async function main() {
   console.log(`  JS   raw ${kb(sizes.js.raw)}   gzip ${kb(sizes.js.gzip)}`);
   console.log(`  CSS  raw ${kb(sizes.css.raw)}   gzip ${kb(sizes.css.gzip)}`);
 
-  const port = await freePort();
-  const store = await startStore(port);
-  const base = `http://127.0.0.1:${port}`;
+  const store = await startDemoStore();
+  const base = store.url;
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     for (const scenario of scenarios.filter((s) => !only || s.name.includes(only))) {
@@ -462,7 +439,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    store.kill('SIGTERM');
+    await store.stop();
   }
 }
 

@@ -1,10 +1,14 @@
-import { readdirSync, existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
-import type { Handler, RouteTable, StoreContext, StoreRequest } from './types';
+import { ENDPOINTS } from './endpoints';
+import { routeHandlers } from './routes';
+import { resetState } from './state';
+import { setSwitches } from './switches';
 import { controlRoutes, logRequest, onReset, onSwitches } from './test-control';
+import type { StoreContext, StoreRequest } from './types';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const IMAGES_DIR = resolve(here, '..', 'images');
@@ -33,31 +37,6 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.txt': 'text/plain; charset=utf-8',
 };
-
-/** Loads every route table in routes/, stubs first, so specific answers override the stub shapes. */
-export async function loadRoutes(): Promise<Map<string, Handler>> {
-  const dir = join(here, 'routes');
-  const files = readdirSync(dir)
-    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.d.ts'))
-    .sort((a, b) => (a === 'stubs.ts' ? -1 : b === 'stubs.ts' ? 1 : a.localeCompare(b)));
-  const table = new Map<string, Handler>();
-  for (const file of files) {
-    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { routes?: RouteTable };
-    for (const [route, handler] of Object.entries(mod.routes ?? {})) table.set(route, handler);
-  }
-  return table;
-}
-
-async function loadTokenTable(): Promise<Map<string, boolean>> {
-  const file = join(here, 'endpoints.ts');
-  const tokens = new Map<string, boolean>();
-  if (!existsSync(file)) return tokens;
-  const mod = (await import(pathToFileURL(file).href)) as {
-    ENDPOINTS?: Array<{ route: string; token: boolean }>;
-  };
-  for (const e of mod.ENDPOINTS ?? []) tokens.set(e.route, e.token);
-  return tokens;
-}
 
 /** The route after "extension/api32/", read from the raw query so a doubled slash survives. */
 export function parseApiQuery(rawUrl: string): { route: string; token?: string } | null {
@@ -128,31 +107,14 @@ function serveFile(c: Context, root: string, relPath: string): Response | null {
   return c.body(readFileSync(file), 200, { 'content-type': type });
 }
 
-/** Wires the seed state's reset and the test switches into the control paths. */
-let wired = false;
-async function wireControl(): Promise<void> {
-  if (wired) return;
-  wired = true;
-  const state = join(here, 'state.ts');
-  if (existsSync(state)) {
-    const mod = (await import(pathToFileURL(state).href)) as { resetState?: () => void };
-    if (mod.resetState) onReset(mod.resetState);
-  }
-  const sw = join(here, 'switches.ts');
-  if (existsSync(sw)) {
-    const mod = (await import(pathToFileURL(sw).href)) as {
-      setSwitches?: (v: Record<string, unknown>) => void;
-      resetSwitches?: () => void;
-    };
-    if (mod.setSwitches) onSwitches(mod.setSwitches);
-    if (mod.resetSwitches) onReset(mod.resetSwitches);
-  }
-}
+// Reset returns every shared record to the seed (switches included); the switches take the tests' values.
+onReset(resetState);
+onSwitches(setSwitches);
+
+const TOKEN_ROUTES = new Map(ENDPOINTS.map((e) => [e.route, e.token]));
 
 export async function createDemoStore(options: DemoStoreOptions): Promise<Hono> {
-  await wireControl();
-  const handlers = await loadRoutes();
-  const tokens = await loadTokenTable();
+  const handlers = routeHandlers();
   const app = new Hono();
 
   app.use(
@@ -169,7 +131,7 @@ export async function createDemoStore(options: DemoStoreOptions): Promise<Hono> 
     const fields = await readFields(c);
     const req = makeRequest(parsed.route, method, parsed.token, fields);
     logRequest(req);
-    const needsToken = tokens.get(parsed.route);
+    const needsToken = TOKEN_ROUTES.get(parsed.route);
     if (needsToken === undefined || !handlers.has(parsed.route)) {
       return c.json({ error: `unknown route ${parsed.route}` }, 404);
     }

@@ -1,13 +1,15 @@
 import { serve } from '@hono/node-server';
 import { createDemoStore } from './app';
+import { DEMO_STORE_TOKEN } from './token';
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 ? process.argv[i + 1] : undefined;
 }
 
+// Port 0 picks a free one; the ready line names it.
 const port = Number(arg('port') ?? process.env['DEMO_STORE_PORT'] ?? 8101);
-const token = process.env['DEMO_STORE_TOKEN'] ?? '104918262371';
+const token = process.env['DEMO_STORE_TOKEN'] ?? DEMO_STORE_TOKEN;
 const appDir = arg('app');
 
 const app = await createDemoStore({ token, appDir });

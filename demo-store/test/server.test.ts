@@ -2,6 +2,7 @@ import { describe, expect, it, beforeAll } from 'vitest';
 import type { Hono } from 'hono';
 import { createDemoStore, parseApiQuery } from '../src/app';
 import { ENDPOINTS } from '../src/endpoints';
+import { routeHandlers } from '../src/routes';
 
 const TOKEN = '123456789012';
 const api = (route: string, token?: string) =>
@@ -82,6 +83,37 @@ describe('demo store dispatch', () => {
   it('serves store images without leaving the image folder', async () => {
     const res = await store.request('http://127.0.0.1/image/..%2F..%2Fpackage.json');
     expect(res.status).toBe(404);
+  });
+});
+
+describe('demo store wiring', () => {
+  it('lets a later route table override an earlier one and keeps the rest', async () => {
+    const handlers = routeHandlers([
+      { 'common/home': () => ({ from: 'stub' }), 'common/intro': () => ({ from: 'stub' }) },
+      { 'common/home': () => ({ from: 'area' }) },
+    ]);
+    expect(await handlers.get('common/home')!(null as never, null as never)).toEqual({
+      from: 'area',
+    });
+    expect(await handlers.get('common/intro')!(null as never, null as never)).toEqual({
+      from: 'stub',
+    });
+  });
+
+  it('takes switches from the control path and drops them on reset', async () => {
+    const home = async () =>
+      (await store.request(api('common/home', TOKEN), { method: 'POST' })).json();
+    const control = (path: string, body?: object) =>
+      store.request(`http://127.0.0.1/__test__/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: body ? JSON.stringify(body) : undefined,
+      });
+    await control('switches', { token_error: 'Token refused for the test.' });
+    expect(await home()).toEqual({ error: 'Token refused for the test.' });
+    await control('reset');
+    expect(await home()).not.toHaveProperty('error');
+    expect(await (await store.request('http://127.0.0.1/__test__/log')).json()).toHaveLength(1);
   });
 });
 

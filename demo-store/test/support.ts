@@ -1,3 +1,4 @@
+import { DEMO_STORE_TOKEN } from '../src/token';
 import type { StoreContext, StoreRequest } from '../src/types';
 
 /** A request as the server would hand it to a handler; fields keep their order. */
@@ -12,7 +13,7 @@ export function fakeRequest(
   return {
     route,
     method,
-    token: '104918262371',
+    token: DEMO_STORE_TOKEN,
     fields: list,
     form,
     all: (name) => list.filter(([k]) => k === name).map(([, v]) => v),

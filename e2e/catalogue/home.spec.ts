@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { homeModules, openHome } from './helpers';
+import { homeModules, openHome } from '../support/screens';
 
 // Modules of the demo store's two layouts whose `value` is 1, in the server's order.
 const HOME_LAYOUT = [

@@ -1,5 +1,6 @@
 import { expect, seedDevice, test } from '../support/fixtures';
-import { field, openHome } from './helpers';
+import { field } from '../support/requests';
+import { openHome } from '../support/screens';
 import type { Page } from '@playwright/test';
 
 /** Opens a full list from the home screen, so the card design the home broadcast is in place. */

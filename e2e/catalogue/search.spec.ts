@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
-import { field, openHome } from './helpers';
+import { field } from '../support/requests';
+import { openHome } from '../support/screens';
 import type { Page } from '@playwright/test';
 
 async function openSearch(page: Page): Promise<void> {

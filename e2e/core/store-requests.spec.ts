@@ -1,6 +1,5 @@
+import { DEMO_STORE_TOKEN as TOKEN } from '../../demo-store/src/token';
 import { expect, test } from '../support/fixtures';
-
-const TOKEN = '104918262371';
 
 test.describe('requests of the running app', () => {
   test('reach the demo store with the token and the fields of their route', async ({

@@ -1,5 +1,7 @@
+import { CUSTOMERS, signedInAs } from '../support/customers';
 import { expect, seedDevice, test } from '../support/fixtures';
-import { CUSTOMER, field, footer, openProduct, toast } from './helpers';
+import { field } from '../support/requests';
+import { footer, openProduct, toast } from '../support/screens';
 
 test.describe('product screen actions', () => {
   test.beforeEach(async ({ store }) => {
@@ -66,7 +68,7 @@ test.describe('product screen actions', () => {
     page,
     store,
   }) => {
-    await seedDevice(page, { userLoginInfo: CUSTOMER });
+    await signedInAs(page, CUSTOMERS.sara);
     await openProduct(page, 105);
     await footer(page).locator('[data-test=let-me-know]').click();
     // Shown as the server sent it, without the dictionary.
@@ -74,9 +76,9 @@ test.describe('product screen actions', () => {
     await expect(page.locator('ion-modal.let-me-know-modal')).toHaveCount(0);
     const [notice] = await store.requests('product/letmeknow/confirm');
     expect(notice.fields.slice(1)).toEqual([
-      ['name', CUSTOMER.name],
-      ['mobile', CUSTOMER.mobile],
-      ['email', CUSTOMER.email],
+      ['name', CUSTOMERS.sara.name],
+      ['mobile', CUSTOMERS.sara.mobile],
+      ['email', CUSTOMERS.sara.email],
       ['product_id', '105'],
     ]);
 
@@ -94,7 +96,7 @@ test.describe('product screen actions', () => {
     await expect(toast(page)).toHaveText('First open an account or log in to your account');
     expect(await store.requests('account/wishlist/add')).toHaveLength(0);
 
-    await seedDevice(page, { userLoginInfo: CUSTOMER });
+    await signedInAs(page, CUSTOMERS.sara);
     await openProduct(page, 102);
     await page.locator('product [data-test=wish-add]').click();
     await expect(toast(page)).toHaveText('added to favorites');
@@ -112,7 +114,7 @@ test.describe('product screen actions', () => {
   test('a failed wishlist change tells a customer what went wrong, not to sign in', async ({
     page,
   }) => {
-    await seedDevice(page, { userLoginInfo: CUSTOMER });
+    await signedInAs(page, CUSTOMERS.sara);
     await openProduct(page, 102);
     await page.route('**/index.php?route=extension/api32/account/wishlist/add*', (route) =>
       route.fulfill({ json: { error: 'Your wish list is full.' } }),
@@ -184,7 +186,7 @@ test.describe('product screen actions', () => {
     page,
     store,
   }) => {
-    await seedDevice(page, { userLoginInfo: CUSTOMER });
+    await signedInAs(page, CUSTOMERS.sara);
     await openProduct(page, 101);
     // The gallery opens on the second picture.
     await page.locator('product [data-test=gallery] swiper-slide.swiper-slide-active').click();

@@ -1,5 +1,27 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { field, footer, openProduct, optionFields, toast } from './helpers';
+import { field, optionFields } from '../support/requests';
+import { footer, openProduct, toast } from '../support/screens';
+
+/**
+ * Taps a day of the month on show (the calendar also renders the months either side, and a tap
+ * there scrolls to that month), until it is the chosen one: a tap that lands while the calendar
+ * still settles on a busy machine is lost.
+ */
+async function pickDay(datetime: Locator, day: string): Promise<void> {
+  const text = new RegExp(`^${day}$`);
+  const months = datetime.locator('.calendar-month');
+  await expect(async () => {
+    let target = months.nth(1).locator('.calendar-day:not([disabled])', { hasText: text });
+    if ((await target.count()) === 0) {
+      target = months.nth(2).locator('.calendar-day:not([disabled])', { hasText: text });
+    }
+    await target.click();
+    await expect(datetime.locator('.calendar-day-active', { hasText: text })).toHaveCount(1, {
+      timeout: 1000,
+    });
+  }).toPass({ timeout: 15_000 });
+}
 
 test.describe('product options and the cart line', () => {
   test.beforeEach(async ({ store }) => {
@@ -105,7 +127,7 @@ test.describe('product options and the cart line', () => {
 
     await page.locator('product [data-option=date] ion-item').click();
     const datetime = page.locator('ion-modal ion-datetime');
-    await datetime.locator('.calendar-day:not([disabled])', { hasText: /^20$/ }).first().click();
+    await pickDay(datetime, '20');
     await datetime.getByRole('button', { name: 'select' }).click();
     await expect(page.locator('product [data-option=date] ion-label')).toHaveText(
       /^\d{2}\/20\/\d{4}$/,
@@ -113,7 +135,15 @@ test.describe('product options and the cart line', () => {
 
     await page.locator('product [data-option=time] ion-item').click();
     const clock = page.locator('ion-modal ion-datetime');
-    await clock.locator('ion-picker-column-option', { hasText: /^10$/ }).first().click();
+    // An hour other than the one the wheel opens on (the current hour), so the choice is a change.
+    const hours = clock.locator('ion-picker-column').first();
+    const shown = (
+      await hours.locator('ion-picker-column-option[part~="active"]').textContent()
+    )?.trim();
+    const hour = shown === '10' ? '11' : '10';
+    const option = hours.locator('ion-picker-column-option', { hasText: new RegExp(`^${hour}$`) });
+    await option.click();
+    await expect(option).toHaveAttribute('part', /\bactive\b/);
     await page.waitForTimeout(400);
     await clock.getByRole('button', { name: 'select' }).click();
     await expect(page.locator('product [data-option=time] ion-label')).toHaveText(
@@ -131,7 +161,7 @@ test.describe('product options and the cart line', () => {
     await openProduct(page, 158);
     await page.locator('product [data-option=datetime] ion-item').click();
     const both = page.locator('ion-modal ion-datetime');
-    await both.locator('.calendar-day:not([disabled])', { hasText: /^21$/ }).first().click();
+    await pickDay(both, '21');
     await both.getByRole('button', { name: 'select' }).click();
     await expect(page.locator('product [data-option=datetime] ion-label')).toHaveText(
       /^\d{4}-\d{2}-21T\d{2}:\d{2}$/,

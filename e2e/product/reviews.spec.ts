@@ -1,5 +1,7 @@
-import { expect, seedDevice, test } from '../support/fixtures';
-import { CUSTOMER, field, openProduct, toast } from './helpers';
+import { CUSTOMERS, signedInAs } from '../support/customers';
+import { expect, test } from '../support/fixtures';
+import { field } from '../support/requests';
+import { openProduct, toast } from '../support/screens';
 
 const FIFTEEN_WORDS =
   'Solid phone with a bright screen and a battery that easily lasts the whole long day';
@@ -83,7 +85,7 @@ test.describe('reviews', () => {
     page,
     store,
   }) => {
-    await seedDevice(page, { userLoginInfo: CUSTOMER });
+    await signedInAs(page, CUSTOMERS.sara);
     await openProduct(page, 102);
     await page.locator('product [data-test=reviews-block] [data-test=show-all]').click();
     await page.waitForURL(/\/viewpoint\?id=102$/);
@@ -120,7 +122,7 @@ test.describe('reviews', () => {
     await page.locator('product [data-test=write-review]').click();
     await expect(page.locator('ion-modal.popup login')).toBeVisible();
 
-    await seedDevice(page, { userLoginInfo: CUSTOMER });
+    await signedInAs(page, CUSTOMERS.sara);
     await openProduct(page, 101);
     await page.locator('product [data-test=write-review]').click();
     await page.waitForURL(/\/product\/viewpoint\/sendview\?id=101/);

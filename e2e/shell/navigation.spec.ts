@@ -1,43 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, seedDevice, test } from '../support/fixtures';
-
-const TOKEN = '104918262371';
-const CUSTOMER = {
-  customer_id: '1',
-  session_id: 'e2e-customer-session',
-  name: 'Test Customer',
-  email: 'test@example.com',
-  mobile: '0000',
-};
-
-async function api(route: string, fields: Record<string, string>): Promise<any> {
-  const body = new FormData();
-  for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  const url = `${process.env['E2E_BASE_URL']}/index.php?route=extension/api32/${route}&token=${TOKEN}`;
-  return (await fetch(url, { method: 'POST', body })).json();
-}
-
-/** A guest cart session holding the given products, made on the demo store. */
-async function guestCart(productIds: string[]): Promise<string> {
-  const { session_id } = await api('common/session', {});
-  for (const id of productIds) {
-    await api('checkout/cart/add', {
-      id: session_id,
-      customer_id: '0',
-      product_id: id,
-      quantity: '1',
-    });
-  }
-  return session_id;
-}
-
-/** An in-app navigation (the router's own, not a page load). */
-async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    history.pushState({}, '', u);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, url);
-}
+import { CUSTOMERS, signedInAs } from '../support/customers';
+import { expect, seedDevice, test, type DeviceWindow } from '../support/fixtures';
+import { guestCart } from '../support/requests';
+import { openInApp } from '../support/screens';
 
 test.beforeEach(async ({ store }) => {
   await store.switches({ intro_status: false });
@@ -45,7 +9,7 @@ test.beforeEach(async ({ store }) => {
 
 test.describe('tab bar', () => {
   test('the cart badge shows the count of a guest cart', async ({ page, store }) => {
-    const session = await guestCart(['104', '106']);
+    const session = await guestCart(store, ['104', '106']);
     await seedDevice(page, { session_id: session });
     await page.goto('/');
     const badge = page.locator('ion-tab-button[tab="cart"] ion-badge');
@@ -55,7 +19,7 @@ test.describe('tab bar', () => {
   });
 
   test('an empty cart shows no badge', async ({ page, store }) => {
-    const session = await guestCart([]);
+    const session = await guestCart(store, []);
     await seedDevice(page, { session_id: session });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -78,7 +42,7 @@ test.describe('tab bar', () => {
     await expect(page.locator('ion-tab-button[tab="personal"]')).toHaveCount(0);
 
     const signedIn = await page.context().newPage();
-    await seedDevice(signedIn, { userLoginInfo: CUSTOMER });
+    await signedInAs(signedIn, CUSTOMERS.test);
     await signedIn.goto('/');
     await expect(signedIn.locator('ion-tab-button[tab="personal"]')).toBeVisible();
     await expect(signedIn.locator('ion-tab-button[tab="login"]')).toHaveCount(0);
@@ -89,7 +53,7 @@ test.describe('route guard', () => {
   test('sends a signed-in customer from register and the sign-in tab to the personal hub', async ({
     page,
   }) => {
-    await seedDevice(page, { userLoginInfo: CUSTOMER });
+    await signedInAs(page, CUSTOMERS.test);
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('ion-tab-button[tab="personal"]')).toBeVisible();
@@ -118,13 +82,24 @@ test.describe('offline screen', () => {
   }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await device.setNetwork(false);
+    // Connect events within the first half second are not taken. The page itself sends one as
+    // soon as the screen is there, so a busy machine cannot push it past that half second.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const device = (window as unknown as DeviceWindow).__device;
+          device.setNetwork(false);
+          const check = (): void => {
+            if (!document.querySelector('network')) return void requestAnimationFrame(check);
+            device.setNetwork(true);
+            done();
+          };
+          check();
+        }),
+    );
     await expect(page).toHaveURL(/\/network$/);
     await expect(page.getByText('Error connecting to the Internet')).toBeVisible();
     await expect(page.getByText('Check The Internet')).toBeVisible();
-
-    // Connect events within the first half second are not taken.
-    await device.setNetwork(true);
     await page.waitForTimeout(700);
     await expect(page).toHaveURL(/\/network$/);
     await device.setNetwork(true);
@@ -143,11 +118,20 @@ test.describe('hardware back button', () => {
     expect(await device.calls('backButton')).toHaveLength(0);
 
     await page.waitForTimeout(800);
-    await device.backButton();
-    expect(await device.calls('backButton')).toHaveLength(0);
-
-    await page.waitForTimeout(200);
-    await device.backButton();
+    // The next two presses 200 ms apart, timed in the page so test round trips do not widen the gap.
+    const callsBetween = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const device = (window as unknown as DeviceWindow).__device;
+          device.backButton();
+          const calls = device.calls.filter((c) => c.service === 'backButton').length;
+          setTimeout(() => {
+            device.backButton();
+            done(calls);
+          }, 200);
+        }),
+    );
+    expect(callsBetween).toBe(0);
     await expect
       .poll(() => device.calls('backButton'))
       .toEqual([{ service: 'backButton', method: 'exitApp', args: [] }]);

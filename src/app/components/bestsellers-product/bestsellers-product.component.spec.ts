@@ -12,7 +12,7 @@ import {
   fakeProviders,
   makeFakes,
   spyNavigation,
-} from '../testing/storefront-fakes';
+} from '../../unit-test-fakes/storefront-fakes';
 import { BestsellersProductComponent } from './bestsellers-product.component';
 
 const products = (n: number) =>

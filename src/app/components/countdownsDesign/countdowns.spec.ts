@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComponentsModule } from '../components.module';
-import { StorefrontFakes, fakeProviders, makeFakes } from '../testing/storefront-fakes';
+import { StorefrontFakes, fakeProviders, makeFakes } from '../../unit-test-fakes/storefront-fakes';
 
 const NOW = Date.UTC(2024, 4, 8, 0, 0, 0);
 const DAY = 86_400_000;

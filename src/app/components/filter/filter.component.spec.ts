@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FilterData } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ComponentsModule } from '../components.module';
-import { StorefrontFakes, fakeProviders, makeFakes } from '../testing/storefront-fakes';
+import { StorefrontFakes, fakeProviders, makeFakes } from '../../unit-test-fakes/storefront-fakes';
 import { FilterComponent, attributePairs, brandList, idList } from './filter.component';
 
 const DATA: FilterData = {

@@ -10,7 +10,7 @@ import {
   fakeProviders,
   makeFakes,
   spyNavigation,
-} from '../testing/storefront-fakes';
+} from '../../unit-test-fakes/storefront-fakes';
 import { ProductActions, ProductPager } from './product-actions';
 
 @Component({ standalone: true, template: '', providers: [ProductActions] })

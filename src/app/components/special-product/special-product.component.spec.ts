@@ -10,7 +10,7 @@ import {
   fakeProviders,
   makeFakes,
   spyNavigation,
-} from '../testing/storefront-fakes';
+} from '../../unit-test-fakes/storefront-fakes';
 import { SpecialProductComponent, hexColour } from './special-product.component';
 
 const ANSWER: ProductList = {

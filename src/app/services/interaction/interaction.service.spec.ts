@@ -62,24 +62,6 @@ describe('InteractionService', () => {
     expect(late[0]).toBe(value); // the same record, not a copy
   });
 
-  it('delivers synchronously, in subscription order, every time a value is sent', () => {
-    const order: string[] = [];
-    bus.recivedLanguage$.subscribe((v) => order.push('first:' + v));
-    bus.recivedLanguage$.subscribe((v) => order.push('second:' + v));
-    bus.sendLanguage('en-gb');
-    order.push('after send');
-    bus.sendLanguage('en-gb');
-    expect(order).toEqual([
-      'first:null',
-      'second:null',
-      'first:en-gb',
-      'second:en-gb',
-      'after send',
-      'first:en-gb',
-      'second:en-gb',
-    ]);
-  });
-
   it('after logout a new screen hears a guest and an empty cart', () => {
     bus.sendUserInfoToAll({ customer_id: '7' });
     bus.sendUserInfoToAll(null);

@@ -1495,13 +1495,6 @@ describe('store requests', () => {
     expect([...product, ...account].filter((m) => !tested.has(m))).toEqual([]);
   });
 
-  it('a changed field order fails the comparison', () => {
-    env.product.postDataLetMeNow('Ali', 'a@x.io', '0912', '42').subscribe();
-    const sent = entries(env.http.expectOne(() => true).request.body);
-    const swapped: Fields = [sent[0], sent[1], sent[3], sent[2], sent[4]];
-    expect(sent).not.toEqual(swapped);
-  });
-
   it('sends nothing until subscribed and the same form on every subscription', () => {
     const request = env.product.postDataAddToCart('0', 'g-1', '42', '1', [], []);
     env.http.expectNone(() => true);

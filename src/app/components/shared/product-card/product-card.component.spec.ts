@@ -3,7 +3,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductCard } from '../../../models';
 import { ComponentsModule } from '../../components.module';
-import { fakeProviders, makeFakes } from '../../testing/storefront-fakes';
+import { fakeProviders, makeFakes } from '../../../unit-test-fakes/storefront-fakes';
 import { SOLD_OUT_PRICE } from '../card-rules';
 import { ProductCardComponent } from './product-card.component';
 

@@ -2,11 +2,11 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, Subject, of } from 'rxjs';
 import { vi } from 'vitest';
-import { InteractionService } from '../../services/interaction/interaction.service';
-import { LoadingService } from '../../services/loading/loading.service';
-import { ProductjsonService } from '../../services/productjson/productjson.service';
-import { StorageService } from '../../services/storage/storage.service';
-import { VobService } from '../../services/vob/vob.service';
+import { InteractionService } from '../services/interaction/interaction.service';
+import { LoadingService } from '../services/loading/loading.service';
+import { ProductjsonService } from '../services/productjson/productjson.service';
+import { StorageService } from '../services/storage/storage.service';
+import { VobService } from '../services/vob/vob.service';
 import { ModalController } from '@ionic/angular';
 
 /** A store request a test answers by hand, in any order. */
