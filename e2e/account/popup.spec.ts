@@ -1,6 +1,6 @@
 import { CUSTOMERS } from '../support/customers';
 import { expect, test } from '../support/fixtures';
-import { openProduct } from '../product/helpers';
+import { openProduct } from '../support/screens';
 import { deviceKey } from '../support/account';
 
 const sara = CUSTOMERS.sara;

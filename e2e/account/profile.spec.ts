@@ -1,7 +1,8 @@
 import { CUSTOMERS, signedInAs } from '../support/customers';
 import { expect, test } from '../support/fixtures';
-import { footer } from '../product/helpers';
-import { deviceKey, field, openInApp, startAtHome, storeCall, toast } from '../support/account';
+import { deviceKey, startAtHome } from '../support/account';
+import { footer, openInApp, toast } from '../support/screens';
+import { field } from '../support/requests';
 
 const sara = CUSTOMERS.sara;
 
@@ -10,7 +11,7 @@ test.describe('profile and password', () => {
     page,
     store,
   }) => {
-    await storeCall(store, 'account/edit', {
+    await store.api('account/edit', {
       telephone: sara.mobile,
       firstname: 'Sara',
       lastname: 'Rad',
@@ -88,10 +89,10 @@ test.describe('profile and password', () => {
     await page.waitForURL(/\/tabs\/personal$/);
     await expect(toast(page)).toHaveText('Success: Your password has been successfully updated.');
     expect(await store.requests('account/password')).toHaveLength(2);
-    const signIn = await storeCall(store, 'account/login', {
+    const signIn = await store.api('account/login', {
       username: sara.email,
       password: 'next-pass-7',
     });
-    expect(signIn['result']).toBe('OK');
+    expect(signIn).toMatchObject({ result: 'OK' });
   });
 });

@@ -1,5 +1,7 @@
 import { expect, test } from '../support/fixtures';
-import { alertMessage, closeAlert, field, outbox, startAtHome, toast } from '../support/account';
+import { alertMessage, closeAlert, outbox, startAtHome } from '../support/account';
+import { toast } from '../support/screens';
+import { field } from '../support/requests';
 
 const NEW = {
   firstname: 'Ali',

@@ -1,6 +1,7 @@
 import { CUSTOMERS } from '../support/customers';
 import { expect, test } from '../support/fixtures';
-import { outbox, startAtHome, toast } from '../support/account';
+import { outbox, startAtHome } from '../support/account';
+import { toast } from '../support/screens';
 
 const sara = CUSTOMERS.sara;
 

@@ -1,15 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { CUSTOMERS } from '../support/customers';
 import { expect, seedDevice, test } from '../support/fixtures';
-import {
-  alertMessage,
-  closeAlert,
-  deviceKey,
-  field,
-  guestCart,
-  openInApp,
-  startAtHome,
-} from '../support/account';
+import { alertMessage, closeAlert, deviceKey, startAtHome } from '../support/account';
+import { openInApp } from '../support/screens';
+import { field, guestCart } from '../support/requests';
 
 const sara = CUSTOMERS.sara;
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
@@ -20,7 +14,7 @@ test.describe('password sign-in', () => {
     store,
     watch,
   }) => {
-    const session = await guestCart(store, [102, 107]);
+    const session = await guestCart(store, ['102', '107']);
     await seedDevice(page, { session_id: session });
     await startAtHome(page, store);
     await expect(page.locator('.cart-badge')).toHaveText('2');

@@ -4,10 +4,10 @@ import {
   answerSocial,
   deviceKey,
   onIos,
-  openInApp,
   socialProof,
   startAtHome,
 } from '../support/account';
+import { openInApp } from '../support/screens';
 
 test.describe('social sign-in', () => {
   test('not offered on other platforms', async ({ page, store }) => {

@@ -1,39 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StoreControl } from './fixtures';
 
-const API_TOKEN = '104918262371';
-
-type Json = Record<string, unknown>;
-
-/** One store request as the app would send it (multipart form). */
-export async function storeCall(
-  store: StoreControl,
-  route: string,
-  fields: Json = {},
-): Promise<Json> {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, String(v));
-  const url = `${store.baseUrl}/index.php?route=extension/api32/${route}&token=${API_TOKEN}`;
-  const res = await fetch(url, { method: 'POST', body: form });
-  return (await res.json()) as Json;
-}
-
-/** A guest cart session holding the given products, one of each. */
-export async function guestCart(store: StoreControl, productIds: number[]): Promise<string> {
-  const { session_id } = await storeCall(store, 'common/session');
-  for (const id of productIds) {
-    await storeCall(store, 'checkout/cart/add', {
-      currency: 'USD',
-      language: 'en-gb',
-      customer_id: '0',
-      id: String(session_id),
-      product_id: id,
-      quantity: 1,
-    });
-  }
-  return String(session_id);
-}
-
 export interface OutboxMessage {
   channel: 'sms' | 'email';
   to: string;
@@ -119,23 +86,11 @@ export function deviceKey(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
-/** Follows an address inside the running app, as the system's back and forward do. */
-export async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    history.pushState({}, '', u);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, url);
-}
-
 /** Starts the app at home with the intro off. */
 export async function startAtHome(page: Page, store: StoreControl): Promise<void> {
   await store.switches({ intro_status: false });
   await page.goto('/');
   await page.waitForURL(/\/tabs\/home$/);
-}
-
-export function toast(page: Page) {
-  return page.locator('ion-toast .toast-message').last();
 }
 
 export function alertMessage(page: Page) {
@@ -146,9 +101,4 @@ export function alertMessage(page: Page) {
 export async function closeAlert(page: Page): Promise<void> {
   await page.locator('ion-alert button').last().click();
   await page.locator('ion-alert').waitFor({ state: 'detached' });
-}
-
-/** The value of a form field in a logged request (the last one of that name). */
-export function field(fields: Array<[string, string]>, name: string): string | undefined {
-  return fields.filter(([n]) => n === name).pop()?.[1];
 }

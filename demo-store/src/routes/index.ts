@@ -2,9 +2,10 @@ import type { Handler, RouteTable } from '../types';
 import { routes as stubs } from './stubs';
 import { routes as catalogue } from './catalogue';
 import { routes as cart } from './cart';
+import { routes as account } from './account';
 
 /** Every route table, stubs first: a later table's answer overrides an earlier one for the same route. */
-export const ROUTE_TABLES: readonly RouteTable[] = [stubs, catalogue, cart];
+export const ROUTE_TABLES: readonly RouteTable[] = [stubs, catalogue, cart, account];
 
 export function routeHandlers(tables: readonly RouteTable[] = ROUTE_TABLES): Map<string, Handler> {
   const handlers = new Map<string, Handler>();
