@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { SocialLogin } from '@capgo/capacitor-social-login';
+import { InitializeOptions, SocialLogin } from '@capgo/capacitor-social-login';
 import { environment } from '../../../environments/environment';
 
 export type SocialProvider = 'google' | 'facebook' | 'apple';
@@ -107,15 +107,19 @@ export class SocialLoginService {
   private init(): Promise<void> {
     if (!this.ready) {
       const ids = environment.socialLogin;
-      this.ready = SocialLogin.initialize({
-        google: {
+      // A provider the shop has not set up is left out, so it cannot keep the others from starting.
+      const options: InitializeOptions = { apple: {} };
+      if (ids.googleIosClientId) {
+        options.google = {
           iOSClientId: ids.googleIosClientId,
           iOSServerClientId: ids.googleServerClientId,
           mode: 'online',
-        },
-        facebook: { appId: ids.facebookAppId, clientToken: ids.facebookClientToken },
-        apple: {},
-      }).catch((err: unknown) => {
+        };
+      }
+      if (ids.facebookAppId) {
+        options.facebook = { appId: ids.facebookAppId, clientToken: ids.facebookClientToken };
+      }
+      this.ready = SocialLogin.initialize(options).catch((err: unknown) => {
         this.ready = null;
         throw new SocialSignInError(errorCode(err));
       });
