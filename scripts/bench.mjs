@@ -1,10 +1,12 @@
 // Performance benchmark (not part of `npm test`): bundle sizes, and start-up timings in Chromium
 // with 4x CPU slowdown against the demo store. Usage: npm run bench [-- --runs 5 --skip-build --only 'home']
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { buildBlankApp } from './bench/blank-app.mjs';
 import { findChromium } from './chromium.mjs';
 import { startDemoStore } from './demo-store.cjs';
 
@@ -13,6 +15,13 @@ const runs = Number(argv[argv.indexOf('--runs') + 1]) || 5;
 const skipBuild = argv.includes('--skip-build');
 const only = argv.includes('--only') ? argv[argv.indexOf('--only') + 1] : null;
 const ng = ['node_modules/@angular/cli/bin/ng.js'];
+const BLANK_DIR = 'bench-results/blank-app';
+const LATENCY_MS = 150;
+// The first home cards wait out the skeleton of their design.
+const SKELETON_MS = 2000;
+const CARD_MARGIN_MS = 400;
+const MAX_ROUND_TRIPS = 5;
+const BUDGET_KB = 650;
 
 function build(config) {
   const args = [...ng, 'build', ...(config ? ['--configuration', config] : [])];
@@ -125,6 +134,35 @@ function longestChain(requests) {
   return chain;
 }
 
+/**
+ * The longest run of requests that ends with `target`, each starting only after the one before
+ * it ended, with each request's send and answer times.
+ */
+function chainTo(requests, target) {
+  const sorted = [...requests]
+    .filter((r) => r.end <= target.start)
+    .sort((a, b) => a.start - b.start);
+  sorted.push(target);
+  const depth = [];
+  const prev = [];
+  sorted.forEach((r, i) => {
+    depth[i] = 1;
+    prev[i] = -1;
+    for (let j = 0; j < i; j++) {
+      if (sorted[j].end <= r.start && depth[j] + 1 > depth[i]) {
+        depth[i] = depth[j] + 1;
+        prev[i] = j;
+      }
+    }
+  });
+  const chain = [];
+  for (let at = sorted.length - 1; at >= 0; at = prev[at]) chain.unshift(sorted[at]);
+  return chain;
+}
+
+const timed = (r) =>
+  `${r.route} (${Math.round(r.start)}-${Number.isFinite(r.end) ? Math.round(r.end) : '...'})`;
+
 /** Routes with their counts, in the order first asked. */
 function routeCounts(requests) {
   const counts = new Map();
@@ -190,11 +228,27 @@ async function openHome(page, base) {
       ) {
         m.card = now;
       }
+      // A card counts as painted once its name is laid out (its picture may still be loading).
+      if (
+        m.cardPainted == null &&
+        [...document.querySelectorAll('home product-card')].some(
+          (c) => c.getBoundingClientRect().height > 0 && c.textContent?.trim(),
+        )
+      ) {
+        m.cardPainted = now;
+      }
       if (m.all == null && modules.length && modules.every(painted)) {
         m.all = now;
         m.modules = modules.length;
       }
-      return m.tabs != null && m.first != null && m.card != null && m.all != null && m;
+      return (
+        m.tabs != null &&
+        m.first != null &&
+        m.card != null &&
+        m.cardPainted != null &&
+        m.all != null &&
+        m
+      );
     },
     60000,
   );
@@ -203,11 +257,54 @@ async function openHome(page, base) {
 
 const count = (n, unit = '') => ({ value: n, unit });
 
+/** Serves a built app folder, falling back to its index page. */
+async function serveFolder(dir) {
+  const types = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html' };
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    let body;
+    let file = join(dir, path);
+    try {
+      body = readFileSync(file);
+    } catch {
+      file = join(dir, 'index.html');
+      body = readFileSync(file);
+    }
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(body);
+  });
+  await new Promise((r) => server.listen(0, '127.0.0.1', r));
+  return { base: `http://127.0.0.1:${server.address().port}`, close: () => server.close() };
+}
+
+/** The blank app's page shown: its header title drawn and its text laid out. */
+async function blankReady(page, base) {
+  await page.goto(base + '/', { waitUntil: 'commit' });
+  return when(
+    page,
+    () =>
+      !!document.querySelector('ion-app.hydrated app-home ion-title.hydrated') &&
+      (document.querySelector('app-home #container')?.getBoundingClientRect().height ?? 0) > 0 &&
+      performance.now(),
+  );
+}
+
 /**
  * Each scenario opens a fresh page and returns named timings in ms (from navigation start), or
  * `count()` values; keys starting with '_' are notes printed from the last run.
  */
 const scenarios = [
+  {
+    name: 'blank app',
+    network: { latency: LATENCY_MS },
+    blank: true,
+    async run(page, base) {
+      return { 'blank app ready (its page shown)': await blankReady(page, base) };
+    },
+  },
   {
     name: 'start page',
     network: null,
@@ -233,13 +330,22 @@ const scenarios = [
   },
   {
     name: 'home screen',
-    network: { latency: 150 },
+    network: { latency: LATENCY_MS },
     async run(page, base) {
       await setSwitches(base, { intro_status: false });
       const marks = await openHome(page, base);
       // Only answers that were in before the first module painted can have held it back.
-      const before = (await storeRequests(page)).filter((r) => r.end <= marks.first);
+      const all = await storeRequests(page);
+      const before = all.filter((r) => r.end <= marks.first);
       const chain = longestChain(before);
+      // The first request for a module's own content: the first one sent after the modules came.
+      const modulesIn = Math.min(
+        ...all.filter((r) => r.route === 'common/module').map((r) => r.end),
+      );
+      const firstList = all
+        .filter((r) => r.start >= modulesIn && !r.route.startsWith('common/'))
+        .sort((a, b) => a.start - b.start)[0];
+      const toList = firstList ? chainTo(all, firstList) : [];
       // A layout switch: from the tap to the first module of the rebuilt column.
       const tapAt = await page.evaluate(() => {
         window.__benchOld = document.querySelector('home .module-column > *');
@@ -257,19 +363,23 @@ const scenarios = [
         'layout tabs shown': marks.tabs,
         'first module placed': marks.column,
         'first module painted': marks.first,
+        'first product card painted': marks.cardPainted,
         'first product picture loaded': marks.card,
         'all modules of the first layout painted': marks.all,
         'modules in the first layout': count(marks.modules),
         'store requests before first module painted': count(before.length),
         'sequential round trips before first module': count(chain.length),
+        'round trips up to the first module list sent': count(toList.length),
         '_sequential chain': chain.join(' -> '),
+        '_round trips up to the first module list': toList.map(timed).join(' -> '),
+        '_store requests until quiet': routeCounts(await storeRequests(page)),
         'layout switch (tap to new column)': switched - tapAt,
       };
     },
   },
   {
     name: 'category list scrolling',
-    network: { latency: 150 },
+    network: { latency: LATENCY_MS },
     async run(page, base, _context, cdp) {
       // 22 phones listed 23 times over: 506 cards, 25 full pages and a short last one.
       await setSwitches(base, { intro_status: false, show_category: '0', category_repeat: 23 });
@@ -334,7 +444,7 @@ const scenarios = [
   },
   {
     name: 'product screen',
-    network: { latency: 150 },
+    network: { latency: LATENCY_MS },
     async run(page, base) {
       await setSwitches(base, { intro_status: false });
       await openHome(page, base);
@@ -381,22 +491,36 @@ const scenarios = [
 ];
 
 async function main() {
+  if (!skipBuild || !existsSync(join(BLANK_DIR, 'www', 'index.html'))) {
+    console.log('building the blank comparison app...');
+    buildBlankApp(BLANK_DIR, 'node_modules');
+  }
   if (!skipBuild) {
     console.log('building production and browser-test configurations...');
     build();
     build('e2e');
   }
   const sizes = initialSizes('www');
-  const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-  console.log('\nInitial bundle (production build)');
-  console.log(`  JS   raw ${kb(sizes.js.raw)}   gzip ${kb(sizes.js.gzip)}`);
-  console.log(`  CSS  raw ${kb(sizes.css.raw)}   gzip ${kb(sizes.css.gzip)}`);
+  const blankSizes = initialSizes(join(BLANK_DIR, 'www'));
+  // As the build budget counts: 1 kB = 1000 bytes.
+  const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
+  console.log('\nInitial bundle (production build)       app                    blank app');
+  for (const kind of ['js', 'css']) {
+    const a = sizes[kind];
+    const b = blankSizes[kind];
+    console.log(
+      `  ${kind.toUpperCase().padEnd(4)} raw ${kb(a.raw).padEnd(10)} gzip ${kb(a.gzip).padEnd(10)} raw ${kb(b.raw).padEnd(10)} gzip ${kb(b.gzip)}`,
+    );
+  }
+  const initialRaw = sizes.js.raw + sizes.css.raw;
 
   const store = await startDemoStore();
   const base = store.url;
+  const blank = await serveFolder(join(BLANK_DIR, 'www'));
   const browser = await chromium.launch({ executablePath: findChromium() });
+  const medians = {};
   try {
-    for (const scenario of scenarios.filter((s) => !only || s.name.includes(only))) {
+    for (const scenario of scenarios.filter((s) => !only || s.blank || s.name.includes(only))) {
       const results = {};
       const notes = {};
       for (let i = 0; i < runs; i++) {
@@ -415,7 +539,7 @@ async function main() {
             uploadThroughput: -1,
           });
         }
-        const timings = await scenario.run(page, base, context, cdp);
+        const timings = await scenario.run(page, scenario.blank ? blank.base : base, context, cdp);
         for (const [k, v] of Object.entries(timings)) {
           if (k.startsWith('_')) notes[k.slice(1)] = v;
           else (results[k] ??= []).push(v);
@@ -430,6 +554,7 @@ async function main() {
         const m = median(
           v.map((x) => (typeof x === 'object' ? x.value : x)).filter(Number.isFinite),
         );
+        medians[k] = m;
         const shown = unit === 'MB' ? m.toFixed(1) : Math.round(m);
         console.log(
           `  ${k.padEnd(44)} ${Number.isFinite(m) ? `${shown}${unit ? ` ${unit}` : ''}` : 'n/a'}`,
@@ -439,7 +564,34 @@ async function main() {
     }
   } finally {
     await browser.close();
+    blank.close();
     await store.stop();
+  }
+
+  const ready = medians['blank app ready (its page shown)'];
+  const cardLimit = ready + MAX_ROUND_TRIPS * LATENCY_MS + SKELETON_MS + CARD_MARGIN_MS;
+  const targets = [
+    [`initial bundle raw <= ${BUDGET_KB} kB`, kb(initialRaw), initialRaw <= BUDGET_KB * 1000],
+  ];
+  const trips = medians['round trips up to the first module list sent'];
+  if (trips !== undefined) {
+    targets.push([
+      `round trips up to the first module list <= ${MAX_ROUND_TRIPS}`,
+      String(trips),
+      trips <= MAX_ROUND_TRIPS,
+    ]);
+  }
+  const card = medians['first product card painted'];
+  if (card !== undefined) {
+    targets.push([
+      `first product card <= blank ready ${Math.round(ready)} + ${MAX_ROUND_TRIPS} x ${LATENCY_MS} + ${SKELETON_MS} + ${CARD_MARGIN_MS} = ${Math.round(cardLimit)} ms`,
+      `${Math.round(card)} ms`,
+      card <= cardLimit,
+    ]);
+  }
+  console.log('\nTargets');
+  for (const [what, value, met] of targets) {
+    console.log(`  ${met ? 'met    ' : 'MISSED '} ${what}: ${value}`);
   }
 }
 

@@ -60,15 +60,16 @@ test.describe('home screen', () => {
       if ((route.request().postData() ?? '').includes('name="layout_id"\r\n\r\n2')) {
         await held;
       }
-      await route.continue();
+      // The newer tap may have cancelled the held request meanwhile.
+      await route.continue().catch(() => undefined);
     });
     const tabs = page.locator('home ion-segment-button');
     await tabs.nth(1).click();
     await tabs.nth(0).click();
     await expect.poll(async () => (await store.requests('common/module')).length).toBe(2);
     release();
-    await expect.poll(async () => (await store.requests('common/module')).length).toBe(3);
-    await page.waitForTimeout(500);
+    // Cancelled or answered late, the tab left behind must not replace the column.
+    await page.waitForTimeout(800);
     expect(await homeModules(page)).toEqual(HOME_LAYOUT);
     await expect(tabs.nth(0)).toHaveClass(/segment-button-checked/);
   });

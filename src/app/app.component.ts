@@ -1,11 +1,11 @@
-import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { Subscription, from, switchMap } from 'rxjs';
 
-import { StoreTheme, UserLoginInfo } from './models';
+import { StoreTheme, UserLoginInfo, asObject, asText } from './models';
 import { InteractionService } from './services/interaction/interaction.service';
 import { LoadingService } from './services/loading/loading.service';
 import { AppVersionService } from './services/platform/app-version.service';
@@ -14,10 +14,11 @@ import { DeviceInfoService } from './services/platform/device-info.service';
 import { PushService } from './services/platform/push.service';
 import { SplashScreenService } from './services/platform/splash-screen.service';
 import { StatusBarService } from './services/platform/status-bar.service';
-import { ProductjsonService } from './services/productjson/productjson.service';
+import type { ProductjsonService } from './services/productjson/productjson.service';
 import { StorageService } from './services/storage/storage.service';
-import { VobService } from './services/vob/vob.service';
+import type { VobService } from './services/vob/vob.service';
 import { HardwareBackHandler } from './shell/back-button';
+import { CARD_DESIGN_KEY, restoreCardDesign } from './shell/card-design';
 import { TextDirection, languageChoice } from './shell/language';
 import { platformClass, registerPushToken } from './shell/push-token';
 import { applyThemeVariables, themeVariables } from './shell/theme';
@@ -37,10 +38,17 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
-  private readonly productjson = inject(ProductjsonService);
+  private readonly injector = inject(Injector);
+  // The store client loads beside the first screen instead of inside the start bundle.
+  private readonly productjson: Promise<ProductjsonService> = import(
+    './services/productjson/productjson.service'
+  ).then((m) => this.injector.get(m.ProductjsonService));
+  // Toasts are needed only on a back press or a refused permission, never for the first paint.
+  private readonly vob: Promise<VobService> = import('./services/vob/vob.service').then((m) =>
+    this.injector.get(m.VobService),
+  );
   private readonly interaction = inject(InteractionService);
   private readonly loader = inject(LoadingService);
-  private readonly vob = inject(VobService);
   private readonly storage = inject(StorageService);
   private readonly splashScreen = inject(SplashScreenService);
   private readonly statusBar = inject(StatusBarService);
@@ -66,7 +74,9 @@ export class AppComponent {
     pop: () => void this.routerOutlet?.pop(),
     exitApp: () => this.backButton.exitApp(),
     toastExitPrompt: (duration) =>
-      void this.vob.toastShow(this.translate.instant('double_click_to_exit'), duration),
+      void this.vob.then((vob) =>
+        vob.toastShow(this.translate.instant('double_click_to_exit'), duration),
+      ),
   });
 
   constructor() {
@@ -86,6 +96,7 @@ export class AppComponent {
     this.destroyRef.onDestroy(() => this.subscriptions.unsubscribe());
     void this.restoreCustomer();
     void this.getFCMToken();
+    void this.restoreCardDesign();
   }
 
   initializeApp(): void {
@@ -124,9 +135,11 @@ export class AppComponent {
   }
 
   getColorApplication(): void {
-    this.productjson
-      .getColorApp()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+    from(this.productjson)
+      .pipe(
+        switchMap((client) => client.getColorApp()),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (theme: StoreTheme) => this.applyTheme(theme),
         // A failed theme request keeps the variables as they were.
@@ -138,11 +151,23 @@ export class AppComponent {
     await this.storage.set('currency', code).catch(() => undefined);
   }
 
-  private applyTheme(theme: StoreTheme | null | undefined): void {
-    if (!theme || typeof theme !== 'object') return;
-    if (theme.colorheader !== undefined) this.headerColor = theme.colorheader;
+  private applyTheme(answer: StoreTheme | null | undefined): void {
+    const theme = asObject<StoreTheme>(answer);
+    if (!theme) return;
+    if (theme.colorheader !== undefined) this.headerColor = asText(theme.colorheader);
     const direction: TextDirection = document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
     applyThemeVariables(document.documentElement, themeVariables(theme, direction));
+  }
+
+  private restoreCardDesign(): Promise<void> {
+    let current: string | null = null;
+    const sub = this.interaction.recivedProductType$.subscribe((design) => (current = design));
+    this.destroyRef.onDestroy(() => sub.unsubscribe());
+    return restoreCardDesign({
+      readStored: () => this.storage.get(CARD_DESIGN_KEY),
+      current: () => current,
+      send: (design) => this.interaction.sendProductType(design),
+    });
   }
 
   private async restoreCustomer(): Promise<void> {
@@ -169,25 +194,31 @@ export class AppComponent {
       isIos: () => this.platform.is('ios'),
       requestPermission: () => this.push.requestPermission(),
       getPushToken: () => this.push.getToken(),
-      platformClass: () => platformClass((name) => this.platform.is(name as never)),
+      platformClass: () => platformClass((name) => this.platform.is(name)),
       deviceDetails: () => this.deviceInfo.getDetails(),
       appVersion: () => this.appVersion.getVersionNumber(),
       customerId: () => String(this.userLoginInfoStorage?.customer_id ?? '0') || '0',
       send: (customerId, token, d, os, version) =>
-        this.productjson.postDataToken(
-          customerId,
-          token,
-          d.uuid,
-          d.manufacturer,
-          d.model,
-          d.osVersion,
-          d.platform,
-          d.serial,
-          os,
-          version,
+        from(this.productjson).pipe(
+          switchMap((client) =>
+            client.postDataToken(
+              customerId,
+              token,
+              d.uuid,
+              d.manufacturer,
+              d.model,
+              d.osVersion,
+              d.platform,
+              d.serial,
+              os,
+              version,
+            ),
+          ),
         ),
       permissionRefused: () =>
-        void this.vob.toastShow(this.translate.instant('recive_notification_is_disabled')),
+        void this.vob.then((vob) =>
+          vob.toastShow(this.translate.instant('recive_notification_is_disabled')),
+        ),
     });
   }
 }

@@ -20,6 +20,12 @@ export interface CategoryItem {
 export interface CategoryMenu {
   categories?: CategoryItem[];
   design?: string | number;
+  show_category?: string | number;
+}
+
+/** One page of the brand list. */
+export interface BrandList {
+  manufacturer?: BrandItem[];
 }
 
 /** One product in a list; `price` "تمام شد" means sold out, `special_price` "-1" none. */

@@ -17,10 +17,5 @@ export interface ModulesStatus {
   multivendor_status?: string;
 }
 
-/** True when a module switch of the store is on. */
-export function isModuleOn(flag: unknown): boolean {
-  return flag === '1' || flag === 1;
-}
-
 /** A value the request services write into a form field. */
 export type FieldValue = string | number | boolean | null | undefined;

@@ -7,3 +7,5 @@ export * from './home';
 export * from './address';
 export * from './contact';
 export * from './loose';
+export * from './product';
+export * from './read';

@@ -40,3 +40,14 @@ export function asNumber(value: unknown, fallback = 0): number {
 export function asFlag(value: unknown): boolean {
   return value === 1 || value === '1' || value === true || value === 'true';
 }
+
+/** True when a module switch of the store is on: "1" or 1 only. */
+export function isModuleOn(flag: unknown): boolean {
+  return flag === '1' || flag === 1;
+}
+
+/** The whole number at the start of a text (leading blanks skipped, a sign allowed), else NaN. */
+export function stringToNumber(text: unknown): number {
+  if (text === null || text === undefined) return NaN;
+  return parseInt(String(text), 10);
+}

@@ -4,8 +4,12 @@ import { DeviceDetails } from '../services/platform/device-info.service';
 export type PlatformClass = 'android' | 'ios' | 'ipad' | 'iphone' | 'other';
 
 /** The first of the platform tests that holds, in the order the store expects. */
-export function platformClass(is: (name: string) => boolean): PlatformClass {
-  for (const name of ['android', 'ios', 'ipad', 'iphone'] as const) if (is(name)) return name;
+const PLATFORM_NAMES = ['android', 'ios', 'ipad', 'iphone'] as const;
+
+export function platformClass(
+  is: (name: (typeof PLATFORM_NAMES)[number]) => boolean,
+): PlatformClass {
+  for (const name of PLATFORM_NAMES) if (is(name)) return name;
   return 'other';
 }
 

@@ -1,21 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Observable } from 'rxjs';
-import { ProductCard } from '../../models';
+import { ProductCategoryAnswer, ProductCategoryBlock } from '../../models';
 import { HomeCardBlock } from '../shared/home-card-block';
 import { ProductActions, SKELETON_DELAY_MS } from '../shared/product-actions';
 import { SkeletonKind } from '../shared/skeleton-flags';
-
-export interface ProductCategoryBlock {
-  id: string | number;
-  name?: string;
-  icon?: string;
-  products?: ProductCard[];
-}
-
-export interface ProductCategoryAnswer {
-  categories?: ProductCategoryBlock[];
-}
 
 /** A home module of products taken from categories: a titled row per category. */
 @Component({
@@ -54,10 +42,7 @@ export class ArrayProductlistComponent extends HomeCardBlock implements OnInit {
   getProductCategory(): void {
     const generation = ++this.generation;
     this.actions.send(
-      this.productService.GetProductCategory(
-        this.actions.customerId(),
-        this.id_component,
-      ) as Observable<ProductCategoryAnswer>,
+      this.productService.GetProductCategory(this.actions.customerId(), this.id_component),
       (answer) => {
         // A reload started later owns the screen.
         if (generation !== this.generation) return;

@@ -1,16 +1,10 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
-import { BannerItem } from '../../models';
+import { BannerItem, SlideshowAnswer } from '../../models';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { bannerTarget } from '../shared/card-rules';
-
-export interface SlideshowAnswer {
-  slides?: BannerItem[];
-  slideshow_design?: string | number;
-}
 
 const PAGER_STYLES: Record<string, string> = {
   '1': 'verticalRightBullets',
@@ -55,11 +49,8 @@ export class BannerComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    (
-      this.productService.getImagesSliderWithComponentId(
-        this.id_component,
-      ) as Observable<SlideshowAnswer>
-    )
+    this.productService
+      .getImagesSliderWithComponentId(this.id_component)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
         const design = answer?.slideshow_design;

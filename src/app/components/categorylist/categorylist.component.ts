@@ -1,17 +1,11 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
-import { CategoryItem } from '../../models';
+import { CategoryItem, TopCategoryAnswer } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { cutName } from '../shared/card-rules';
 import { openCategoryProducts } from '../shared/category-tap';
-
-export interface TopCategoryAnswer {
-  show_category_inhome?: string | number;
-  categories?: CategoryItem[];
-}
 
 /** Top-category strip of a home module, in one of five themes the server picks. */
 @Component({
@@ -38,11 +32,8 @@ export class CategorylistComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    (
-      this.productService.getTopCategoryItemsWithComponentId(
-        this.id_component,
-      ) as Observable<TopCategoryAnswer>
-    )
+    this.productService
+      .getTopCategoryItemsWithComponentId(this.id_component)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
         this.obj_CategoriesByIdHttpPost = answer ?? {};

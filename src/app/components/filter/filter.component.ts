@@ -2,7 +2,6 @@ import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
 import { FilterAttribute, FilterData, FilterSelection } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { LoadingService } from '../../services/loading/loading.service';
@@ -110,7 +109,8 @@ export class FilterComponent implements OnInit {
   }
 
   private load(categoryId: string | number): void {
-    (this.productService.postDataGetFilterProduct(categoryId) as Observable<FilterData>)
+    this.productService
+      .postDataGetFilterProduct(categoryId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {

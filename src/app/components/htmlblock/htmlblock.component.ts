@@ -1,11 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable } from 'rxjs';
+import { HtmlBlockAnswer } from '../../models';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
-
-export interface HtmlBlockAnswer {
-  html?: string;
-}
 
 /** The store's own HTML block, shown cleaned of anything executable. */
 @Component({
@@ -23,7 +19,8 @@ export class HtmlblockComponent {
   obj_html: HtmlBlockAnswer | null = null;
 
   constructor() {
-    (this.productService.getHtmlBlock() as Observable<HtmlBlockAnswer>)
+    this.productService
+      .getHtmlBlock()
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe({
         next: (answer) => (this.obj_html = answer ?? null),

@@ -1,14 +1,9 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
-import { BannerItem } from '../../models';
+import { BannerItem, PicBannerAnswer } from '../../models';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { bannerTarget } from '../shared/card-rules';
-
-export interface PicBannerAnswer {
-  banners?: BannerItem[];
-}
 
 /** Still banners of a home module, laid out by the widths the server gives them. */
 @Component({
@@ -32,11 +27,8 @@ export class PicbannerComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    (
-      this.productService.getImagesBannerWithComponentId(
-        this.id_component,
-      ) as Observable<PicBannerAnswer>
-    )
+    this.productService
+      .getImagesBannerWithComponentId(this.id_component)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
         const banners = Array.isArray(answer?.banners)

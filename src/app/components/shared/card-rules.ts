@@ -1,4 +1,7 @@
-import { BannerItem, ProductCard } from '../../models';
+import { BannerItem, ProductCard, stringToNumber } from '../../models';
+
+// Kept here too for the screens that read it with the card rules.
+export { stringToNumber };
 
 /** The server's sold-out price text, the same in every language. */
 export const SOLD_OUT_PRICE = 'تمام شد';
@@ -37,12 +40,6 @@ export function cutName(name: string | null | undefined, length: number, suffix 
 /** Nearest whole number, halves up. */
 export function roundNumber(value: number): number {
   return Math.round(value);
-}
-
-/** The whole number at the start of a text (leading blanks skipped, a sign allowed), else NaN. */
-export function stringToNumber(text: unknown): number {
-  if (text === null || text === undefined) return NaN;
-  return parseInt(String(text), 10);
 }
 
 /** A discount badge: the rounded percentage and " %" (or "%" without the blank). */

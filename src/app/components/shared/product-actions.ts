@@ -3,14 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter, skip } from 'rxjs';
-import {
-  CartCount,
-  GuestSession,
-  ProductCard,
-  ProductList,
-  ResultMessage,
-  UserLoginInfo,
-} from '../../models';
+import { ProductCard, ProductList, UserLoginInfo } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { StorageService } from '../../services/storage/storage.service';
@@ -135,32 +128,23 @@ export class ProductActions {
       this.toast('You_must_login_or_create_an_account_to_save_to_your_wish_list', 1500);
       return;
     }
-    this.send(
-      this.productService.postAddwishlist(
-        this.customerId(),
-        product.id,
-      ) as Observable<ResultMessage>,
-      (answer) => {
-        if (!answer?.success) return;
-        reload();
-        this.toast('add_to_wishlist', 1500);
-      },
-    );
+    this.send(this.productService.postAddwishlist(this.customerId(), product.id), (answer) => {
+      if (!answer?.success) return;
+      reload();
+      this.toast('add_to_wishlist', 1500);
+    });
   }
 
   removewishlist(product: ProductCard, reload: () => void): void {
     if (!this.userLoginInfoStorage) return;
-    this.send(
-      this.productService.postwishlist(this.customerId(), product.id) as Observable<ResultMessage>,
-      (answer) => {
-        if (answer?.success) {
-          reload();
-          this.toast('rm_to_wishlist', 1500);
-        } else {
-          this.toast('You_must_login_or_create_an_account_to_save_to_your_wish_list', 1500);
-        }
-      },
-    );
+    this.send(this.productService.postwishlist(this.customerId(), product.id), (answer) => {
+      if (answer?.success) {
+        reload();
+        this.toast('rm_to_wishlist', 1500);
+      } else {
+        this.toast('You_must_login_or_create_an_account_to_save_to_your_wish_list', 1500);
+      }
+    });
   }
 
   /** Adds one piece without options; a guest without a session gets one first. */
@@ -191,7 +175,7 @@ export class ProductActions {
         '1',
         [],
         [],
-      ) as Observable<CartCount>,
+      ),
       (answer) => {
         this.adding = false;
         if (answer?.result === 'success') {
@@ -216,7 +200,7 @@ export class ProductActions {
       this.toast('Try_again', 2000);
     };
     this.send(
-      this.productService.postSessionId('') as Observable<GuestSession>,
+      this.productService.postSessionId(''),
       (answer) => {
         const id = answer?.session_id;
         if (id === null || id === undefined || String(id) === '') {
@@ -260,16 +244,27 @@ export class ProductPager {
     private readonly actions: Pick<ProductActions, 'send' | 'later'>,
   ) {}
 
-  /** Loads page 1 and makes it the whole list; `onAnswer` runs after each applied answer. */
-  reload(onAnswer?: (list: ProductList) => void): void {
+  /**
+   * Loads page 1 and makes it the whole list; `onAnswer` runs after each applied answer, `onFailure`
+   * when the newest request fails (so a screen can close what it opened for it).
+   */
+  reload(onAnswer?: (list: ProductList) => void, onFailure?: () => void): void {
     const generation = ++this.generation;
     this.nextInFlight = false;
-    this.actions.send(this.fetch(1), (answer) => {
-      if (generation !== this.generation) return;
-      this.list = answer ?? {};
-      this.page = 1;
-      onAnswer?.(this.list);
-    });
+    this.actions.send(
+      this.fetch(1),
+      (answer) => {
+        if (generation !== this.generation) return;
+        this.list = answer ?? {};
+        this.page = 1;
+        onAnswer?.(this.list);
+      },
+      (err) => {
+        if (generation !== this.generation) return;
+        console.log('list request failed', err);
+        onFailure?.();
+      },
+    );
   }
 
   /** The infinite scroll reached the end: fetch the following page a second later. */

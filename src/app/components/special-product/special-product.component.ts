@@ -1,6 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 import { ProductCard, ProductList } from '../../models';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
@@ -76,7 +75,7 @@ export class SpecialProductComponent implements OnInit {
         1,
         this.actions.customerId(),
         this.id_component,
-      ) as Observable<ProductList>,
+      ),
       (answer) => {
         if (generation !== this.generation) return;
         this.obj_SpecialproductDataHttp = answer ?? {};

@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 
@@ -23,11 +24,20 @@ export class BrandsPage {
   constructor() {
     this.page = 1;
     void this.loadingShow();
-    this.productService.postGetBrandsApp(this.page).subscribe((answer) => {
-      const list = (answer as { manufacturer?: BrandItem[] } | null)?.manufacturer;
-      this.brandsList = Array.isArray(list) ? list : [];
-      void this.dismiss();
-    });
+    this.productService
+      .postGetBrandsApp(this.page)
+      .pipe(takeUntilDestroyed())
+      .subscribe({
+        next: (answer) => {
+          this.brandsList = answer.manufacturer ?? [];
+          void this.dismiss();
+        },
+        // The empty list, not an endless placeholder.
+        error: () => {
+          this.brandsList = [];
+          void this.dismiss();
+        },
+      });
   }
 
   openBrandsDetail(item: BrandItem): void {

@@ -1,5 +1,6 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, catchError, switchMap } from 'rxjs';
 
 import { CategoryMenu } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
@@ -14,9 +15,6 @@ const LAYOUT_ICONS: Record<number, string> = {
   3: 'assets/app/3.png',
 };
 
-/** The tree answer; the design digit comes as `show_category`. */
-type CategoryTree = CategoryMenu & { show_category?: string | number };
-
 @Component({
   selector: 'category',
   templateUrl: './category.page.html',
@@ -29,15 +27,26 @@ export class CategoryPage {
   private readonly loader = inject(LoadingService);
 
   categoryType: string | null = null;
-  obj_CategoriesByIdHttpPost: CategoryTree | null = null;
+  obj_CategoriesByIdHttpPost: CategoryMenu | null = null;
   itemflag = 2;
   showModel = LAYOUT_ICONS[2];
 
   constructor() {
     void this.loader.ShowOriginalLoading(OPENING_OVERLAY_MS);
     this.interactionService.recivedLanguage$
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(() => this.loadTree());
+      .pipe(
+        // The tree of the newest language wins over one still on its way.
+        switchMap(() =>
+          this.productService.postDataCategory(0).pipe(
+            catchError(() => {
+              this.loader.dismissFast();
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((tree) => this.showTree(tree));
   }
 
   /** The design component to place: "0" to "3", or null for no known design. */
@@ -51,14 +60,10 @@ export class CategoryPage {
     this.showModel = LAYOUT_ICONS[this.itemflag];
   }
 
-  private loadTree(): void {
-    this.productService.postDataCategory(0).subscribe((answer) => {
-      const tree = answer as CategoryTree | null;
-      if (!tree) return;
-      const type = tree.show_category;
-      this.categoryType = type === undefined || type === null ? null : String(type).trim();
-      this.obj_CategoriesByIdHttpPost = tree;
-      this.loader.dismissFast();
-    });
+  private showTree(tree: CategoryMenu): void {
+    const type = tree.show_category;
+    this.categoryType = type === undefined || type === null ? null : String(type).trim();
+    this.obj_CategoriesByIdHttpPost = tree;
+    this.loader.dismissFast();
   }
 }

@@ -4,7 +4,18 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, IonContent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { HomeModule, LayoutModules } from '../../models';
+import { EMPTY, Observable, Subject, catchError, filter, finalize, switchMap, tap } from 'rxjs';
+
+import {
+  HomeLayout,
+  HomeLayouts,
+  HomeModule,
+  LayoutModules,
+  TokenCheck,
+  asList,
+  asObject,
+  asText,
+} from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { LoadingService } from '../../services/loading/loading.service';
 import { AppVersionService } from '../../services/platform/app-version.service';
@@ -16,19 +27,14 @@ import { SystemBrowserService } from '../../services/platform/system-browser.ser
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { StorageService } from '../../services/storage/storage.service';
 import { VobService } from '../../services/vob/vob.service';
+import { CARD_DESIGN_KEY } from '../../shell/card-design';
 import { sameFlag, updatePromptFor } from './update-check';
 
-/** One home layout tab. */
-export interface HomeLayout {
-  layout_id: string | number;
-  layout_name?: string;
-}
-
-/** The answer of the layouts request. */
-export interface HomeLayouts {
-  header_design?: string | number;
-  layout?: HomeLayout[];
-}
+/** What rebuilds the column: the first load, a refresh (both from the token check) or a tab. */
+type ColumnLoad =
+  | { kind: 'start' }
+  | { kind: 'refresh' }
+  | { kind: 'tab'; layoutId: string | number };
 
 const RELOAD_OVERLAY_MS = 5000;
 const SCROLL_TOP_MS = 700;
@@ -67,11 +73,16 @@ export class HomePage implements OnInit {
   iconHome = '';
   versionApp: string | null = null;
 
-  /** Bumped by every load that rebuilds the column, so an answer of an older load is dropped. */
-  private loadGeneration = 0;
+  private readonly loads = new Subject<ColumnLoad>();
   private pushStarted = false;
 
   constructor() {
+    this.loads
+      .pipe(
+        switchMap((load) => this.column(load).pipe(catchError(() => EMPTY))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
     this.network.onDisconnect
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.router.navigateByUrl('/network'));
@@ -117,7 +128,7 @@ export class HomePage implements OnInit {
   }
 
   get modules(): HomeModule[] {
-    return this.obj_sortHomePage?.homemodule ?? [];
+    return asList<HomeModule>(this.obj_sortHomePage?.homemodule, true);
   }
 
   isShown(module: HomeModule): boolean {
@@ -125,62 +136,67 @@ export class HomePage implements OnInit {
   }
 
   private firstLoad(): void {
-    const generation = ++this.loadGeneration;
-    this.productService.checkTokenID().subscribe((answer) => {
-      if (generation !== this.loadGeneration) return;
-      if (this.tokenRefused(answer)) return;
-      this.productService.getHomeLayouts().subscribe((layouts) => {
-        if (generation !== this.loadGeneration) return;
-        this.applyLayouts(layouts as HomeLayouts);
-        const layoutId = this.selected_tab;
-        this.productService.getHomeLayoutModulesWithLayoutId(layoutId ?? '').subscribe((answer) => {
-          if (generation !== this.loadGeneration || layoutId !== this.selected_tab) return;
-          const modules = answer as LayoutModules;
-          this.applyModules(modules, true);
-          void this.checkForUpdate(modules);
-        });
-      });
-    });
+    this.loads.next({ kind: 'start' });
   }
 
   /** Pull-to-refresh and pending language or currency changes; the caller shows the overlay. */
   getModules(): void {
-    const generation = ++this.loadGeneration;
-    this.productService.checkTokenID().subscribe((answer) => {
-      if (generation !== this.loadGeneration) return;
-      if (this.tokenRefused(answer)) return;
-      void this.content?.scrollToTop(SCROLL_TOP_MS);
-      this.productService.getHomeLayouts().subscribe((layouts) => {
-        if (generation !== this.loadGeneration) return;
-        this.applyLayouts(layouts as HomeLayouts);
-        const layoutId = this.selected_tab;
-        this.productService.getHomeLayoutModulesWithLayoutId(layoutId ?? '').subscribe((answer) => {
-          if (generation !== this.loadGeneration || layoutId !== this.selected_tab) return;
-          this.applyModules(answer as LayoutModules, true);
-          this.loader.dismissFast();
-        });
-      });
-    });
+    this.loads.next({ kind: 'refresh' });
   }
 
   selectTabModule(layout_id: string | number): void {
-    const generation = ++this.loadGeneration;
     void this.loader.ShowOriginalLoading(RELOAD_OVERLAY_MS);
     this.selected_tab = layout_id;
-    this.productService.getHomeLayoutModulesWithLayoutId(layout_id).subscribe((answer) => {
-      // A late answer for a tab that is no longer selected must not replace the column.
-      if (generation !== this.loadGeneration || layout_id !== this.selected_tab) return;
-      this.applyModules(answer as LayoutModules, false);
-      this.loader.dismissFast();
-      void this.content?.scrollToTop(SCROLL_TOP_MS);
-    });
+    this.loads.next({ kind: 'tab', layoutId: layout_id });
   }
 
-  doSome(refresher: { target: { complete: () => void } } | Event): void {
+  /** One load of the column; a newer load cancels this one, so an older answer never lands. */
+  private column(load: ColumnLoad): Observable<unknown> {
+    if (load.kind === 'tab') {
+      return this.loadModules(load.layoutId).pipe(
+        tap((answer) => {
+          this.applyModules(answer, false);
+          void this.content?.scrollToTop(SCROLL_TOP_MS);
+        }),
+        finalize(() => this.loader.dismissFast()),
+      );
+    }
+    const pipeline = this.productService.checkTokenID().pipe(
+      filter((answer) => !this.tokenRefused(answer)),
+      tap(() => {
+        if (load.kind === 'refresh') void this.content?.scrollToTop(SCROLL_TOP_MS);
+      }),
+      switchMap(() => this.productService.getHomeLayouts()),
+      switchMap((layouts) => {
+        this.applyLayouts(layouts);
+        return this.loadModules(this.selected_tab ?? '');
+      }),
+      tap((modules) => {
+        this.applyModules(modules, true);
+        if (load.kind === 'start' && modules) void this.checkForUpdate(modules);
+      }),
+    );
+    return load.kind === 'refresh'
+      ? pipeline.pipe(finalize(() => this.loader.dismissFast()))
+      : pipeline;
+  }
+
+  private loadModules(layoutId: string | number): Observable<LayoutModules | null> {
+    // A failed request leaves the column as it was.
+    return this.productService
+      .getHomeLayoutModulesWithLayoutId(layoutId)
+      .pipe(catchError(() => EMPTY));
+  }
+
+  doSome(refresher: Event): void {
     void this.loader.ShowOriginalLoading(RELOAD_OVERLAY_MS);
     this.getModules();
-    const target = (refresher as { target: { complete?: () => void } }).target;
-    setTimeout(() => target?.complete?.(), REFRESHER_DONE_MS);
+    const target = refresher.target;
+    setTimeout(() => {
+      if (target && 'complete' in target && typeof target.complete === 'function') {
+        void target.complete();
+      }
+    }, REFRESHER_DONE_MS);
   }
 
   openPageSearch(): void {
@@ -214,26 +230,30 @@ export class HomePage implements OnInit {
       .subscribe(() => void this.router.navigateByUrl('/notifications'));
   }
 
-  private tokenRefused(answer: unknown): boolean {
-    const error = (answer as { error?: unknown } | null)?.error;
+  private tokenRefused(answer: TokenCheck | null): boolean {
+    const error = asObject<TokenCheck>(answer)?.error;
     if (error === undefined || error === null || error === '') return false;
     void this.vob.checkTokenIDAlert(String(error));
     return true;
   }
 
-  private applyLayouts(layouts: HomeLayouts | null): void {
+  private applyLayouts(answer: HomeLayouts | null): void {
+    const layouts = asObject<HomeLayouts>(answer);
     this.header_design = layouts?.header_design ?? null;
-    this.obj_home_layout = Array.isArray(layouts?.layout) ? layouts.layout : [];
+    this.obj_home_layout = asList<HomeLayout>(layouts?.layout, true);
     this.selected_tab = this.obj_home_layout[0]?.layout_id ?? null;
   }
 
-  private applyModules(answer: LayoutModules | null, broadcastDesign: boolean): void {
+  private applyModules(modules: LayoutModules | null, broadcastDesign: boolean): void {
+    const answer = asObject<LayoutModules>(modules);
     if (!answer) return;
     if (broadcastDesign) {
-      this.interactionService.sendProductType(
-        answer.product_button_design === undefined ? null : String(answer.product_button_design),
-      );
-      this.iconHome = answer.storeicon ?? '';
+      const design = answer.product_button_design;
+      const text = design === undefined || design === null ? null : asText(design);
+      this.interactionService.sendProductType(text);
+      // Lists opened by their own address before the home screen use it at the next start.
+      if (text) void this.storage.set(CARD_DESIGN_KEY, text).catch(() => undefined);
+      this.iconHome = asText(answer.storeicon);
     }
     this.obj_sortHomePage = answer;
   }
@@ -252,7 +272,7 @@ export class HomePage implements OnInit {
 
   private async showUpdateAlert(message: string, url: string, canCancel: boolean): Promise<void> {
     const update = {
-      text: this.translate.instant('update') as string,
+      text: asText(this.translate.instant('update')),
       cssClass: 'buttoncss',
       handler: () => {
         void this.systemBrowser.open(url);
@@ -260,12 +280,12 @@ export class HomePage implements OnInit {
       },
     };
     const cancel = {
-      text: this.translate.instant('cancel') as string,
+      text: asText(this.translate.instant('cancel')),
       role: 'cancel',
       cssClass: 'buttoncss',
     };
     const alert = await this.alertController.create({
-      header: this.translate.instant('Update_new_version') as string,
+      header: asText(this.translate.instant('Update_new_version')),
       message,
       cssClass: 'alertDanger',
       backdropDismiss: false,

@@ -1,7 +1,10 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { refresh } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import noConnectPicture from '../../../assets/app/icon/no-connect.jpeg';
 import { NetworkService } from '../../services/platform/network.service';
 import { SystemSettingsService } from '../../services/platform/system-settings.service';
 
@@ -20,9 +23,13 @@ export class NetworkPage {
   private readonly platform = inject(Platform);
   private readonly systemSettings = inject(SystemSettingsService);
 
+  /** Inside the screen's code, which is preloaded: no request is needed once offline. */
+  readonly picture = noConnectPicture;
+
   private connectSub: Subscription | null = null;
 
   constructor() {
+    addIcons({ refresh });
     const timer = setTimeout(() => {
       this.connectSub = this.network.onConnect.subscribe(
         () => void this.router.navigateByUrl('tabs/home'),

@@ -2,6 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import {
+  BrandList,
+  CartCount,
+  CategoryMenu,
   CheckboxChoice,
   ContactInfo,
   CustomField,
@@ -9,21 +12,59 @@ import {
   CustomerForm,
   CustomerProfile,
   FieldValue,
+  FilterData,
   GuestSession,
+  HomeLayouts,
+  HtmlBlockAnswer,
+  IntroContent,
+  LayoutModules,
   ModulesStatus,
+  PicBannerAnswer,
+  ProductAttributes,
+  ProductCartLine,
+  ProductCategoryAnswer,
+  ProductDetail,
+  ProductList,
+  ProductReviewList,
   ResultMessage,
+  SlideshowAnswer,
   StoreTheme,
+  TokenCheck,
+  TopCategoryAnswer,
   UserLoginInfo,
+  VendorDetail,
+  readAnyRecord,
+  readBrandList,
+  readCartLine,
+  readCategoryMenu,
+  readContactInfo,
+  readFilterData,
+  readHomeLayouts,
+  readHtmlBlock,
+  readIntroContent,
+  readLayoutModules,
+  readPicBanners,
+  readProductAttributes,
+  readProductCategories,
+  readProductDetail,
+  readProductList,
+  readReviewList,
+  readSlideshow,
+  readTopCategories,
+  readVendorDetail,
 } from '../../models';
 import { GlobalVariablesService } from '../global-variables/global-variables.service';
 import { InteractionService } from '../interaction/interaction.service';
 import { StorageService } from '../storage/storage.service';
-import { FormFields, StoreRequest, storeGet, storePost, toText } from './store-request';
-
-/**
- * Answers whose shape belongs to the screens that read them; the models folder types the shared ones.
- */
-type Answer = any;
+import { SharedReads } from './shared-reads';
+import {
+  AnswerReader,
+  FormFields,
+  StoreRequest,
+  storeGet,
+  storePost,
+  toText,
+} from './store-request';
 
 /** Option values indexed by product option id; index 0 is the product screen's placeholder. */
 export type OptionList = ReadonlyArray<FieldValue> | '' | null | undefined;
@@ -36,6 +77,7 @@ export class ProductjsonService implements OnDestroy {
   readonly interactionService = inject(InteractionService);
   private readonly http = inject(HttpClient);
   private readonly storage = inject(StorageService);
+  private readonly reads = new SharedReads();
 
   /** Current language code as the server names it; empty until known. */
   language = '';
@@ -97,12 +139,16 @@ export class ProductjsonService implements OnDestroy {
     });
   }
 
-  private get<T = Answer>(url: string): StoreRequest<T> {
-    return storeGet<T>(this.http, url);
+  private get<T = unknown>(url: string, read?: AnswerReader<T>): StoreRequest<T> {
+    return storeGet<T>(this.http, url, read);
   }
 
-  private post<T = Answer>(url: string, fields: FormFields | FormData): StoreRequest<T> {
-    return storePost<T>(this.http, url, fields);
+  private post<T = unknown>(
+    url: string,
+    fields: FormFields | FormData,
+    read?: AnswerReader<T>,
+  ): StoreRequest<T> {
+    return storePost<T>(this.http, url, fields, read);
   }
 
   private form(): FormFields {
@@ -111,128 +157,147 @@ export class ProductjsonService implements OnDestroy {
 
   // Store settings and start-up
 
-  checkTokenID(): StoreRequest<Answer> {
-    return this.get(this.obj_Url.checkTockenID);
+  checkTokenID(): StoreRequest<TokenCheck> {
+    return this.get(this.obj_Url.checkTockenID, readAnyRecord);
   }
 
-  getIntroPageContent(): StoreRequest<Answer> {
-    return this.get(this.obj_Url.linkGetIntroContent);
+  getIntroPageContent(): StoreRequest<IntroContent> {
+    return this.get(this.obj_Url.linkGetIntroContent, readIntroContent);
   }
 
   getColorApp(): StoreRequest<StoreTheme> {
-    return this.get<StoreTheme>(this.obj_Url.linkGetColor);
+    // One theme per language: the start-up's many callers share it.
+    const url = this.obj_Url.linkGetColor;
+    return this.reads.keep(url, null, this.language, () =>
+      this.get<StoreTheme>(url, readAnyRecord),
+    );
   }
 
   getModulesStatus(): StoreRequest<ModulesStatus> {
-    return this.get<ModulesStatus>(this.obj_Url.linkGetModulesStatus);
+    return this.get<ModulesStatus>(this.obj_Url.linkGetModulesStatus, readAnyRecord);
   }
 
-  getModule(): StoreRequest<Answer> {
+  getModule(): StoreRequest<unknown> {
     const f = this.form().addIfSet('language', this.language).addIfSet('currency', this.currency);
     return this.post(this.obj_Url.linkGetModule, f);
   }
 
-  postlanguage(lang: FieldValue): StoreRequest<Answer> {
+  postlanguage(lang: FieldValue): StoreRequest<unknown> {
     return this.post(this.obj_Url.linkGetLanguage, this.form().add('language', lang));
   }
 
-  postCurrency(currency: FieldValue): StoreRequest<Answer> {
+  postCurrency(currency: FieldValue): StoreRequest<unknown> {
     return this.post(this.obj_Url.linkGetCurrency, this.form().add('currency', currency));
   }
 
   // Home layouts and module content
 
-  getHomeLayouts(): StoreRequest<Answer> {
-    return this.post(this.obj_Url.homeLayoutUrl, this.form().add('language', this.language));
+  getHomeLayouts(): StoreRequest<HomeLayouts> {
+    return this.post(
+      this.obj_Url.homeLayoutUrl,
+      this.form().add('language', this.language),
+      readHomeLayouts,
+    );
   }
 
-  getHomeLayoutModulesWithLayoutId(layout_id?: FieldValue): StoreRequest<Answer> {
+  getHomeLayoutModulesWithLayoutId(layout_id?: FieldValue): StoreRequest<LayoutModules> {
     const f = this.form().add('language', this.language).addIfSet('layout_id', layout_id);
-    return this.post(this.obj_Url.homeLayoutsModules, f);
+    return this.post(this.obj_Url.homeLayoutsModules, f, readLayoutModules);
   }
 
-  getImagesSliderWithComponentId(id_component: FieldValue): StoreRequest<Answer> {
+  getImagesSliderWithComponentId(id_component: FieldValue): StoreRequest<SlideshowAnswer> {
     const f = this.form().add('language', this.language).add('id_component', id_component);
-    return this.post(this.obj_Url.linkGetSlider, f);
+    return this.post(this.obj_Url.linkGetSlider, f, readSlideshow);
   }
 
-  getImageBanner(): StoreRequest<Answer> {
-    return this.post(this.obj_Url.linkGetSlider, this.form().add('language', this.language));
+  getImageBanner(): StoreRequest<SlideshowAnswer> {
+    return this.post(
+      this.obj_Url.linkGetSlider,
+      this.form().add('language', this.language),
+      readSlideshow,
+    );
   }
 
-  getImagesBannerWithComponentId(id_component: FieldValue): StoreRequest<Answer> {
+  getImagesBannerWithComponentId(id_component: FieldValue): StoreRequest<PicBannerAnswer> {
     const f = this.form().add('language', this.language).add('id_component', id_component);
-    return this.post(this.obj_Url.linkGetSortPicBanner, f);
+    return this.post(this.obj_Url.linkGetSortPicBanner, f, readPicBanners);
   }
 
-  getSortPicBanner(): StoreRequest<Answer> {
+  getSortPicBanner(): StoreRequest<PicBannerAnswer> {
     const f = this.form().add('currency', this.currency).add('language', this.language);
-    return this.post(this.obj_Url.linkGetSortPicBanner, f);
+    return this.post(this.obj_Url.linkGetSortPicBanner, f, readPicBanners);
   }
 
-  getTopCategoryItemsWithComponentId(id_component: FieldValue): StoreRequest<Answer> {
+  getTopCategoryItemsWithComponentId(id_component: FieldValue): StoreRequest<TopCategoryAnswer> {
     const f = this.form().add('language', this.language).add('id_component', id_component);
-    return this.post(this.obj_Url.topCategoryItemsUrl, f);
+    return this.post(this.obj_Url.topCategoryItemsUrl, f, readTopCategories);
   }
 
-  getHtmlBlock(): StoreRequest<Answer> {
-    return this.post(this.obj_Url.linkSendHtmlBlock, this.form().add('language', this.language));
+  getHtmlBlock(): StoreRequest<HtmlBlockAnswer> {
+    return this.post(
+      this.obj_Url.linkSendHtmlBlock,
+      this.form().add('language', this.language),
+      readHtmlBlock,
+    );
   }
 
   // Categories and product lists
 
-  postDataCategory(id: FieldValue): StoreRequest<Answer> {
+  postDataCategory(id: FieldValue): StoreRequest<CategoryMenu> {
     const f = this.withCurrencyAndLanguage().add('parentid', id);
-    return this.post(this.obj_Url.linkGetCategory, f);
+    return this.post(this.obj_Url.linkGetCategory, f, readCategoryMenu);
   }
 
-  GetProductCategory(customer_id: FieldValue, id_component: FieldValue): StoreRequest<Answer> {
+  GetProductCategory(
+    customer_id: FieldValue,
+    id_component: FieldValue,
+  ): StoreRequest<ProductCategoryAnswer> {
     const f = this.form()
       .addIfSet('customer_id', customer_id)
       .add('currency', this.currency)
       .add('language', this.language)
       .add('id_component', id_component);
-    return this.post(this.obj_Url.linkGetProductCategory, f);
+    return this.post(this.obj_Url.linkGetProductCategory, f, readProductCategories);
   }
 
   postDataNewestProductsSort(
     page: FieldValue,
     customer_id: FieldValue,
     id_component: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.form()
       .add('page', page)
       .addIfSet('customer_id', customer_id)
       .add('id_component', id_component)
       .add('currency', this.currency)
       .add('language', this.language);
-    return this.post(this.obj_Url.linkGetLatestProduct, f);
+    return this.post(this.obj_Url.linkGetLatestProduct, f, readProductList);
   }
 
   postDataBestSellersProductsSort(
     page: FieldValue,
     customer_id: FieldValue,
     id_component: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.withCurrencyAndLanguage()
       .add('type', 'bestseller')
       .addIfSet('customer_id', customer_id)
       .add('id_component', id_component)
       .add('page', page);
-    return this.post(this.obj_Url.linkGetBestsellerProduct, f);
+    return this.post(this.obj_Url.linkGetBestsellerProduct, f, readProductList);
   }
 
   postDataPopularProductsSort(
     page: FieldValue,
     customer_id: FieldValue,
     id_component: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('customer_id', customer_id)
       .add('id_component', id_component)
       .add('type', 'popular')
       .add('page', page);
-    return this.post(this.obj_Url.linkGetPopularProduct, f);
+    return this.post(this.obj_Url.linkGetPopularProduct, f, readProductList);
   }
 
   getSpecialItemsWithComponentId(
@@ -240,39 +305,41 @@ export class ProductjsonService implements OnDestroy {
     page: FieldValue,
     customer_id: FieldValue,
     id_component: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('customer_id', customer_id)
       .addIfSet('sort', sort)
       .addIfSet('id_component', id_component)
       .add('page', page);
-    return this.post(this.obj_Url.linkGetSpecialsProduct, f);
+    // The strip's blocks ask for the same page at once.
+    const url = this.obj_Url.linkGetSpecialsProduct;
+    return this.reads.read(url, f, () => this.post(url, f, readProductList));
   }
 
   postDataSpecialProductsSort(
     sort: FieldValue,
     page: FieldValue,
     customer_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('customer_id', customer_id)
       .addIfSet('sort', sort)
       .add('page', page);
-    return this.post(this.obj_Url.linkGetSpecialsProduct, f);
+    return this.post(this.obj_Url.linkGetSpecialsProduct, f, readProductList);
   }
 
   postDataSearchProducts(
     search: FieldValue,
     page: FieldValue,
     customer_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.form()
       .addIfSet('customer_id', customer_id)
       .add('currency', this.currency)
       .add('language', this.language)
       .add('search', search)
       .add('page', page);
-    return this.post(this.obj_Url.linkSearchProduct, f);
+    return this.post(this.obj_Url.linkSearchProduct, f, readProductList);
   }
 
   postDataProductByCategoriesId(
@@ -286,7 +353,7 @@ export class ProductjsonService implements OnDestroy {
     options: FieldValue,
     attribute: FieldValue,
     customer_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('sort', sort)
       .add('page', page)
@@ -300,18 +367,18 @@ export class ProductjsonService implements OnDestroy {
       f.add('attributes[' + attributeId + ']', value);
     }
     f.addIfSet('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetProductByCaregory, f);
+    return this.post(this.obj_Url.linkGetProductByCaregory, f, readProductList);
   }
 
-  postDataGetFilterProduct(category_id: FieldValue): StoreRequest<Answer> {
+  postDataGetFilterProduct(category_id: FieldValue): StoreRequest<FilterData> {
     const f = this.withCurrencyAndLanguage().add('category_id', category_id);
-    return this.post(this.obj_Url.linkGetFilterPorduct, f);
+    return this.post(this.obj_Url.linkGetFilterPorduct, f, readFilterData);
   }
 
   // Brands
 
-  postGetBrandsApp(page: FieldValue): StoreRequest<Answer> {
-    return this.post(this.obj_Url.linkGetBrands, this.form().add('page', page));
+  postGetBrandsApp(page: FieldValue): StoreRequest<BrandList> {
+    return this.post(this.obj_Url.linkGetBrands, this.form().add('page', page), readBrandList);
   }
 
   postGetBrandDetail(
@@ -319,46 +386,46 @@ export class ProductjsonService implements OnDestroy {
     sort: FieldValue,
     page: FieldValue,
     customer_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.withLanguageAndCurrency()
       .add('manufacturer_id', brand_id)
       .addIfSet('customer_id', customer_id)
       .addIfSet('sort', sort)
       .add('page', page);
-    return this.post(this.obj_Url.linkGetBrandsDetail, f);
+    return this.post(this.obj_Url.linkGetBrandsDetail, f, readProductList);
   }
 
   // Information pages
 
   getInformationContactus(): StoreRequest<ContactInfo> {
-    return this.get<ContactInfo>(this.obj_Url.linkGetinformationcontactus);
+    return this.get(this.obj_Url.linkGetinformationcontactus, readContactInfo);
   }
 
-  getInformationAbouteus(): StoreRequest<Answer> {
+  getInformationAbouteus(): StoreRequest<unknown> {
     return this.get(this.obj_Url.linkGetinformationabouteus);
   }
 
-  postDataGetInformation(information_id: FieldValue): StoreRequest<Answer> {
+  postDataGetInformation(information_id: FieldValue): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage().add('information_id', information_id);
     return this.post(this.obj_Url.linkGetinformation, f);
   }
 
   // Product, reviews, wishlist, stock notice and vendor
 
-  postDataProDetail(id: FieldValue, customer_id: FieldValue): StoreRequest<Answer> {
+  postDataProDetail(id: FieldValue, customer_id: FieldValue): StoreRequest<ProductDetail> {
     const f = this.withCurrencyAndLanguage().add('product_id', id);
     if (toText(customer_id) !== '0') f.add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetProductById, f);
+    return this.post(this.obj_Url.linkGetProductById, f, readProductDetail);
   }
 
-  postDataProductSpecifications(id: FieldValue): StoreRequest<Answer> {
+  postDataProductSpecifications(id: FieldValue): StoreRequest<ProductAttributes> {
     const f = this.withCurrencyAndLanguage().add('product_id', id);
-    return this.post(this.obj_Url.linkGetSpecificationsProduct, f);
+    return this.post(this.obj_Url.linkGetSpecificationsProduct, f, readProductAttributes);
   }
 
-  postDataProductReView(page: FieldValue, id: FieldValue): StoreRequest<Answer> {
+  postDataProductReView(page: FieldValue, id: FieldValue): StoreRequest<ProductReviewList> {
     const f = this.form().add('language', this.language).add('page', page).add('product_id', id);
-    return this.post(this.obj_Url.linkGetReviewProduct, f);
+    return this.post(this.obj_Url.linkGetReviewProduct, f, readReviewList);
   }
 
   postDataProductSendView(
@@ -376,21 +443,21 @@ export class ProductjsonService implements OnDestroy {
       .add('rating', rating)
       .add('customer_id', customer_id)
       .add('product_id', productid);
-    return this.post<ResultMessage>(this.obj_Url.linkGetWriteReviewProduct, f);
+    return this.post<ResultMessage>(this.obj_Url.linkGetWriteReviewProduct, f, readAnyRecord);
   }
 
-  postwishlist(customer_id: FieldValue, remove: FieldValue): StoreRequest<Answer> {
+  postwishlist(customer_id: FieldValue, remove: FieldValue): StoreRequest<ResultMessage> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('customer_id', customer_id)
       .addIfSet('remove', remove);
-    return this.post(this.obj_Url.linkwishlist, f);
+    return this.post(this.obj_Url.linkwishlist, f, readAnyRecord);
   }
 
   postAddwishlist(customer_id: FieldValue, product_id: FieldValue): StoreRequest<ResultMessage> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('customer_id', customer_id)
       .add('product_id', product_id);
-    return this.post<ResultMessage>(this.obj_Url.linkAddwishlist, f);
+    return this.post<ResultMessage>(this.obj_Url.linkAddwishlist, f, readAnyRecord);
   }
 
   postDataLetMeNow(
@@ -405,33 +472,36 @@ export class ProductjsonService implements OnDestroy {
       .add('mobile', mobile)
       .add('email', email)
       .add('product_id', product_id);
-    return this.post<ResultMessage>(this.obj_Url.linkLetMeKnow, f);
+    return this.post<ResultMessage>(this.obj_Url.linkLetMeKnow, f, readAnyRecord);
   }
 
-  getVendorDetailWithId(vendor_id: FieldValue, customer_id: FieldValue): StoreRequest<Answer> {
+  getVendorDetailWithId(
+    vendor_id: FieldValue,
+    customer_id: FieldValue,
+  ): StoreRequest<VendorDetail> {
     const f = this.withLanguageAndCurrency()
       .add('vendor_id', vendor_id)
       .addIfSet('customer_id', customer_id);
-    return this.post(this.obj_Url.linkVendorDetail, f);
+    return this.post(this.obj_Url.linkVendorDetail, f, readVendorDetail);
   }
 
   postDataGetProductsSeller(
     seller_id: FieldValue,
     sort: FieldValue,
     page: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductList> {
     const f = this.withCurrencyAndLanguage()
       .add('seller_id', seller_id)
       .addIfSet('sort', sort)
       .addIfSet('page', page);
-    return this.post(this.obj_Url.linkSeller, f);
+    return this.post(this.obj_Url.linkSeller, f, readProductList);
   }
 
   // Cart
 
   postSessionId(session_id: FieldValue): StoreRequest<GuestSession> {
     const f = this.form().addIfSet('id', session_id).add('language', this.language);
-    return this.post<GuestSession>(this.obj_Url.linkGetSessionId, f);
+    return this.post<GuestSession>(this.obj_Url.linkGetSessionId, f, readAnyRecord);
   }
 
   postDataAddToCart(
@@ -441,31 +511,31 @@ export class ProductjsonService implements OnDestroy {
     quantity: FieldValue,
     option: OptionList,
     optionCheck: CheckboxList,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<CartCount & ResultMessage> {
     const f = this.withCurrencyAndLanguage()
       .add('customer_id', customer_id)
       .add('id', session_id)
       .add('product_id', product_id)
       .add('quantity', quantity);
     appendOptions(f, option, optionCheck);
-    return this.post(this.obj_Url.linkAddToCart, f);
+    return this.post(this.obj_Url.linkAddToCart, f, readAnyRecord);
   }
 
-  getTotalCount(session_id: FieldValue, customer_id: FieldValue): StoreRequest<Answer> {
+  getTotalCount(session_id: FieldValue, customer_id: FieldValue): StoreRequest<CartCount> {
     const f = this.withCurrencyAndLanguage().add('id', session_id).add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetTotalCount, f);
+    return this.post(this.obj_Url.linkGetTotalCount, f, readAnyRecord);
   }
 
   postDataCheckProductQuantity(
     session_id: FieldValue,
     customer_id: FieldValue,
     product_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<ProductCartLine> {
     const f = this.withCurrencyAndLanguage()
       .add('id', session_id)
       .add('product_id', product_id)
       .addIfSet('customer_id', customer_id);
-    return this.post(this.obj_Url.linkProductEditQuantity, f);
+    return this.post(this.obj_Url.linkProductEditQuantity, f, readCartLine);
   }
 
   postDataProductCartEdit(
@@ -473,25 +543,25 @@ export class ProductjsonService implements OnDestroy {
     quantity: FieldValue,
     cart_id: FieldValue,
     session_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<CartCount & ResultMessage> {
     const f = this.withCurrencyAndLanguage()
       .add('customer_id', customer_id)
       .add('id', session_id)
       .add('quantity', quantity)
       .add('cart_id', cart_id);
-    return this.post(this.obj_Url.linkProductCartEdit, f);
+    return this.post(this.obj_Url.linkProductCartEdit, f, readAnyRecord);
   }
 
   postDataProductCartRemove(
     customer_id: FieldValue,
     session_id: FieldValue,
     key: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<CartCount & ResultMessage> {
     const f = this.withCurrencyAndLanguage()
       .add('customer_id', customer_id)
       .add('id', session_id)
       .add('key', key);
-    return this.post(this.obj_Url.linkProductCartRemove, f);
+    return this.post(this.obj_Url.linkProductCartRemove, f, readAnyRecord);
   }
 
   postDatacheckoutCart(
@@ -503,7 +573,7 @@ export class ProductjsonService implements OnDestroy {
     shipping_methodTitle: FieldValue,
     coupon: FieldValue,
     reward: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage()
       .add('id', session_id)
       .addIfSet('customer_id', customer_id)
@@ -522,7 +592,7 @@ export class ProductjsonService implements OnDestroy {
     customer_id: FieldValue,
     address_id: FieldValue,
     session_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage()
       .add('customer_id', customer_id)
       .add('id', session_id)
@@ -530,7 +600,7 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkGetShippingMethods, f);
   }
 
-  CheckDeliveryDateModule(deliverydate: FieldValue | Date): StoreRequest<Answer> {
+  CheckDeliveryDateModule(deliverydate: FieldValue | Date): StoreRequest<unknown> {
     const f = this.form().add('deliverydate', deliveryDate(deliverydate));
     return this.post(this.obj_Url.deliveryDateModule, f);
   }
@@ -539,7 +609,7 @@ export class ProductjsonService implements OnDestroy {
     customer_id: FieldValue,
     address_id: FieldValue,
     session_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -557,7 +627,7 @@ export class ProductjsonService implements OnDestroy {
       .add('coupon', coupon)
       .add('customer_id', customer_id)
       .add('id', session_id);
-    return this.post<ResultMessage>(this.obj_Url.linkCouponCart, f);
+    return this.post<ResultMessage>(this.obj_Url.linkCouponCart, f, readAnyRecord);
   }
 
   postDataRewardCart(
@@ -569,7 +639,7 @@ export class ProductjsonService implements OnDestroy {
       .add('reward', reward)
       .add('customer_id', customer_id)
       .add('id', session_id);
-    return this.post<ResultMessage>(this.obj_Url.linkRewardCart, f);
+    return this.post<ResultMessage>(this.obj_Url.linkRewardCart, f, readAnyRecord);
   }
 
   useWalletToCheckout(
@@ -577,7 +647,7 @@ export class ProductjsonService implements OnDestroy {
     customer_id: FieldValue,
     use_e_wallet: FieldValue,
     payment_method: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.withLanguageAndCurrency()
       .addIfSet('id', session_id)
       .add('customer_id', customer_id)
@@ -600,7 +670,7 @@ export class ProductjsonService implements OnDestroy {
     use_e_wallet: FieldValue,
     eb_delivery_date: FieldValue,
     eb_delivery_time: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage()
       .add('id', session_id)
       .add('customer_id', customer_id)
@@ -627,18 +697,18 @@ export class ProductjsonService implements OnDestroy {
       .add('customer_id', customer_id)
       .add('amount', amount)
       .add('order_id', order_id);
-    return this.post<ResultMessage>(this.obj_Url.addTransaction, f);
+    return this.post<ResultMessage>(this.obj_Url.addTransaction, f, readAnyRecord);
   }
 
   /** Empties the cart after an order; the caller then sends `{ total: 0 }` as the cart count. */
-  postClearCart(session_id: FieldValue, customer_id: FieldValue): StoreRequest<Answer> {
+  postClearCart(session_id: FieldValue, customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.form().add('id', session_id).add('customer_id', customer_id);
     return this.post(this.obj_Url.linkpostClearCart, f);
   }
 
   // Wallet screens
 
-  postDataGetWallet(customer_id: FieldValue, page: FieldValue): StoreRequest<Answer> {
+  postDataGetWallet(customer_id: FieldValue, page: FieldValue): StoreRequest<unknown> {
     const f = this.withLanguageAndCurrency().add('customer_id', customer_id).add('page', page);
     return this.post(this.obj_Url.linkWallet, f);
   }
@@ -652,7 +722,7 @@ export class ProductjsonService implements OnDestroy {
       .addIfSet('email', email)
       .add('customer_id', customer_id)
       .add('amount', amount);
-    return this.post<ResultMessage>(this.obj_Url.sendWallet, f);
+    return this.post<ResultMessage>(this.obj_Url.sendWallet, f, readAnyRecord);
   }
 
   checkVoucherWallet(
@@ -662,19 +732,19 @@ export class ProductjsonService implements OnDestroy {
     const f = this.withLanguageAndCurrency()
       .addIfSet('vouchar_code', vouchar_code)
       .add('customer_id', customer_id);
-    return this.post<ResultMessage>(this.obj_Url.voucherWallet, f);
+    return this.post<ResultMessage>(this.obj_Url.voucherWallet, f, readAnyRecord);
   }
 
   // Custom fields, profile, password and social sign-in
 
   getCustomeField(): StoreRequest<CustomFieldList> {
     const f = this.form().add('language', this.language);
-    return this.post<CustomFieldList>(this.obj_Url.linkCustomeField, f);
+    return this.post(this.obj_Url.linkCustomeField, f, readAnyRecord<CustomFieldList>);
   }
 
   postDataGetProfile(customer_id: FieldValue): StoreRequest<CustomerProfile> {
     const f = this.withCurrencyAndLanguage().add('customer_id', customer_id);
-    return this.post<CustomerProfile>(this.obj_Url.linkGetProfile, f);
+    return this.post(this.obj_Url.linkGetProfile, f, readAnyRecord<CustomerProfile>);
   }
 
   postDataUpdateProfile(
@@ -690,7 +760,7 @@ export class ProductjsonService implements OnDestroy {
       .add('language', this.language)
       .add('customer_id', customer_id)
       .addCustomFields(userInfo, customeField);
-    return this.post<ResultMessage>(this.obj_Url.linkGetProfile, f);
+    return this.post<ResultMessage>(this.obj_Url.linkGetProfile, f, readAnyRecord);
   }
 
   postDataChangePassword(
@@ -703,12 +773,12 @@ export class ProductjsonService implements OnDestroy {
       .add('oldpassword', oldpassword)
       .add('newpassword', newpassword)
       .add('customer_id', customer_id);
-    return this.post<ResultMessage>(this.obj_Url.linkChangePassword, f);
+    return this.post<ResultMessage>(this.obj_Url.linkChangePassword, f, readAnyRecord);
   }
 
   postDataForgottenAccount(EmailMobile: FieldValue): StoreRequest<ResultMessage> {
     const f = this.form().add('language', this.language).add('email', EmailMobile);
-    return this.post<ResultMessage>(this.obj_Url.linkGetForgottenAccount, f);
+    return this.post<ResultMessage>(this.obj_Url.linkGetForgottenAccount, f, readAnyRecord);
   }
 
   postDataResetbyphoneAccount(
@@ -721,7 +791,7 @@ export class ProductjsonService implements OnDestroy {
       .add('code', code)
       .add('confirm', confirm)
       .add('password', password);
-    return this.post<ResultMessage>(this.obj_Url.linkGetResetbyphoneAccount, f);
+    return this.post<ResultMessage>(this.obj_Url.linkGetResetbyphoneAccount, f, readAnyRecord);
   }
 
   /** `provider` is google, facebook or apple; the store checks `identity_token` with it. */
@@ -738,26 +808,26 @@ export class ProductjsonService implements OnDestroy {
       .add('lastname', lastname)
       .add('provider', provider)
       .add('identity_token', identity_token);
-    return this.post<UserLoginInfo>(this.obj_Url.socialLogin, f);
+    return this.post(this.obj_Url.socialLogin, f, readAnyRecord<UserLoginInfo>);
   }
 
-  getSocialLoginData(): StoreRequest<Answer> {
+  getSocialLoginData(): StoreRequest<unknown> {
     return this.get(this.obj_Url.linkGetSocialData);
   }
 
   // Account overview and orders
 
-  postDateGetPersonalInformation(customer_id: FieldValue): StoreRequest<Answer> {
+  postDateGetPersonalInformation(customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.form().add('language', this.language).addIfSet('customer_id', customer_id);
     return this.post(this.obj_Url.accountInformation, f);
   }
 
-  getInformationAndOrderStauts(customer_id: FieldValue): StoreRequest<Answer> {
+  getInformationAndOrderStauts(customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.form().add('language', this.language).addIfSet('customer_id', customer_id);
     return this.post(this.obj_Url.linkInformations, f);
   }
 
-  postDataGetOrders(customer_id: FieldValue): StoreRequest<Answer> {
+  postDataGetOrders(customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage().add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetOrders, f);
   }
@@ -765,14 +835,14 @@ export class ProductjsonService implements OnDestroy {
   postDataGetOrdersWithId(
     customer_id: FieldValue,
     order_status_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage()
       .add('order_status_id', order_status_id)
       .add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetOrdersWithId, f);
   }
 
-  postDataGetOrderDetail(orderid: FieldValue, customer_id: FieldValue): StoreRequest<Answer> {
+  postDataGetOrderDetail(orderid: FieldValue, customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage()
       .add('order_id', orderid)
       .add('customer_id', customer_id);
@@ -781,12 +851,12 @@ export class ProductjsonService implements OnDestroy {
 
   // Addresses
 
-  postDataGetAddresses(customer_id: FieldValue): StoreRequest<Answer> {
+  postDataGetAddresses(customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.form().add('language', this.language).add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetAddresses, f);
   }
 
-  postDataGetAddress(customer_id: FieldValue, address_id: FieldValue): StoreRequest<Answer> {
+  postDataGetAddress(customer_id: FieldValue, address_id: FieldValue): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -805,7 +875,7 @@ export class ProductjsonService implements OnDestroy {
     postcode: FieldValue,
     lat: FieldValue,
     lng: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.form().add('language', this.language).add('customer_id', customer_id);
     addressFields(f, firstname, lastname, address_1, zone_id, country_id, city, postcode, lat, lng);
     return this.post(this.obj_Url.linkAddAddress, f);
@@ -823,7 +893,7 @@ export class ProductjsonService implements OnDestroy {
     postcode: FieldValue,
     lat: FieldValue,
     lng: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -832,7 +902,7 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkEditAddress, f);
   }
 
-  postDataDeleteAddress(customer_id: FieldValue, address_id: FieldValue): StoreRequest<Answer> {
+  postDataDeleteAddress(customer_id: FieldValue, address_id: FieldValue): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -840,18 +910,18 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkDeleteAddress, f);
   }
 
-  GetContryZone(): StoreRequest<Answer> {
+  GetContryZone(): StoreRequest<unknown> {
     return this.get(this.obj_Url.linkGetCountryZone);
   }
 
-  GetZoneAddress(id: FieldValue): StoreRequest<Answer> {
+  GetZoneAddress(id: FieldValue): StoreRequest<unknown> {
     const f = this.form().add('language', this.language).add('country_id', id);
     return this.post(this.obj_Url.linkGetZoneAddress, f);
   }
 
   // Rewards and downloads
 
-  postDataGetReward(customer_id: FieldValue, page: FieldValue): StoreRequest<Answer> {
+  postDataGetReward(customer_id: FieldValue, page: FieldValue): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -860,7 +930,7 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkGetReward, f);
   }
 
-  postGetDownloads(customer_id: FieldValue): StoreRequest<Answer> {
+  postGetDownloads(customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage().add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetdownload, f);
   }
@@ -872,7 +942,7 @@ export class ProductjsonService implements OnDestroy {
     department_id: FieldValue,
     subject: FieldValue,
     description: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -882,7 +952,7 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkSendNewMessageProfile, f);
   }
 
-  postDataSendListMessage(customer_id: FieldValue, page: FieldValue): StoreRequest<Answer> {
+  postDataSendListMessage(customer_id: FieldValue, page: FieldValue): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -894,7 +964,7 @@ export class ProductjsonService implements OnDestroy {
     customer_id: FieldValue,
     simple_support_ticket_id: FieldValue,
     description: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -903,7 +973,7 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkSendInfoMessageProfile, f);
   }
 
-  postNotificationList(customer_id: FieldValue): StoreRequest<Answer> {
+  postNotificationList(customer_id: FieldValue): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage().addIfSet('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetNotificationList, f);
   }
@@ -911,7 +981,7 @@ export class ProductjsonService implements OnDestroy {
   postNotificationDetial(
     notification_id: FieldValue,
     customer_id: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.withCurrencyAndLanguage()
       .add('notification_id', notification_id)
       .add('customer_id', customer_id);
@@ -930,7 +1000,7 @@ export class ProductjsonService implements OnDestroy {
     serial: FieldValue,
     os: FieldValue,
     versionApp: FieldValue,
-  ): StoreRequest<Answer> {
+  ): StoreRequest<unknown> {
     const f = this.form()
       .add('language', this.language)
       .add('token', token)
@@ -947,7 +1017,7 @@ export class ProductjsonService implements OnDestroy {
   }
 
   /** Sends the caller's own form unchanged. */
-  uploadImageData(formData: FormData): StoreRequest<Answer> {
+  uploadImageData(formData: FormData): StoreRequest<unknown> {
     return this.post(this.obj_Url.uploadFile, formData);
   }
 

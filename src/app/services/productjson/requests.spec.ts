@@ -1581,12 +1581,12 @@ describe('start-up language and currency', () => {
     expect(heard).toEqual([null, 'fa-ir']);
   });
 
-  it('falls back to the theme record with one request for each code', async () => {
+  it('falls back to the theme record, one request serving both codes', async () => {
     const env = setUp({ lang: '', currency: null });
     await flushAsync();
-    const themes = env.http.match(expectedUrl('common/color', true));
-    expect(themes.length).toBe(2);
-    themes.forEach((t) => t.flush({ language: 'en-gb', currency: 'EUR' }));
+    env.http
+      .expectOne(expectedUrl('common/color', true))
+      .flush({ language: 'en-gb', currency: 'EUR' });
     expect(env.product.language).toBe('en-gb');
     expect(env.product.currency).toBe('EUR');
   });

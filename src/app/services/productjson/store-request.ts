@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Observable, Observer, Operator, Subscription, catchError, throwError } from 'rxjs';
+import { Observable, Observer, Operator, Subscription, catchError, map, throwError } from 'rxjs';
 import { CustomField, CustomerForm, FieldValue, customFieldName } from '../../models';
 
 /**
@@ -84,9 +84,16 @@ export function toText(value: FieldValue): string {
   return String(value);
 }
 
-/** Deferred GET of a store address. */
-export function storeGet<T>(http: HttpClient, url: string): StoreRequest<T> {
-  return wrap<T>(() => http.get<T>(url));
+/** Reads a raw answer into its type; never throws, whatever the server sent. */
+export type AnswerReader<T> = (value: unknown) => T;
+
+/** Deferred GET of a store address; with a reader, the answer is read through it. */
+export function storeGet<T>(
+  http: HttpClient,
+  url: string,
+  read?: AnswerReader<T>,
+): StoreRequest<T> {
+  return wrap<T>(() => readWith(http.get<T>(url), read));
 }
 
 /** Deferred multipart POST; the form is built now and the same form goes out on every send. */
@@ -94,9 +101,14 @@ export function storePost<T>(
   http: HttpClient,
   url: string,
   body: FormFields | FormData,
+  read?: AnswerReader<T>,
 ): StoreRequest<T> {
   const data = body instanceof FormData ? body : body.toFormData();
-  return wrap<T>(() => http.post<T>(url, data));
+  return wrap<T>(() => readWith(http.post<T>(url, data), read));
+}
+
+function readWith<T>(answer: Observable<T>, read?: AnswerReader<T>): Observable<T> {
+  return read ? answer.pipe(map((value: unknown) => read(value))) : answer;
 }
 
 function wrap<T>(send: () => Observable<T>): StoreRequest<T> {

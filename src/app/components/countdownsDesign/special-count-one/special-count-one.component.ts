@@ -10,8 +10,6 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable } from 'rxjs';
-import { ProductList } from '../../../models';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { endOfOffer } from '../../shared/card-rules';
 import { SPECIAL_COUNTDOWN, startCountdown } from '../countdown-writer';
@@ -38,14 +36,8 @@ export class SpecialCountOneComponent implements OnInit, OnDestroy {
     this.element_id = String(this.product_id ?? '') + String(this.id_component ?? '');
     if (this.id_component === null || this.id_component === undefined || this.id_component === '')
       return;
-    (
-      this.productService.getSpecialItemsWithComponentId(
-        '',
-        1,
-        '',
-        this.id_component,
-      ) as Observable<ProductList>
-    )
+    this.productService
+      .getSpecialItemsWithComponentId('', 1, '', this.id_component)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
         const date = answer?.shopkit_special_date;

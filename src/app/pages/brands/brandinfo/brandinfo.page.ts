@@ -46,6 +46,6 @@ export class BrandinfoPage extends ProductListScreen {
       this.sort,
       page,
       this.customerId(),
-    ) as Observable<ProductList>;
+    );
   }
 }

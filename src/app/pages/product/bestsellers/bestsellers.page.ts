@@ -32,6 +32,6 @@ export class BestsellersPage extends ProductListScreen {
       page,
       this.customerId(),
       this.id_component,
-    ) as Observable<ProductList>;
+    );
   }
 }

@@ -68,9 +68,12 @@ export abstract class ProductListScreen implements OnInit {
     return this.actions.obj_product;
   }
 
-  /** Page 1 as the whole list; the overlay closes on its answer. */
+  /** Page 1 as the whole list; the overlay closes on its answer or its failure. */
   protected loadFirstPage(): void {
-    this.pager.reload(() => this.loader.dismissFast());
+    this.pager.reload(
+      () => this.loader.dismissFast(),
+      () => this.loader.dismissFast(),
+    );
   }
 
   protected customerId(): string {

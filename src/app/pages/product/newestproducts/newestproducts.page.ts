@@ -32,6 +32,6 @@ export class NewestproductsPage extends ProductListScreen {
       page,
       this.customerId(),
       this.id_component,
-    ) as Observable<ProductList>;
+    );
   }
 }

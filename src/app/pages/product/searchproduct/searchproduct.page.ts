@@ -140,10 +140,6 @@ export class SearchproductPage {
   }
 
   private request(text: string, page: number): Observable<ProductList> {
-    return this.productService.postDataSearchProducts(
-      text,
-      page,
-      this.actions.customerId(),
-    ) as Observable<ProductList>;
+    return this.productService.postDataSearchProducts(text, page, this.actions.customerId());
   }
 }

@@ -33,6 +33,6 @@ export class SpecialproductPage extends ProductListScreen {
       page,
       this.customerId(),
       this.id_component,
-    ) as Observable<ProductList>;
+    );
   }
 }
