@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
-import { GuardGuard } from './gaurds/guard/guard.guard';
 import { pending } from './pages/_pending/pending-route';
 
 // Tried in order; the first row whose inner entries take the whole address wins.
@@ -58,8 +57,16 @@ const routes: Routes = [
       },
     ],
   },
-  pending('login'),
-  { ...pending('register'), canActivate: [GuardGuard] },
+  {
+    path: 'login',
+    loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
+  },
+  // The guard sits on the registration form inside, not on `register/verifyregister`.
+  {
+    path: 'register',
+    loadChildren: () =>
+      import('./pages/register/register.module').then((m) => m.RegisterPageModule),
+  },
   {
     path: 'category',
     loadChildren: () =>
@@ -78,8 +85,18 @@ const routes: Routes = [
     path: 'brands',
     loadChildren: () => import('./pages/brands/brands.module').then((m) => m.BrandsPageModule),
   },
-  pending('verifyregister'),
-  pending('editinfo'),
+  {
+    path: 'verifyregister',
+    loadChildren: () =>
+      import('./pages/register/verifyregister/verifyregister.module').then(
+        (m) => m.VerifyregisterPageModule,
+      ),
+  },
+  {
+    path: 'editinfo',
+    loadChildren: () =>
+      import('./pages/personal/editinfo/editinfo.module').then((m) => m.EditinfoPageModule),
+  },
   {
     path: 'settings',
     loadChildren: () =>
@@ -100,7 +117,13 @@ const routes: Routes = [
     loadChildren: () =>
       import('./pages/personal/currencies/currencies.module').then((m) => m.CurrenciesPageModule),
   },
-  pending('changepassword'),
+  {
+    path: 'changepassword',
+    loadChildren: () =>
+      import('./pages/personal/changepassword/changepassword.module').then(
+        (m) => m.ChangepasswordPageModule,
+      ),
+  },
   {
     path: 'download',
     loadChildren: () =>

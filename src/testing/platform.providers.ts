@@ -10,6 +10,8 @@ import { FakeEmailComposerService } from './email-composer.fake';
 import { SystemBrowserService } from '../app/services/platform/system-browser.service';
 import { FakeSystemBrowserService } from './system-browser.fake';
 import { GEOLOCATION_FAKE_PROVIDERS } from './geolocation.fake';
+import { SocialLoginService } from '../app/services/platform/social-login.service';
+import { FakeSocialLoginService, installSocialLoginControl } from './social-login.fake';
 
 /**
  * Browser-test build: fakes of the device facilities, driven from the tests through
@@ -21,6 +23,8 @@ export const PLATFORM_PROVIDERS: Array<Provider | EnvironmentProviders> = [
   { provide: AppLauncherService, useClass: FakeAppLauncherService },
   { provide: EmailComposerService, useClass: FakeEmailComposerService },
   { provide: SystemBrowserService, useClass: FakeSystemBrowserService },
-  provideAppInitializer(installDeviceControl),
   ...GEOLOCATION_FAKE_PROVIDERS,
+  { provide: SocialLoginService, useClass: FakeSocialLoginService },
+  provideAppInitializer(installDeviceControl),
+  provideAppInitializer(installSocialLoginControl),
 ];

@@ -1,6 +1,6 @@
 import { FieldValue } from './common';
 
-/** The signed-in customer's record: the whole sign-in answer. */
+/** The signed-in customer's record: the whole sign-in answer, kept with every field sent. */
 export interface UserLoginInfo {
   customer_id: string;
   session_id?: string;
@@ -24,6 +24,26 @@ export interface CustomField {
   name?: string;
   value?: string;
   required?: string | number | boolean;
+}
+
+/** Answer of the custom-field request; a missing or malformed list means the shop has none. */
+export interface CustomFieldList {
+  custom_fields?: unknown;
+}
+
+/** Answer of the profile request; `custom_field` holds saved custom-field values by field id where the shop sends them. */
+export interface CustomerProfile {
+  firstname?: string;
+  lastname?: string;
+  email?: string;
+  telephone?: string;
+  custom_field?: unknown;
+  error?: string;
+}
+
+/** Form name of a custom field's input and of the request field that carries its value. */
+export function customFieldName(field: Pick<CustomField, 'location' | 'custom_field_id'>): string {
+  return 'custom_field[' + field.location + '][' + field.custom_field_id + ']';
 }
 
 /** Registration or profile form: the customer's details and each custom field's value under its form name. */

@@ -6,13 +6,14 @@ export interface SocialLink {
   url?: string;
 }
 
-/** The shop's contact record. */
+/** The shop's contact record (`information/contactus`); any field may be missing. */
 export interface ContactInfo {
   store_name?: string;
   store_description?: string;
   contactus_icon?: string;
   contactus_privacy_link?: string;
   contactus_complaints_link?: string;
+  /** The same two legal links under the names the registration screen reads. */
   shopkit_contactus_privacy_link?: string;
   shopkit_contactus_complaints_link?: string;
   contactus_email_icon?: string;

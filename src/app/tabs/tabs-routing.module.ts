@@ -13,7 +13,11 @@ const routes: Routes = [
         path: 'home',
         loadChildren: () => import('../pages/home/home.module').then((m) => m.HomePageModule),
       },
-      { ...pending('login'), canActivate: [GuardGuard] },
+      {
+        path: 'login',
+        canActivate: [GuardGuard],
+        loadChildren: () => import('../pages/login/login.module').then((m) => m.LoginPageModule),
+      },
       {
         path: 'personal',
         loadChildren: () =>
@@ -65,7 +69,11 @@ const routes: Routes = [
       {
         path: 'peronal',
         children: [
-          pending('', 'personal'),
+          {
+            path: '',
+            loadChildren: () =>
+              import('../pages/personal/personal.module').then((m) => m.PersonalPageModule),
+          },
           {
             path: 'notifications',
             loadChildren: () =>

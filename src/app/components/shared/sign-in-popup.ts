@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { LoginPopupService } from '../../pages/login/login-popup.service';
 
 /**
  * Opens sign-in for a screen that needs a customer (writing a review). The customer who signs in
@@ -7,9 +7,9 @@ import { Router } from '@angular/router';
  */
 @Injectable({ providedIn: 'root' })
 export class SignInPopup {
-  private readonly router = inject(Router);
+  private readonly popup = inject(LoginPopupService);
 
   async open(): Promise<void> {
-    await this.router.navigate(['/login']);
+    await this.popup.loginPopUpModal();
   }
 }

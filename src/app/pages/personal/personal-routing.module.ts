@@ -1,17 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { pending } from '../_pending/pending-route';
 import { PersonalPage } from './personal.page';
 
 // The same screens as the root rows of these paths; opened here they keep the tab bar.
 const routes: Routes = [
   { path: '', component: PersonalPage },
-  pending('changepassword'),
+  {
+    path: 'changepassword',
+    loadChildren: () =>
+      import('./changepassword/changepassword.module').then((m) => m.ChangepasswordPageModule),
+  },
   {
     path: 'download',
     loadChildren: () => import('./download/download.module').then((m) => m.DownloadPageModule),
   },
-  pending('editinfo'),
+  {
+    path: 'editinfo',
+    loadChildren: () => import('./editinfo/editinfo.module').then((m) => m.EditinfoPageModule),
+  },
   {
     path: 'myaddress',
     loadChildren: () => import('./myaddress/myaddress.module').then((m) => m.MyaddressPageModule),
@@ -28,15 +34,31 @@ const routes: Routes = [
     path: 'settings',
     loadChildren: () => import('./settings/settings.module').then((m) => m.SettingsPageModule),
   },
-  pending('notifications'),
-  pending('help'),
-  pending('contact'),
+  {
+    path: 'notifications',
+    loadChildren: () =>
+      import('../notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
+  {
+    path: 'help',
+    loadChildren: () => import('../help/help.module').then((m) => m.HelpPageModule),
+  },
+  {
+    path: 'contact',
+    loadChildren: () => import('../contact/contact.module').then((m) => m.ContactPageModule),
+  },
   {
     path: 'orders',
     loadChildren: () => import('./orders/orders.module').then((m) => m.OrdersPageModule),
   },
-  pending('wallet'),
-  pending('ticket'),
+  {
+    path: 'wallet',
+    loadChildren: () => import('./wallet/wallet.module').then((m) => m.WalletPageModule),
+  },
+  {
+    path: 'ticket',
+    loadChildren: () => import('./ticket/ticket.module').then((m) => m.TicketPageModule),
+  },
 ];
 
 @NgModule({

@@ -19,7 +19,9 @@ import {
   RewardList,
   ZoneList,
   CustomField,
+  CustomFieldList,
   CustomerForm,
+  CustomerProfile,
   FieldValue,
   FilterData,
   GuestSession,
@@ -43,6 +45,7 @@ import {
   TicketList,
   TokenCheck,
   TopCategoryAnswer,
+  UserLoginInfo,
   VendorDetail,
   readAnyRecord,
   readBrandList,
@@ -750,13 +753,14 @@ export class ProductjsonService implements OnDestroy {
 
   // Custom fields, profile, password and social sign-in
 
-  getCustomeField(): StoreRequest<unknown> {
-    return this.post(this.obj_Url.linkCustomeField, this.form().add('language', this.language));
+  getCustomeField(): StoreRequest<CustomFieldList> {
+    const f = this.form().add('language', this.language);
+    return this.post(this.obj_Url.linkCustomeField, f, readAnyRecord<CustomFieldList>);
   }
 
-  postDataGetProfile(customer_id: FieldValue): StoreRequest<unknown> {
+  postDataGetProfile(customer_id: FieldValue): StoreRequest<CustomerProfile> {
     const f = this.withCurrencyAndLanguage().add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetProfile, f);
+    return this.post(this.obj_Url.linkGetProfile, f, readAnyRecord<CustomerProfile>);
   }
 
   postDataUpdateProfile(
@@ -813,14 +817,14 @@ export class ProductjsonService implements OnDestroy {
     email: FieldValue,
     provider: FieldValue,
     identity_token: FieldValue,
-  ): StoreRequest<unknown> {
+  ): StoreRequest<UserLoginInfo> {
     const f = this.form()
       .add('email', email)
       .add('firstname', firstname)
       .add('lastname', lastname)
       .add('provider', provider)
       .add('identity_token', identity_token);
-    return this.post(this.obj_Url.socialLogin, f);
+    return this.post(this.obj_Url.socialLogin, f, readAnyRecord<UserLoginInfo>);
   }
 
   getSocialLoginData(): StoreRequest<unknown> {

@@ -1,12 +1,13 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { SocialLoginService } from '../../../services/platform/social-login.service';
 
-/** Leaves the Google and then the Facebook session; the social sign-in service supplies it. */
+/** Leaves the Google and then the Facebook session. */
 export interface SocialSignOut {
   signOut(): Promise<unknown>;
 }
 
-/** None until a social sign-in service is provided: logout then only clears the app's record. */
+/** The social sign-in service by default; a test can provide none, so logout only clears the record. */
 export const SOCIAL_SIGN_OUT = new InjectionToken<SocialSignOut | null>('SOCIAL_SIGN_OUT', {
   providedIn: 'root',
-  factory: () => null,
+  factory: () => inject(SocialLoginService),
 });
