@@ -6,10 +6,10 @@ export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
   ar: 545,
-  en: 480,
+  en: 482,
   'fa-ir': 482,
-  ru: 480,
-  'tr-tr': 480,
+  ru: 482,
+  'tr-tr': 482,
 };
 
 export const DISTINCT_KEYS = 564;
@@ -31,8 +31,6 @@ export const PARTIAL_KEYS: Record<string, DictionaryName[]> = {
   checkout_price: all('ar'),
   products_from_cart: all('ar'),
   remove: all('ar'),
-  accepted: ['ar', 'fa-ir'],
-  email: ['ar', 'fa-ir'],
 };
 
 // Older texts that only some files carry; no screen names them.
