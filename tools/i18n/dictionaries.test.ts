@@ -8,6 +8,7 @@ import {
   DISTINCT_KEYS,
   DIVIDERS,
   DictionaryName,
+  EMPTY_TEXTS,
   KEY_COUNTS,
   KEY_HOLDERS,
   PINNED_TEXTS,
@@ -47,8 +48,9 @@ describe('language dictionaries: files', () => {
     expect(entries.filter(([, v]) => /\{\{|\}\}/.test(v)).map(([k]) => k)).toEqual([]);
     const empty = entries.filter(([, v]) => v === '').map(([k]) => k);
     expect(empty.sort()).toEqual(
-      Object.keys(DIVIDERS)
-        .filter((k) => DIVIDERS[k].includes(name))
+      Object.entries({ ...DIVIDERS, ...EMPTY_TEXTS })
+        .filter(([, files]) => files.includes(name))
+        .map(([k]) => k)
         .sort(),
     );
   });

@@ -24,6 +24,12 @@ export const DIVIDERS: Record<string, DictionaryName[]> = {
   '': ['en', 'ru', 'tr-tr'],
 };
 
+/** Keys whose text is empty on purpose in some files (they hold the key all the same). */
+export const EMPTY_TEXTS: Record<string, DictionaryName[]> = {
+  // The agreement row's closing word; these languages' word order needs none.
+  accepted: ['en', 'ru', 'tr-tr'],
+};
+
 // Keys that only some files carry and no screen looks up yet; a screen that starts to look one
 // up must first add it to every file, since the key scan allows no gap.
 export const PARTIAL_KEYS: Record<string, DictionaryName[]> = {
