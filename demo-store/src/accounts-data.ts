@@ -90,6 +90,12 @@ interface AccountsData {
   nextOrderId: number;
 }
 
+/** Orders placed before the run: the personal area's order lists start with these. */
+function seedOrders(): Order[] {
+  const file = join(here, '..', 'data', 'personal-seed.json');
+  return (JSON.parse(readFileSync(file, 'utf8')) as { orders: Order[] }).orders;
+}
+
 function fresh(): AccountsData {
   const s = seed();
   const wallets = new Map<string, { opening: number; entries: WalletEntry[] }>();
@@ -97,7 +103,7 @@ function fresh(): AccountsData {
   return {
     countries: s.countries,
     addresses: s.addresses,
-    orders: [],
+    orders: seedOrders(),
     wallets,
     nextAddressId: 100,
     nextOrderId: 5000,

@@ -9,6 +9,7 @@ import { resetState } from './state';
 import { setSwitches } from './switches';
 import { controlRoutes, logRequest, onReset, onSwitches } from './test-control';
 import { shopPage } from './shop-pages';
+import { placeSearch } from './routes/personal';
 import type { StoreContext, StoreRequest } from './types';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -184,6 +185,9 @@ export async function createDemoStore(options: DemoStoreOptions): Promise<Hono> 
 
   // A plain grey tile keeps the map usable with no outside tile server.
   app.get('/tiles/*', (c) => serveFile(c, IMAGES_DIR, 'map/tile.png') ?? c.notFound());
+
+  // Place search of the map picker, so that nothing leaves the machine in development and tests.
+  app.get('/nominatim/search', (c) => c.json(placeSearch(c.req.query('q') ?? '')));
 
   app.get('/help/api-token', (c) =>
     c.html('<!doctype html><title>API token</title><p>Ask the shop for a valid API token.</p>'),

@@ -16,6 +16,10 @@ export interface Customer {
   session_id: string;
   /** Registration fields by form name (`custom_field[account][1]` …). */
   custom_fields?: Record<string, string>;
+  /** False until the mobile number is confirmed by a texted code; seed accounts count as confirmed. */
+  telephone_verified?: boolean;
+  /** Provider accounts linked by a social sign-in. */
+  socials?: Array<{ provider: string; subject: string }>;
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -82,6 +86,16 @@ export function customerByTelephone(telephone: string | undefined): Customer | u
   return undefined;
 }
 
+/** The account a sign-in name points at: an e-mail address, else a mobile number. */
+export function customerByLogin(login: string | undefined): Customer | undefined {
+  const text = (login ?? '').trim();
+  return text.includes('@') ? customerByEmail(text) : customerByTelephone(text);
+}
+
+export function setPassword(customer: Customer, password: string): void {
+  customer.password_hash = hashPassword(password);
+}
+
 /** A new account; the caller has checked that the e-mail is free. */
 export function addCustomer(
   fields: Omit<Customer, 'customer_id' | 'session_id' | 'password_hash'> & {
@@ -94,6 +108,7 @@ export function addCustomer(
     customer_id: String(accounts.nextId++),
     password_hash: hashPassword(password),
     session_id: '',
+    telephone_verified: rest.telephone_verified ?? false,
   };
   accounts.byId.set(customer.customer_id, customer);
   return customer;

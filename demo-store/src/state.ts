@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { resetAccountsData } from './accounts-data';
 import { resetAccounts } from './customers';
+import { resetSupportData } from './support-data';
 import { resetSwitches } from './switches';
 
 /** One line of a cart: a product with its chosen options. */
@@ -70,6 +71,7 @@ export function resetState(): void {
   Object.assign(state, fresh());
   resetAccounts();
   resetAccountsData();
+  resetSupportData();
   resetSwitches();
 }
 

@@ -38,6 +38,8 @@ export interface Switches {
   payment_codes: string;
   /** The delivery-slot module refuses every date. */
   delivery_refuse_all: boolean;
+  /** Store-wide push messages listed for every visitor; off leaves only customers' own. */
+  notifications_public: boolean;
   modules: ModuleFlags;
 }
 
@@ -60,6 +62,7 @@ function defaults(): Switches {
     category_repeat: 1,
     payment_codes: '',
     delivery_refuse_all: false,
+    notifications_public: true,
     modules: {
       smsverify_status: '0',
       shopkit_delivery_time: '1',

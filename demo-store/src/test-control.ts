@@ -11,6 +11,28 @@ export interface LoggedRequest {
 const log: LoggedRequest[] = [];
 const resetters: Array<() => void> = [];
 const switchSetters: Array<(values: Record<string, unknown>) => void> = [];
+const extraControls: Array<(app: Hono) => void> = [];
+
+/** A text message or e-mail the demo store would have sent; tests read it instead of a phone. */
+export interface OutboxMessage {
+  channel: 'sms' | 'email';
+  to: string;
+  customer_id: string;
+  purpose: 'verify' | 'reset';
+  code: string;
+}
+
+const outbox: OutboxMessage[] = [];
+
+/** Codes go here, never to the server's console. */
+export function sendTestMessage(message: OutboxMessage): void {
+  outbox.push(message);
+}
+
+/** Route files add their own test-only paths under the control prefix. */
+export function onControlRoutes(fn: (app: Hono) => void): void {
+  extraControls.push(fn);
+}
 
 export function logRequest(req: StoreRequest): void {
   log.push({ route: req.route, method: req.method, token: req.token, fields: [...req.fields] });
@@ -31,6 +53,7 @@ export function onSwitches(fn: (values: Record<string, unknown>) => void): void 
 
 export function resetAll(): void {
   log.length = 0;
+  outbox.length = 0;
   for (const fn of resetters) fn();
 }
 
@@ -38,6 +61,7 @@ export function resetAll(): void {
 export function controlRoutes(): Hono {
   const app = new Hono();
   app.get('/log', (c) => c.json(log));
+  app.get('/sms', (c) => c.json(outbox));
   app.post('/reset', (c) => {
     resetAll();
     return c.json({ ok: true });
@@ -47,5 +71,6 @@ export function controlRoutes(): Hono {
     for (const fn of switchSetters) fn(values);
     return c.json({ ok: true });
   });
+  for (const fn of extraControls) fn(app);
   return app;
 }

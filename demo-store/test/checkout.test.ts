@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { routes as cart } from '../src/routes/cart';
 import { routes as checkout } from '../src/routes/checkout';
+import { routes as personal } from '../src/routes/personal';
 import { data, walletBalance } from '../src/accounts-data';
 import { createDemoStore } from '../src/app';
 import { resetAll } from '../src/test-control';
@@ -69,19 +70,6 @@ describe('checkout summary', () => {
     expect(await quotes({ ...sara, address_id: '12' })).toEqual(['flat.flat', 'express.express']);
     expect(await quotes({ ...sara, address_id: '21' })).toEqual([]);
     expect(await quotes({ customer_id: '8', id: sara.id, address_id: '21' })).toEqual([]);
-  });
-
-  it('lists a customer’s own addresses with their zones, and none for a guest', async () => {
-    const list = await call<{ addresses?: Array<{ address_id: string; zone: string }> }>(
-      checkout,
-      'account/address',
-      { language: 'en-gb', customer_id: '7' },
-    );
-    expect(list.addresses?.map((a) => [a.address_id, a.zone])).toEqual([
-      ['11', 'Berlin'],
-      ['12', 'Bayern'],
-    ]);
-    expect(await call(checkout, 'account/address', { customer_id: '0' })).toHaveProperty('error');
   });
 
   it.each([
@@ -171,7 +159,7 @@ describe('payment page', () => {
       order({ payment_method: 'tap', payment_title: 'Card payment' }),
     );
     const info = () =>
-      call<Answer>(checkout, 'account/order/info', {
+      call<Answer>(personal, 'account/order/info', {
         customer_id: '7',
         order_id: placed.order_id!,
       });

@@ -111,7 +111,7 @@ test.describe('home screen', () => {
     const alert = page.locator('ion-alert.alertDanger');
     await expect(alert).toContainText('A new version of the app is available.');
     const buttons = alert.locator('button');
-    await expect(buttons).toHaveText(['cancel', 'update']);
+    await expect(buttons).toHaveText(['cancel', 'Update']);
     await buttons.first().click();
     await expect(alert).toHaveCount(0);
   });
@@ -131,7 +131,7 @@ test.describe('home screen', () => {
       .route('https://example.com/**', (route) => route.fulfill({ body: 'store page' }));
     await openHome(page);
     const alert = page.locator('ion-alert.alertDanger');
-    await expect(alert.locator('button')).toHaveText(['update']);
+    await expect(alert.locator('button')).toHaveText(['Update']);
     const popup = page.waitForEvent('popup');
     await alert.locator('button').click();
     const opened = await popup;
@@ -150,7 +150,7 @@ test.describe('home screen', () => {
     const alert = page.locator('ion-alert.alertDanger');
     let popups = 0;
     page.context().on('page', () => popups++);
-    await alert.locator('button', { hasText: 'update' }).click();
+    await alert.locator('button', { hasText: 'Update' }).click();
     await page.waitForTimeout(500);
     expect(popups).toBe(0);
     await expect(page).toHaveURL(/\/tabs\/home$/);

@@ -120,7 +120,7 @@ test.describe('reviews', () => {
     await store.switches({ review_guest: 0 });
     await openProduct(page, 101);
     await page.locator('product [data-test=write-review]').click();
-    await page.waitForURL(/\/login/);
+    await expect(page.locator('ion-modal.popup login')).toBeVisible();
 
     await signedInAs(page, CUSTOMERS.sara);
     await openProduct(page, 101);

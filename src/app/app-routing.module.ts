@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
-import { GuardGuard } from './gaurds/guard/guard.guard';
 import { pending } from './pages/_pending/pending-route';
 
 // Tried in order; the first row whose inner entries take the whole address wins.
@@ -17,11 +16,29 @@ const routes: Routes = [
     path: 'network',
     loadChildren: () => import('./pages/network/network.module').then((m) => m.NetworkPageModule),
   },
-  pending('help'),
-  pending('contact'),
-  pending('wishlist'),
-  pending('notifications'),
-  pending('myaddress'),
+  {
+    path: 'help',
+    loadChildren: () => import('./pages/help/help.module').then((m) => m.HelpPageModule),
+  },
+  {
+    path: 'contact',
+    loadChildren: () => import('./pages/contact/contact.module').then((m) => m.ContactPageModule),
+  },
+  {
+    path: 'wishlist',
+    loadChildren: () =>
+      import('./pages/personal/wishlist/wishlist.module').then((m) => m.WishlistPageModule),
+  },
+  {
+    path: 'notifications',
+    loadChildren: () =>
+      import('./pages/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
+  {
+    path: 'myaddress',
+    loadChildren: () =>
+      import('./pages/personal/myaddress/myaddress.module').then((m) => m.MyaddressPageModule),
+  },
   {
     // Shows nothing itself; its parameters reach the product screen.
     path: 'product',
@@ -40,14 +57,26 @@ const routes: Routes = [
       },
     ],
   },
-  pending('login'),
-  { ...pending('register'), canActivate: [GuardGuard] },
+  {
+    path: 'login',
+    loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
+  },
+  // The guard sits on the registration form inside, not on `register/verifyregister`.
+  {
+    path: 'register',
+    loadChildren: () =>
+      import('./pages/register/register.module').then((m) => m.RegisterPageModule),
+  },
   {
     path: 'category',
     loadChildren: () =>
       import('./pages/category/category.module').then((m) => m.CategoryPageModule),
   },
-  pending('orders'),
+  {
+    path: 'orders',
+    loadChildren: () =>
+      import('./pages/personal/orders/orders.module').then((m) => m.OrdersPageModule),
+  },
   {
     path: 'purchaseprocessthree',
     loadChildren: () =>
@@ -74,17 +103,65 @@ const routes: Routes = [
     path: 'brands',
     loadChildren: () => import('./pages/brands/brands.module').then((m) => m.BrandsPageModule),
   },
-  pending('verifyregister'),
-  pending('editinfo'),
-  pending('settings'),
-  pending('setting', 'settings'),
-  pending('languages'),
-  pending('currencies'),
-  pending('changepassword'),
-  pending('download'),
-  pending('reward'),
-  pending('wallet'),
-  pending('ticket'),
+  {
+    path: 'verifyregister',
+    loadChildren: () =>
+      import('./pages/register/verifyregister/verifyregister.module').then(
+        (m) => m.VerifyregisterPageModule,
+      ),
+  },
+  {
+    path: 'editinfo',
+    loadChildren: () =>
+      import('./pages/personal/editinfo/editinfo.module').then((m) => m.EditinfoPageModule),
+  },
+  {
+    path: 'settings',
+    loadChildren: () =>
+      import('./pages/personal/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  {
+    path: 'setting',
+    loadChildren: () =>
+      import('./pages/personal/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  {
+    path: 'languages',
+    loadChildren: () =>
+      import('./pages/personal/languages/languages.module').then((m) => m.LanguagesPageModule),
+  },
+  {
+    path: 'currencies',
+    loadChildren: () =>
+      import('./pages/personal/currencies/currencies.module').then((m) => m.CurrenciesPageModule),
+  },
+  {
+    path: 'changepassword',
+    loadChildren: () =>
+      import('./pages/personal/changepassword/changepassword.module').then(
+        (m) => m.ChangepasswordPageModule,
+      ),
+  },
+  {
+    path: 'download',
+    loadChildren: () =>
+      import('./pages/personal/download/download.module').then((m) => m.DownloadPageModule),
+  },
+  {
+    path: 'reward',
+    loadChildren: () =>
+      import('./pages/personal/reward/reward.module').then((m) => m.RewardPageModule),
+  },
+  {
+    path: 'wallet',
+    loadChildren: () =>
+      import('./pages/personal/wallet/wallet.module').then((m) => m.WalletPageModule),
+  },
+  {
+    path: 'ticket',
+    loadChildren: () =>
+      import('./pages/personal/ticket/ticket.module').then((m) => m.TicketPageModule),
+  },
   {
     path: 'intro',
     loadChildren: () => import('./pages/intro/intro.module').then((m) => m.IntroPageModule),

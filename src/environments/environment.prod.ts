@@ -13,4 +13,10 @@ export const environment: StoreSettings = {
   introNoIconUrl: 'https://shop.example.com/image/',
   mapTileUrl: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
   mapSearchUrl: 'https://nominatim.openstreetmap.org/',
+  socialLogin: {
+    googleIosClientId: '',
+    googleServerClientId: '',
+    facebookAppId: '',
+    facebookClientToken: '',
+  },
 };

@@ -11,4 +11,10 @@ export const environment: StoreSettings = {
   introNoIconUrl: '',
   mapTileUrl: '/tiles/{z}/{x}/{y}.png',
   mapSearchUrl: '/nominatim/',
+  socialLogin: {
+    googleIosClientId: '',
+    googleServerClientId: '',
+    facebookAppId: '',
+    facebookClientToken: '',
+  },
 };

@@ -17,6 +17,18 @@ export interface StoreSettings {
   mapTileUrl: string;
   /** Place search service of the map picker, ending in "/". */
   mapSearchUrl: string;
+  /** The shop's own provider apps for social sign-in; empty values leave that provider unusable. */
+  socialLogin: SocialLoginSettings;
+}
+
+export interface SocialLoginSettings {
+  /** Google's iOS client id of the shop's app. */
+  googleIosClientId: string;
+  /** The web client id of the shop's server, so Google issues ID tokens the server can check. */
+  googleServerClientId: string;
+  /** Facebook app id and client token of the shop's app. */
+  facebookAppId: string;
+  facebookClientToken: string;
 }
 
 /** Resolves an empty store address to the page's own origin (dev proxy and test server). */

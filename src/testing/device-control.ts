@@ -15,6 +15,11 @@ import {
 } from './device-fakes';
 import { InAppBrowserService } from '../app/services/platform/in-app-browser.service';
 import { FakeBrowserControl, FakeInAppBrowserService } from './in-app-browser.fake';
+import {
+  AppLauncherService,
+  LauncherPlatform,
+} from '../app/services/platform/app-launcher.service';
+import { FakeAppLauncherService } from './app-launcher.fake';
 
 /** What the browser tests drive through `window.__device`. */
 export interface DeviceControlApi {
@@ -24,6 +29,8 @@ export interface DeviceControlApi {
   tapPush(message: PushMessage): void;
   tapLocalNotification(notification: LocalNotice): void;
   browser: FakeBrowserControl;
+  /** Which platform the app launcher reports and which apps it finds installed. */
+  launcher(options: { platform?: LauncherPlatform; installed?: string[] }): void;
   calls: DeviceCall[];
 }
 
@@ -69,6 +76,7 @@ export function installDeviceControl(): Promise<void> {
   const local = inject(LocalNotificationsService) as unknown as FakeLocalNotificationsService;
   const storage = inject(StorageService);
   const browser = inject(InAppBrowserService) as unknown as FakeInAppBrowserService;
+  const launcher = inject(AppLauncherService) as unknown as FakeAppLauncherService;
   const win = window as unknown as TestWindow;
 
   win.__device = {
@@ -78,6 +86,7 @@ export function installDeviceControl(): Promise<void> {
     tapPush: (message) => push.tap(message),
     tapLocalNotification: (notification) => local.tap(notification),
     browser: browser.control,
+    launcher: (options) => launcher.configure(options),
     calls: log.calls,
   };
 

@@ -8,10 +8,9 @@ import {
   DISTINCT_KEYS,
   DIVIDERS,
   DictionaryName,
+  EMPTY_TEXTS,
   KEY_COUNTS,
   KEY_HOLDERS,
-  NEVER_HELD_KEYS,
-  PARTIAL_LOOKUP_KEYS,
   PINNED_TEXTS,
   SAME_AS_ENGLISH_ALLOWED,
 } from './dictionary-layout';
@@ -49,8 +48,9 @@ describe('language dictionaries: files', () => {
     expect(entries.filter(([, v]) => /\{\{|\}\}/.test(v)).map(([k]) => k)).toEqual([]);
     const empty = entries.filter(([, v]) => v === '').map(([k]) => k);
     expect(empty.sort()).toEqual(
-      Object.keys(DIVIDERS)
-        .filter((k) => DIVIDERS[k].includes(name))
+      Object.entries({ ...DIVIDERS, ...EMPTY_TEXTS })
+        .filter(([, files]) => files.includes(name))
+        .map(([k]) => k)
         .sort(),
     );
   });
@@ -74,20 +74,17 @@ describe('language dictionaries: key sets', () => {
     expect(wrong).toEqual({});
   });
 
-  it('no dictionary holds a key that is meant to show bare everywhere', () => {
-    const held = NEVER_HELD_KEYS.filter((key) => union.has(key));
-    expect(held).toEqual([]);
-  });
-
   it('keeps keys exact, the closing blank of one key included', () => {
     const key = 'The_new_password_does_not_match_the_confirm_new_password';
     for (const name of DICTIONARIES) {
       expect(has(name, `${key} `), name).toBe(true);
       expect(has(name, key), name).toBe(false);
     }
-    // `update` is not `Update`: the lower-case form must stay unknown.
-    expect(has('en', 'Update')).toBe(true);
-    expect(has('en', 'update')).toBe(false);
+    // `update` and `Update` are two keys; neither may swallow the other.
+    for (const name of DICTIONARIES) {
+      expect(has(name, 'Update'), name).toBe(true);
+      expect(has(name, 'update'), name).toBe(true);
+    }
   });
 
   it.each(PINNED_TEXTS)('%s in %s reads %j', (key, name, text) => {
@@ -170,30 +167,28 @@ describe('key scan', () => {
   });
 });
 
-/** Looked-up keys some dictionary lacks, beyond the gaps the dictionaries are known to have. */
+/** Looked-up keys some dictionary lacks; there the bare key would show. */
 function missingFromDictionaries(uses: KeyUse[]): string[] {
   const missing = new Map<string, { files: DictionaryName[]; at: string }>();
   for (const use of uses) {
-    if (missing.has(use.key) || NEVER_HELD_KEYS.includes(use.key)) continue;
-    const knownHolders = PARTIAL_LOOKUP_KEYS[use.key];
-    const lacking = DICTIONARIES.filter((name) => !has(name, use.key)).filter(
-      (name) => !knownHolders || knownHolders.includes(name),
-    );
+    if (missing.has(use.key)) continue;
+    const lacking = DICTIONARIES.filter((name) => !has(name, use.key));
     if (lacking.length) missing.set(use.key, { files: lacking, at: `${use.file}:${use.line}` });
   }
   return [...missing].map(([key, { files, at }]) => `${key} -> ${files.join(', ')} (${at})`);
 }
 
 describe('language dictionaries: keys the app looks up', () => {
-  it('reports unknown keys and tolerates only the known gaps', () => {
+  it('reports every key some dictionary lacks, with the files that lack it', () => {
     const use = (key: string): KeyUse => ({ key, file: 'x.html', line: 1 });
     expect(
       missingFromDictionaries(
-        ['Cart', 'check_token', 'layout_product', 'update', 'no_such_key', 'Cancel'].map(use),
+        ['Cart', 'layout_product', 'update', 'no_such_key', 'Cancel', 'remove'].map(use),
       ),
     ).toEqual([
       'no_such_key -> ar, en, fa-ir, ru, tr-tr (x.html:1)',
       'Cancel -> ar, en, ru, tr-tr (x.html:1)',
+      'remove -> ar (x.html:1)',
     ]);
   });
 
@@ -214,7 +209,7 @@ describe('language dictionaries: keys the app looks up', () => {
     }
   });
 
-  it('every literal key in src/app exists in every dictionary (known gaps aside)', () => {
+  it('every literal key in src/app exists in every dictionary', () => {
     const table = missingFromDictionaries(scanKeyUses(join(root, 'src/app'), root));
     expect(table, `keys missing from dictionaries:\n${table.join('\n')}`).toEqual([]);
   });

@@ -5,14 +5,14 @@ export const DICTIONARIES = ['ar', 'en', 'fa-ir', 'ru', 'tr-tr'] as const;
 export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
-  ar: 538,
-  en: 478,
-  'fa-ir': 479,
-  ru: 477,
-  'tr-tr': 478,
+  ar: 549,
+  en: 486,
+  'fa-ir': 486,
+  ru: 486,
+  'tr-tr': 486,
 };
 
-export const DISTINCT_KEYS = 562;
+export const DISTINCT_KEYS = 568;
 
 const all = (...except: DictionaryName[]): DictionaryName[] =>
   DICTIONARIES.filter((d) => !except.includes(d));
@@ -24,31 +24,20 @@ export const DIVIDERS: Record<string, DictionaryName[]> = {
   '': ['en', 'ru', 'tr-tr'],
 };
 
-// Keys that screens look up although some dictionaries lack them; there the key itself shows.
-export const PARTIAL_LOOKUP_KEYS: Record<string, DictionaryName[]> = {
-  check_token: all('ar', 'fa-ir'),
-  layout_product: all('ar'),
-  list: all('ar'),
-  network: all('ar'),
-  'existans-product': all('ar'),
+/** Keys whose text is empty on purpose in some files (they hold the key all the same). */
+export const EMPTY_TEXTS: Record<string, DictionaryName[]> = {
+  // The agreement row's closing word; these languages' word order needs none.
+  accepted: ['en', 'ru', 'tr-tr'],
+};
+
+// Keys that only some files carry and no screen looks up yet; a screen that starts to look one
+// up must first add it to every file, since the key scan allows no gap.
+export const PARTIAL_KEYS: Record<string, DictionaryName[]> = {
   add_to_wish: all('ar'),
   checkout_price: all('ar'),
   products_from_cart: all('ar'),
   remove: all('ar'),
-  accepted: ['ar', 'fa-ir'],
-  email: ['ar', 'fa-ir'],
-  accept_just_numbers: all('ru'),
 };
-
-// Keys that screens look up but no dictionary holds: every language shows the bare key.
-export const NEVER_HELD_KEYS = [
-  'recive_notification_is_disabled',
-  'min_price_should_be_more_than_equal',
-  'min',
-  'max',
-  'mobileNumber',
-  'update',
-];
 
 // Older texts that only some files carry; no screen names them.
 const ARABIC_ONLY = [
@@ -143,7 +132,7 @@ const group = (keys: string[], holders: DictionaryName[]): Record<string, Dictio
 /** Every key that is not in all five files, with the files that hold it. */
 export const KEY_HOLDERS: Record<string, DictionaryName[]> = {
   ...DIVIDERS,
-  ...PARTIAL_LOOKUP_KEYS,
+  ...PARTIAL_KEYS,
   ...group(ARABIC_ONLY, ['ar']),
   ...group(PERSIAN_ONLY, ['fa-ir']),
   ...group(
@@ -172,6 +161,7 @@ export const PINNED_TEXTS: Array<[key: string, dictionary: DictionaryName, text:
   ['Retry', 'en', 'Check The Internet'],
   ['finish', 'en', 'sold out'],
   ['network', 'en', 'Grid'],
+  ['update', 'en', 'Update'],
   ['list', 'en', 'List'],
   ['Try_again', 'en', 'Try again'],
   ['check_token', 'en', 'Check Token '],

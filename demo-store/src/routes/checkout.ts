@@ -9,8 +9,6 @@ import {
 } from '../catalog';
 import {
   addWalletEntry,
-  addressesOf,
-  countryById,
   data,
   newOrderId,
   ownAddress,
@@ -309,54 +307,7 @@ function clearAfterOrder(req: StoreRequest) {
   return { success: '' };
 }
 
-/**
- * Minimal order record for the order-placed check. An order still awaiting payment reads as
- * missing, as a shop lists only orders with a status. Kept until the personal area's order
- * routes take over.
- */
-function orderInfo(req: StoreRequest) {
-  const order = ownOrder(req.form['customer_id'] ?? '', req.form['order_id']);
-  if (!order || order.order_status_id === '0') return { error: 'Warning: Order not found!' };
-  const { currency } = localeOf(req);
-  return {
-    order_id: order.order_id,
-    date_added: order.date_added,
-    payment_method: order.payment_method,
-    shipping_method: order.shipping_method,
-    products: order.lines.map((l) => ({
-      name: l.name,
-      quantity: l.quantity,
-      price: formatPrice(l.price, currency),
-    })),
-    totals: order.totals.map((t) => ({ title: t.title, text: signedPrice(t.value, currency) })),
-  };
-}
-
-/**
- * Minimal address list for checkout step one. Kept until the personal area's address routes take
- * over.
- */
-function addressList(req: StoreRequest) {
-  const customer = req.form['customer_id'] ?? '';
-  const list = isCustomer(customer) ? addressesOf(customer) : [];
-  if (!list.length) return { error: 'Warning: No address has been registered!' };
-  return {
-    addresses: list.map((a) => ({
-      address_id: a.address_id,
-      firstname: a.firstname,
-      lastname: a.lastname,
-      address_1: a.address_1,
-      city: a.city,
-      postcode: a.postcode,
-      country_id: a.country_id,
-      zone_id: a.zone_id,
-      zone: countryById(a.country_id)?.zones.find((z) => z.zone_id === a.zone_id)?.name ?? '',
-    })),
-  };
-}
-
 export const routes: RouteTable = {
-  'account/address': addressList,
   'checkout/shipping/methods': shipping,
   'extension/module/datatime_slot': slots,
   'checkout/payment/methods': payment,
@@ -366,5 +317,4 @@ export const routes: RouteTable = {
   'checkout/confirm': confirm,
   'account/e_wallet/addtransaction': addTransaction,
   'checkout/success': clearAfterOrder,
-  'account/order/info': orderInfo,
 };

@@ -1,6 +1,6 @@
 import { FieldValue } from './common';
 
-/** The signed-in customer's record: the whole sign-in answer. */
+/** The signed-in customer's record: the whole sign-in answer, kept with every field sent. */
 export interface UserLoginInfo {
   customer_id: string;
   session_id?: string;
@@ -26,6 +26,26 @@ export interface CustomField {
   required?: string | number | boolean;
 }
 
+/** Answer of the custom-field request; a missing or malformed list means the shop has none. */
+export interface CustomFieldList {
+  custom_fields?: unknown;
+}
+
+/** Answer of the profile request; `custom_field` holds saved custom-field values by field id where the shop sends them. */
+export interface CustomerProfile {
+  firstname?: string;
+  lastname?: string;
+  email?: string;
+  telephone?: string;
+  custom_field?: unknown;
+  error?: string;
+}
+
+/** Form name of a custom field's input and of the request field that carries its value. */
+export function customFieldName(field: Pick<CustomField, 'location' | 'custom_field_id'>): string {
+  return 'custom_field[' + field.location + '][' + field.custom_field_id + ']';
+}
+
 /** Registration or profile form: the customer's details and each custom field's value under its form name. */
 export type CustomerForm = Record<string, FieldValue>;
 
@@ -34,22 +54,27 @@ export interface SmsVerifyStatus {
   account_verify?: string;
 }
 
+/** One order status of the shop with the customer's count; shown when `status` is 1. */
 export interface OrderStatus {
-  order_status_id?: string;
+  id?: string | number;
   name?: string;
-  count?: string | number;
-  image?: string;
+  icon?: string;
+  total?: string | number;
+  status?: string | number;
 }
 
 export interface InformationItem {
-  information_id: string;
+  information_id: string | number;
   title?: string;
+  /** The page's HTML. */
+  description?: string;
 }
 
 /** Answer of the account overview. */
 export interface AccountInfo {
-  banner?: string;
-  banner_link?: string;
-  order_status?: OrderStatus[];
+  profile_banner?: string;
+  profile_url?: string;
+  /** An object (or array) whose values are the statuses; keys are not read. */
+  order_status?: Record<string, OrderStatus> | OrderStatus[];
   informations?: InformationItem[];
 }

@@ -1,15 +1,15 @@
 export interface CustomerAddress {
-  address_id: string;
+  address_id: string | number;
   firstname?: string;
   lastname?: string;
   address_1?: string;
   zone?: string;
-  zone_id?: string;
+  zone_id?: string | number;
   city?: string;
   postcode?: string;
-  country_id?: string;
-  lat?: string;
-  lng?: string;
+  country_id?: string | number;
+  lat?: string | number;
+  lng?: string | number;
 }
 
 /** The customer's saved addresses, or an `error` text when there are none. */
@@ -18,9 +18,9 @@ export interface AddressList {
   error?: string;
 }
 
-/** A point picked on the map. */
+/** A point confirmed on the map; `addres_id` is the address being edited, none when adding. */
 export interface MapLocation {
-  lat: number | string;
-  lng: number | string;
+  lat: number;
+  lng: number;
   addres_id?: string;
 }

@@ -60,9 +60,3 @@ export interface ConfirmAnswer {
   order_id?: string | number;
   error?: string;
 }
-
-/** What the order-placed check reads of an order record; `error` when the store has no such order. */
-export interface PlacedOrderInfo {
-  order_id?: string | number;
-  error?: string;
-}

@@ -158,4 +158,4 @@ export const readVendorDetail = reader<VendorDetail>({ texts: ['name', 'error'] 
 
 export const readCartLine = reader<ProductCartLine>({ objects: { products: null } });
 
-export const readContactInfo = reader<ContactInfo>({ lists: { social: null } });
+export const readContactInfo = reader<ContactInfo>({ lists: { socials: null } });

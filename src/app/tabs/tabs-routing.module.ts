@@ -13,8 +13,16 @@ const routes: Routes = [
         path: 'home',
         loadChildren: () => import('../pages/home/home.module').then((m) => m.HomePageModule),
       },
-      { ...pending('login'), canActivate: [GuardGuard] },
-      pending('personal'),
+      {
+        path: 'login',
+        canActivate: [GuardGuard],
+        loadChildren: () => import('../pages/login/login.module').then((m) => m.LoginPageModule),
+      },
+      {
+        path: 'personal',
+        loadChildren: () =>
+          import('../pages/personal/personal.module').then((m) => m.PersonalPageModule),
+      },
       {
         path: 'category',
         loadChildren: () =>
@@ -82,10 +90,27 @@ const routes: Routes = [
       {
         path: 'peronal',
         children: [
-          pending('', 'personal'),
-          pending('notifications'),
-          pending('help'),
-          pending('contact'),
+          {
+            path: '',
+            loadChildren: () =>
+              import('../pages/personal/personal.module').then((m) => m.PersonalPageModule),
+          },
+          {
+            path: 'notifications',
+            loadChildren: () =>
+              import('../pages/notifications/notifications.module').then(
+                (m) => m.NotificationsPageModule,
+              ),
+          },
+          {
+            path: 'help',
+            loadChildren: () => import('../pages/help/help.module').then((m) => m.HelpPageModule),
+          },
+          {
+            path: 'contact',
+            loadChildren: () =>
+              import('../pages/contact/contact.module').then((m) => m.ContactPageModule),
+          },
         ],
       },
     ],

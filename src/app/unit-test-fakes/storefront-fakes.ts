@@ -66,7 +66,10 @@ export class FakeProductjsonService {
 
 export interface StorefrontFakes {
   api: FakeProductjsonService;
-  vob: { toastShow: ReturnType<typeof vi.fn> };
+  vob: {
+    toastShow: ReturnType<typeof vi.fn>;
+    toastHaveOkaybutton: ReturnType<typeof vi.fn>;
+  };
   storage: {
     set: ReturnType<typeof vi.fn>;
     get: ReturnType<typeof vi.fn>;
@@ -79,7 +82,10 @@ export interface StorefrontFakes {
 export function makeFakes(): StorefrontFakes {
   return {
     api: new FakeProductjsonService(),
-    vob: { toastShow: vi.fn(async () => undefined) },
+    vob: {
+      toastShow: vi.fn(async () => undefined),
+      toastHaveOkaybutton: vi.fn(async () => undefined),
+    },
     storage: {
       set: vi.fn(async () => undefined),
       get: vi.fn(async () => null),

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import type { SwiperOptions } from 'swiper/types';
 import { BannerItem, SlideshowAnswer } from '../../models';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
-import { bannerTarget } from '../shared/card-rules';
+import { bannerTarget } from './banner-target';
 
 const PAGER_STYLES: Record<string, string> = {
   '1': 'verticalRightBullets',

@@ -1,4 +1,4 @@
-import { CountdownParts, countdownParts } from '../shared/card-rules';
+import { CountdownParts, countdownParts } from './countdown-time';
 
 export const TICK_MS = 1000;
 

@@ -6,7 +6,11 @@ import { ProductjsonService } from '../../services/productjson/productjson.servi
 /** The store's own HTML block, shown cleaned of anything executable. */
 @Component({
   selector: 'htmlblock',
-  template: `<div class="whitespaceNormal" [innerHTML]="obj_html?.html | safeHtml"></div>`,
+  template: `<div
+    class="whitespaceNormal"
+    dir="auto"
+    [innerHTML]="obj_html?.html | safeHtml"
+  ></div>`,
   styles: `
     .whitespaceNormal {
       white-space: normal;

@@ -2,44 +2,13 @@ import { describe, expect, it } from 'vitest';
 import {
   CARD_NAME_CUTS,
   CardDesign,
-  bannerTarget,
-  countdownParts,
   cutName,
-  endOfOffer,
   hasSpecial,
   percentText,
   ruledGridBottomLine,
   soldRow,
   stringToNumber,
 } from './card-rules';
-
-const DAY = 86_400_000;
-const HOUR = 3_600_000;
-const MINUTE = 60_000;
-
-describe('countdown arithmetic', () => {
-  it.each([
-    ['2 d 5 h 7 min 9 s', 2 * DAY + 5 * HOUR + 7 * MINUTE + 9000, [2, 5, 7, 9]],
-    ['1 d 0 h 0 min 5 s', DAY + 5000, [1, 0, 0, 5]],
-    ['59 s', 59_000, [0, 0, 0, 59]],
-    ['250 days', 250 * DAY, [250, 0, 0, 0]],
-    ['within the last second', 999, [0, 0, 0, 0]],
-    ['exactly 0', 0, [0, 0, 0, 0]],
-  ])('%s', (_label, ms, [days, hours, minutes, seconds]) => {
-    expect(countdownParts(ms)).toEqual({ days, hours, minutes, seconds });
-  });
-
-  it.each([
-    ['2024-05-10', Date.UTC(2024, 4, 10)],
-    ['2030-01-01', Date.UTC(2030, 0, 1)],
-    ['10-05-2024', NaN],
-    ['2024-05-10 14:00:00', NaN],
-    ['', NaN],
-    [null, NaN],
-  ])('end date %j is midnight UTC at the start of the day', (text, ms) => {
-    expect(endOfOffer(text)).toBe(ms);
-  });
-});
 
 describe('sold bar and label', () => {
   it.each([
@@ -137,23 +106,5 @@ describe('prices', () => {
     [3, [true, true, true]],
   ])('ruled grid of %i cells: bottom lines', (n, lines) => {
     expect(Array.from({ length: n }, (_, i) => ruledGridBottomLine(i, n))).toEqual(lines);
-  });
-});
-
-describe('banner link rule', () => {
-  it.each([
-    [{ title: 'product', link: '57' }, ['/product', { id: '57' }]],
-    [
-      { title: 'category', link: '20', category: 'Phones' },
-      ['/category/subcategoryproduct', { id: '20', name: 'Phones' }],
-    ],
-    [{ title: 'product', link: '0' }, null],
-    [{ title: 'product', link: '' }, null],
-    [{ title: 'category', link: undefined }, null],
-    [{ title: 'Product', link: '5' }, null],
-    [{ title: 'information', link: '5' }, null],
-    [{ title: '', link: '5' }, null],
-  ])('%j leads to %j', (banner, target) => {
-    expect(bannerTarget({ imageurl: 'x', ...banner })).toEqual(target);
   });
 });

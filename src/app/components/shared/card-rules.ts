@@ -1,4 +1,4 @@
-import { BannerItem, ProductCard, stringToNumber } from '../../models';
+import { ProductCard, stringToNumber } from '../../models';
 
 // Kept here too for the screens that read it with the card rules.
 export { stringToNumber };
@@ -87,45 +87,4 @@ export const CARD_NAME_CUTS: Record<CardDesign, Record<CardLayout, NameCut>> = {
 export function ruledGridBottomLine(index: number, total: number): boolean {
   if (index % 2 === 0) return index !== total - 2;
   return index !== total - 1;
-}
-
-/** Router commands a banner tap leads to, or null when the banner links nowhere. */
-export function bannerTarget(banner: BannerItem | null | undefined): unknown[] | null {
-  if (!banner) return null;
-  const link = banner.link === null || banner.link === undefined ? '' : String(banner.link);
-  if (link === '' || link === '0') return null;
-  if (banner.title === 'product') return ['/product', { id: link }];
-  if (banner.title === 'category') {
-    return ['/category/subcategoryproduct', { id: link, name: banner.category ?? '' }];
-  }
-  return null;
-}
-
-export interface CountdownParts {
-  days: number;
-  hours: number;
-  minutes: number;
-  seconds: number;
-}
-
-const SECOND = 1000;
-const MINUTE = 60 * SECOND;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
-
-/** Whole days, hours, minutes and seconds of a span in ms; remainders keep the span's sign. */
-export function countdownParts(remaining: number): CountdownParts {
-  return {
-    days: Math.trunc(remaining / DAY),
-    hours: Math.trunc((remaining % DAY) / HOUR),
-    minutes: Math.trunc((remaining % HOUR) / MINUTE),
-    seconds: Math.trunc((remaining % MINUTE) / SECOND),
-  };
-}
-
-/** A "YYYY-MM-DD" text as midnight UTC at the start of that day; NaN for any other form. */
-export function endOfOffer(date: string | null | undefined): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(date ?? '').trim());
-  if (!m) return NaN;
-  return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
 }

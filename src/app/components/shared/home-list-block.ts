@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { ProductList } from '../../models';
 import { HomeCardBlock } from './home-card-block';
-import { InfiniteScrollEvent, SKELETON_DELAY_MS } from './product-actions';
+import { SKELETON_DELAY_MS } from './product-actions';
+import { InfiniteScrollEvent } from './product-pager';
 
 /**
  * What the best-sellers, newest and most-viewed home blocks share: their inputs, paging, loading

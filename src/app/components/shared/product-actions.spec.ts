@@ -11,7 +11,8 @@ import {
   makeFakes,
   spyNavigation,
 } from '../../unit-test-fakes/storefront-fakes';
-import { ProductActions, ProductPager } from './product-actions';
+import { CATEGORY_WISHLIST, ProductActions } from './product-actions';
+import { ProductPager } from './product-pager';
 
 @Component({ standalone: true, template: '', providers: [ProductActions] })
 class HostComponent {
@@ -144,6 +145,36 @@ describe('ProductActions', () => {
         'add_to_wishlist',
         'You_must_login_or_create_an_account_to_save_to_your_wish_list',
       ]);
+    });
+
+    it.each([
+      ['guest add', null, 'add', undefined, ['first_create_an_account_or_login'], 0, []],
+      ['guest remove', null, 'remove', undefined, ['first_create_an_account_or_login'], 0, []],
+      ['added', '7', 'add', { success: 'ok' }, ['add_to_wishlist'], 1, ['length']],
+      [
+        'add refused',
+        '7',
+        'add',
+        { error: { warning: 'Limit reached' } },
+        ['Limit reached'],
+        0,
+        [],
+      ],
+      ['removed', '7', 'remove', { success: 'ok' }, ['rm_from_wishlist'], 1, ['length']],
+      ['remove refused', '7', 'remove', {}, ['first_create_an_account_or_login'], 0, []],
+    ] as const)('category rule: %s', (_label, customer, tap, answer, shown, reloads, announced) => {
+      if (customer) bus.sendUserInfoToAll({ customer_id: customer });
+      const signals: unknown[] = [];
+      bus.recivedWishLength$.subscribe((v) => signals.push(v));
+      const { actions } = host().componentInstance;
+      const reload = vi.fn();
+      fakes.api.answers[tap === 'add' ? 'postAddwishlist' : 'postwishlist'] = answer;
+      if (tap === 'add') actions.addwishlist(PRODUCT, reload, CATEGORY_WISHLIST);
+      else actions.removewishlist(PRODUCT, reload, CATEGORY_WISHLIST);
+      expect(toasts()).toEqual(shown);
+      expect(reload).toHaveBeenCalledTimes(reloads);
+      // The replayed value at subscription is not a change.
+      expect(signals.slice(1)).toEqual(announced);
     });
 
     it('a heart tap on the heart-on-card design toggles once and does not open the product', () => {

@@ -3,21 +3,56 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter, skip } from 'rxjs';
-import { ProductCard, ProductList, UserLoginInfo } from '../../models';
+import { ProductCard, ProductList, ResultMessage, UserLoginInfo } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { StorageService } from '../../services/storage/storage.service';
 import { VobService } from '../../services/vob/vob.service';
 import { CardDesign, toDesign } from './card-rules';
+import { ProductPager } from './product-pager';
 
-/** The infinite-scroll event as the lists receive it. */
-export interface InfiniteScrollEvent {
-  target?: { complete?: () => unknown } | EventTarget | null;
-}
-
-export const NEXT_PAGE_DELAY_MS = 1000;
 export const SKELETON_DELAY_MS = 2000;
 const WISH_COUNTER_RESET_MS = 200;
+
+/** How a list answers a wishlist tap: its toasts, and whether other screens hear of it. */
+export interface WishlistRule {
+  /** Shown to a guest; `guestMayRemove` false makes a guest's remove tap silent. */
+  guest: string;
+  guestMayRemove: boolean;
+  added: string;
+  removed: string;
+  /** Shown when a remove is refused. */
+  refused: string;
+  /** A refused add shows the server's own error text. */
+  showServerError: boolean;
+  /** A change is broadcast so that the wishlist count follows. */
+  announce: boolean;
+  /** Toast duration; undefined keeps the toast's default. */
+  toastMs?: number;
+}
+
+/** The home rows, full lists, brand products and search results. */
+export const LIST_WISHLIST: WishlistRule = {
+  guest: 'You_must_login_or_create_an_account_to_save_to_your_wish_list',
+  guestMayRemove: false,
+  added: 'add_to_wishlist',
+  removed: 'rm_to_wishlist',
+  refused: 'You_must_login_or_create_an_account_to_save_to_your_wish_list',
+  showServerError: false,
+  announce: false,
+  toastMs: 1500,
+};
+
+/** The category products. */
+export const CATEGORY_WISHLIST: WishlistRule = {
+  guest: 'first_create_an_account_or_login',
+  guestMayRemove: true,
+  added: 'add_to_wishlist',
+  removed: 'rm_from_wishlist',
+  refused: 'first_create_an_account_or_login',
+  showServerError: true,
+  announce: true,
+};
 
 /**
  * The card actions every product list shares: customer, guest session and card design from the
@@ -111,11 +146,16 @@ export class ProductActions {
   }
 
   /** Heart and card taps of the heart-on-card design: the first call of one tap wins. */
-  openPageProductAndWish(product: ProductCard, type: string, reload: () => void): void {
+  openPageProductAndWish(
+    product: ProductCard,
+    type: string,
+    reload: () => void,
+    rule: WishlistRule = LIST_WISHLIST,
+  ): void {
     this.count += 1;
     if (type === 'wish' && this.count === 1) {
-      if (product.wishlist) this.removewishlist(product, reload);
-      else this.addwishlist(product, reload);
+      if (product.wishlist) this.removewishlist(product, reload, rule);
+      else this.addwishlist(product, reload, rule);
       this.later(WISH_COUNTER_RESET_MS, () => (this.count = 0));
     } else if (type === '' && this.count === 1) {
       this.openPageProduct(product);
@@ -123,28 +163,40 @@ export class ProductActions {
     }
   }
 
-  addwishlist(product: ProductCard, reload: () => void): void {
+  addwishlist(product: ProductCard, reload: () => void, rule = LIST_WISHLIST): void {
     if (!this.userLoginInfoStorage) {
-      this.toast('You_must_login_or_create_an_account_to_save_to_your_wish_list', 1500);
+      this.toast(rule.guest, rule.toastMs);
       return;
     }
     this.send(this.productService.postAddwishlist(this.customerId(), product.id), (answer) => {
-      if (!answer?.success) return;
-      reload();
-      this.toast('add_to_wishlist', 1500);
+      if (!answer?.success) {
+        const error = rule.showServerError ? serverError(answer) : '';
+        if (error) void this.vob.toastShow(error, rule.toastMs);
+        return;
+      }
+      this.wishlistChanged(reload, rule);
+      this.toast(rule.added, rule.toastMs);
     });
   }
 
-  removewishlist(product: ProductCard, reload: () => void): void {
-    if (!this.userLoginInfoStorage) return;
+  removewishlist(product: ProductCard, reload: () => void, rule = LIST_WISHLIST): void {
+    if (!this.userLoginInfoStorage) {
+      if (rule.guestMayRemove) this.toast(rule.guest, rule.toastMs);
+      return;
+    }
     this.send(this.productService.postwishlist(this.customerId(), product.id), (answer) => {
       if (answer?.success) {
-        reload();
-        this.toast('rm_to_wishlist', 1500);
+        this.wishlistChanged(reload, rule);
+        this.toast(rule.removed, rule.toastMs);
       } else {
-        this.toast('You_must_login_or_create_an_account_to_save_to_your_wish_list', 1500);
+        this.toast(rule.refused, rule.toastMs);
       }
     });
+  }
+
+  private wishlistChanged(reload: () => void, rule: WishlistRule): void {
+    if (rule.announce) this.interactionService.sendWishLength('length');
+    reload();
   }
 
   /** Adds one piece without options; a guest without a session gets one first. */
@@ -155,14 +207,29 @@ export class ProductActions {
 
   /** Makes a guest session once and repeats the add in progress with it. */
   makeSessionIdRandom(): void {
-    this.requestSession(true);
+    this.requestSession(() => {
+      if (this.obj_product) this.sendAddToCart(this.obj_product, false);
+    });
+  }
+
+  /**
+   * The one guest-session-then-add flow: with a cart (a customer, or a guest session) `add` runs
+   * at once; otherwise a guest session is made, stored and announced, and `add` runs with it.
+   * `failed` runs after the failure toast when no session came.
+   */
+  withCartSession(add: () => void, failed: () => void = () => undefined): void {
+    if (this.userLoginInfoStorage || this.userSessionId) {
+      add();
+      return;
+    }
+    this.requestSession(add, failed);
   }
 
   private sendAddToCart(product: ProductCard, mayMakeSession: boolean): void {
     const customer = this.userLoginInfoStorage;
     const session = customer ? customer.session_id : this.userSessionId;
     if (!customer && !session) {
-      if (mayMakeSession) this.requestSession(true);
+      if (mayMakeSession) this.makeSessionIdRandom();
       else this.toast('Try_again', 2000);
       return;
     }
@@ -193,11 +260,12 @@ export class ProductActions {
     );
   }
 
-  private requestSession(retry: boolean): void {
+  private requestSession(then: () => void, failed: () => void = () => undefined): void {
     this.adding = true;
-    const failed = () => {
+    const fail = () => {
       this.adding = false;
       this.toast('Try_again', 2000);
+      failed();
     };
     this.send(
       this.productService.postSessionId(''),
@@ -205,7 +273,7 @@ export class ProductActions {
         const id = answer?.session_id;
         if (id === null || id === undefined || String(id) === '') {
           // Asking again would loop for as long as the server answers this way.
-          failed();
+          fail();
           return;
         }
         const sessionId = String(id);
@@ -213,13 +281,13 @@ export class ProductActions {
         this.userSessionId = sessionId;
         this.interactionService.sendSession_idToAll(sessionId);
         this.adding = false;
-        if (retry && this.obj_product) this.sendAddToCart(this.obj_product, false);
+        then();
       },
-      failed,
+      fail,
     );
   }
 
-  private toast(key: string, duration: number): void {
+  private toast(key: string, duration?: number): void {
     void this.vob.toastShow(this.translate.instant(key), duration);
   }
 
@@ -229,83 +297,10 @@ export class ProductActions {
   }
 }
 
-/**
- * Page-by-page loading of one product list. `page` is the last page shown; it advances only when
- * that page's answer arrives, and answers started before the latest reload are dropped.
- */
-export class ProductPager {
-  list: ProductList | null = null;
-  page = 1;
-  private generation = 0;
-  private nextInFlight = false;
-
-  constructor(
-    private readonly fetch: (page: number) => Observable<ProductList>,
-    private readonly actions: Pick<ProductActions, 'send' | 'later'>,
-  ) {}
-
-  /**
-   * Loads page 1 and makes it the whole list; `onAnswer` runs after each applied answer, `onFailure`
-   * when the newest request fails (so a screen can close what it opened for it).
-   */
-  reload(onAnswer?: (list: ProductList) => void, onFailure?: () => void): void {
-    const generation = ++this.generation;
-    this.nextInFlight = false;
-    this.actions.send(
-      this.fetch(1),
-      (answer) => {
-        if (generation !== this.generation) return;
-        this.list = answer ?? {};
-        this.page = 1;
-        onAnswer?.(this.list);
-      },
-      (err) => {
-        if (generation !== this.generation) return;
-        console.log('list request failed', err);
-        onFailure?.();
-      },
-    );
-  }
-
-  /** The infinite scroll reached the end: fetch the following page a second later. */
-  loadNext(event?: InfiniteScrollEvent): void {
-    if (this.nextInFlight) {
-      // The page asked for is still on its way; its answer lets the scroll fire again.
-      this.actions.later(NEXT_PAGE_DELAY_MS, () => completeInfinite(event));
-      return;
-    }
-    const generation = this.generation;
-    this.nextInFlight = true;
-    this.actions.later(NEXT_PAGE_DELAY_MS, () => {
-      if (generation !== this.generation) {
-        completeInfinite(event);
-        return;
-      }
-      const wanted = this.page + 1;
-      const done = () => {
-        if (generation === this.generation) this.nextInFlight = false;
-      };
-      this.actions.send(
-        this.fetch(wanted),
-        (answer) => {
-          done();
-          if (generation !== this.generation || !answer || !Array.isArray(answer.products)) return;
-          const list = this.list ?? {};
-          this.list = {
-            ...list,
-            products: [...(list.products ?? []), ...answer.products],
-            count: answer.count,
-          };
-          this.page = wanted;
-        },
-        done,
-      );
-      completeInfinite(event);
-    });
-  }
-}
-
-function completeInfinite(event?: InfiniteScrollEvent): void {
-  const target = event?.target as { complete?: () => unknown } | null | undefined;
-  if (target && typeof target.complete === 'function') void target.complete();
+/** The server's own error text of a wishlist answer, if it gave one. */
+function serverError(answer: ResultMessage | null | undefined): string {
+  const error = answer?.error;
+  if (typeof error === 'string') return error;
+  if (error && typeof error === 'object' && typeof error.warning === 'string') return error.warning;
+  return answer?.error_warning ?? '';
 }

@@ -1,4 +1,4 @@
-import { CheckboxChoice, FieldValue } from '../../models';
+import { CheckboxChoice, FieldValue, asList } from '../../models';
 import { ProductOption } from './product.models';
 
 /** Slot 0 of the option list is a placeholder the request never sends. */
@@ -32,6 +32,15 @@ export function sameValue(a: unknown, b: unknown): boolean {
 export function cutText(text: unknown, max: number): string {
   const value = text === undefined || text === null ? '' : String(text);
   return value.length > max ? value.slice(0, max) + '..' : value;
+}
+
+/**
+ * The text as one isolated run that takes its direction from its own first strong letter, for
+ * places that take only plain text (sheet buttons), so "256 GB (+ $100.00)" keeps its order in
+ * a right-to-left layout.
+ */
+export function ownDirection(text: string): string {
+  return text === '' ? text : `\u2068${text}\u2069`;
 }
 
 /** Five flags, star k filled when k is at most the rating. */
@@ -70,7 +79,7 @@ export function hasSpecialPrice(specialPrice: unknown): boolean {
 
 /** The `options` of a detail answer: anything but a list counts as none. */
 export function productOptions(options: unknown): ProductOption[] {
-  return Array.isArray(options) ? (options as ProductOption[]) : [];
+  return asList<ProductOption>(options);
 }
 
 /** True when the screen has a control for the option's type. */

@@ -20,13 +20,13 @@ import { InteractionService } from '../../services/interaction/interaction.servi
 import { LoadingService } from '../../services/loading/loading.service';
 import { ShareService } from '../../services/platform/share.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
-import { StorageService } from '../../services/storage/storage.service';
 import { VobService } from '../../services/vob/vob.service';
 import { LetmeknowmodalPage } from '../modals/letmeknowmodal/letmeknowmodal.page';
 import { ImageZoomPage } from './image-zoom/image-zoom.page';
 import {
   OPTION_PLACEHOLDER,
   countdownDate,
+  ownDirection,
   cutText,
   footerButtonKey,
   hasCountdown,
@@ -37,7 +37,6 @@ import {
   pickerDisplay,
   productOptions,
   refusalText,
-  reviewWriteAction,
   sameValue,
   setOptionChoice,
   shareLink,
@@ -46,7 +45,6 @@ import {
   toggleCheckboxChoice,
 } from './product-logic';
 import {
-  ProductCartLine,
   ProductDetail,
   ProductOption,
   ProductOptionValue,
@@ -54,24 +52,31 @@ import {
   ProductReviewList,
   VendorDetail,
 } from './product.models';
+import { ReviewWriting } from './review-writing';
+import { SignInPopup } from '../../components/shared/sign-in-popup';
+import { ProductActions } from '../../components/shared/product-actions';
+import { CartLine } from './cart-line';
 
 @Component({
   selector: 'product',
   templateUrl: './product.page.html',
   styleUrls: ['./product.page.scss'],
   standalone: false,
+  providers: [ProductActions, CartLine],
 })
 export class ProductPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly reviewWriting = inject(ReviewWriting);
+  private readonly signIn = inject(SignInPopup);
   private readonly destroyRef = inject(DestroyRef);
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly modalCtrl = inject(ModalController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
-  private readonly storage = inject(StorageService);
   private readonly share = inject(ShareService);
+  readonly cartLine = inject(CartLine);
   readonly productService = inject(ProductjsonService);
   readonly interactionService = inject(InteractionService);
   readonly loader = inject(LoadingService);
@@ -97,17 +102,10 @@ export class ProductPage implements OnInit {
   cart_total: number | string = 0;
   obj_relateProductDataHttp: ProductCard[] | null = null;
   obj_optionsProductDataHttp: ProductOption[] = [];
-  product_quantity: number | string | undefined;
-  cart_id: string | number | undefined;
-  is_added_to_cart = false;
   oArray: FieldValue[] = [OPTION_PLACEHOLDER];
   optionsCheckBoxArray: CheckboxChoice[] = [];
   obj_reViewProductByIdHttpPost: ProductReviewList | null = null;
 
-  /** An add (or the session it needs) is in flight: the button waits for its answer. */
-  addBusy = false;
-  /** A quantity change or removal is in flight: the editor waits, so a refusal can be undone. */
-  quantityBusy = false;
   wishBusy = false;
   notifyBusy = false;
   /** The picker option whose dialog is open, if any. */
@@ -145,17 +143,33 @@ export class ProductPage implements OnInit {
   // Identity
 
   private customerId(): string {
-    return this.userLoginInfoStorage?.customer_id ?? '0';
+    return this.cartLine.customerId();
   }
 
   private cartSessionId(): string {
-    return this.userLoginInfoStorage
-      ? (this.userLoginInfoStorage.session_id ?? '')
-      : (this.userSessionId ?? '');
+    return this.cartLine.sessionId();
   }
 
   private hasCart(): boolean {
-    return !!this.userLoginInfoStorage || !!this.userSessionId;
+    return this.cartLine.hasCart();
+  }
+
+  // The cart line, as the template reads it
+
+  get product_quantity(): number | string | undefined {
+    return this.cartLine.product_quantity;
+  }
+  get cart_id(): string | number | undefined {
+    return this.cartLine.cart_id;
+  }
+  get is_added_to_cart(): boolean {
+    return this.cartLine.is_added_to_cart;
+  }
+  get addBusy(): boolean {
+    return this.cartLine.addBusy;
+  }
+  get quantityBusy(): boolean {
+    return this.cartLine.quantityBusy;
   }
 
   // Loading
@@ -187,8 +201,8 @@ export class ProductPage implements OnInit {
       this.specialTime = countdownDate(answer.special_end, this.rightToLeft());
     }
     this.btn_text = footerButtonKey(this.inStock, this.letmeknow_status);
-    this.product_quantity = answer.minimum;
-    if (this.hasCart()) this.getProductCartStatus(this.cartSessionId(), this.customerId());
+    this.cartLine.product_quantity = answer.minimum;
+    if (this.hasCart()) this.getProductCartStatus();
     this.obj_relateProductDataHttp =
       Array.isArray(answer.relate) && answer.relate.length > 0 ? answer.relate : null;
     this.obj_optionsProductDataHttp = productOptions(answer.options);
@@ -289,7 +303,7 @@ export class ProductPage implements OnInit {
   }
 
   get quantity(): number {
-    return toWhole(this.product_quantity);
+    return this.cartLine.quantity;
   }
 
   shownOptions(): ProductOption[] {
@@ -388,7 +402,7 @@ export class ProductPage implements OnInit {
       cssClass: 'select-option-action-sheet',
       buttons: [
         ...this.values(option).map((value) => ({
-          text: this.shortLabel(value),
+          text: ownDirection(this.shortLabel(value)),
           handler: () =>
             this.zone.run(() => this.chooseOption(option, value.product_option_value_id)),
         })),
@@ -396,6 +410,10 @@ export class ProductPage implements OnInit {
       ],
     });
     await sheet.present();
+  }
+
+  radioPicked(option: ProductOption, event: Event): void {
+    this.chooseOption(option, (event as CustomEvent<{ value: FieldValue }>).detail?.value);
   }
 
   openPicker(option: ProductOption): void {
@@ -411,138 +429,24 @@ export class ProductPage implements OnInit {
   // Cart
 
   addToCart(): void {
-    if (this.addBusy) return;
-    if (!this.hasCart()) {
-      this.makeSessionIdRandom();
-      return;
-    }
-    this.addBusy = true;
-    const customer = this.customerId();
-    const session = this.cartSessionId();
-    this.productService
-      .postDataAddToCart(
-        customer,
-        session,
-        this.product_id,
-        this.product_quantity,
-        this.oArray,
-        this.optionsCheckBoxArray,
-      )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer: CartCount & ResultMessage) => {
-          this.addBusy = false;
-          this.is_added_to_cart = answer?.result === 'success';
-          if (this.is_added_to_cart) {
-            this.interactionService.sendCartNumberToShow(answer);
-            this.getProductCartStatus(session, customer);
-          } else {
-            const message =
-              refusalText(answer) || this.translate.instant('Please_fill_in_all_the_options');
-            void this.vob.toastHaveOkaybutton(message, 'okay', 3000);
-          }
-        },
-        error: () => (this.addBusy = false),
-      });
+    this.cartLine.add(this.product_id, this.oArray, this.optionsCheckBoxArray);
   }
 
+  /** A guest's first add: the cart line makes the session and adds with it. */
   makeSessionIdRandom(): void {
-    this.addBusy = true;
-    this.productService
-      .postSessionId('')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.addBusy = false;
-          const id = answer?.session_id;
-          if (!id) return;
-          void this.storage.set('session_id', id).catch(() => undefined);
-          this.userSessionId = String(id);
-          this.interactionService.sendSession_idToAll(String(id));
-          this.addToCart();
-        },
-        error: () => (this.addBusy = false),
-      });
+    this.addToCart();
   }
 
-  getProductCartStatus(sessionId: string, customerId: string): void {
-    this.productService
-      .postDataCheckProductQuantity(sessionId, customerId, this.product_id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((line: ProductCartLine) => {
-        if (!line || line.result === 'empty' || !line.products) return;
-        this.product_quantity = line.products.quantity;
-        this.cart_id = line.products.cart_id;
-        this.is_added_to_cart = true;
-      });
+  getProductCartStatus(): void {
+    this.cartLine.readLine(this.product_id);
   }
 
   changeQuantity(action: 'add' | 'miness' | 'remove'): void {
-    // Between an add and its cart line the line's id is not known yet: nothing to change.
-    if (this.quantityBusy || this.cart_id === undefined || this.cart_id === null) return;
-    if (action === 'remove') {
-      this.removeProductFromCart();
-      return;
-    }
-    const before = this.product_quantity;
-    const next = this.quantity + (action === 'add' ? 1 : -1);
-    this.product_quantity = next;
-    this.quantityBusy = true;
-    this.productService
-      .postDataProductCartEdit(this.customerId(), next, this.cart_id, this.cartSessionId())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer: CartCount & ResultMessage) => {
-          this.quantityBusy = false;
-          if (answer?.result === 'ok') {
-            this.showCountFrom(answer);
-          } else {
-            this.product_quantity = before;
-            void this.vob.toastHaveOkaybutton(
-              refusalText(answer) || this.translate.instant('Try_again'),
-              'okay',
-              3000,
-            );
-          }
-        },
-        error: () => {
-          this.quantityBusy = false;
-          this.product_quantity = before;
-        },
-      });
-  }
-
-  /** The badge follows the cart's answer; one without a count is followed by a count request. */
-  private showCountFrom(answer: CartCount): void {
-    if (answer.total !== undefined && answer.total !== null) {
-      this.interactionService.sendCartNumberToShow(answer);
-      return;
-    }
-    this.productService
-      .getTotalCount(this.cartSessionId(), this.customerId())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((count: CartCount) => {
-        if (count && count.total !== undefined && count.total !== null) {
-          this.interactionService.sendCartNumberToShow(count);
-        }
-      });
+    this.cartLine.changeQuantity(action, this.obj_product?.minimum);
   }
 
   removeProductFromCart(): void {
-    this.quantityBusy = true;
-    this.productService
-      .postDataProductCartRemove(this.customerId(), this.cartSessionId(), this.cart_id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer: CartCount & ResultMessage) => {
-          this.quantityBusy = false;
-          if (answer?.result !== 'ok') return;
-          this.interactionService.sendCartNumberToShow(answer);
-          this.is_added_to_cart = false;
-          this.product_quantity = this.obj_product?.minimum;
-        },
-        error: () => (this.quantityBusy = false),
-      });
+    this.cartLine.remove(this.obj_product?.minimum);
   }
 
   // Header actions
@@ -670,22 +574,16 @@ export class ProductPage implements OnInit {
   }
 
   sendView(): void {
-    const reviews = this.obj_reViewProductByIdHttpPost;
-    if (!reviews) return;
-    const action = reviewWriteAction(reviews.review_guest, !!this.userLoginInfoStorage);
-    if (action === 'form') {
-      if (!this.obj_product) return;
-      void this.router.navigate(['/product/viewpoint/sendview'], {
-        queryParams: { id: this.product_id, name: this.obj_product.name ?? '' },
-      });
-    } else if (action === 'login') {
-      void this.loginPopUpModal();
-    }
+    this.reviewWriting.sendView(
+      this.obj_reViewProductByIdHttpPost,
+      !!this.userLoginInfoStorage,
+      this.product_id,
+      this.obj_product,
+    );
   }
 
-  /** The sign-in screen; the customer who signs in there becomes known through the record broadcast. */
   async loginPopUpModal(): Promise<void> {
-    await this.router.navigate(['/login']);
+    await this.signIn.open();
   }
 
   openSpecificationPage(): void {

@@ -19,6 +19,9 @@ export class GlobalVariablesService {
   readonly tokenHelpUrl: string = environment.tokenHelpUrl;
   /** What the store sends as an intro slide's icon when the slide has none. */
   readonly introNoIconUrl: string = environment.introNoIconUrl || this.orderImagePrefix;
+  /** Map picker: tile address template and place search service. */
+  readonly mapTileUrl: string = environment.mapTileUrl;
+  readonly mapSearchUrl: string = environment.mapSearchUrl;
 
   // Endpoints, by route.
   readonly accountInformation: string = this.withToken('account/account');

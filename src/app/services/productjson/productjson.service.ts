@@ -2,7 +2,6 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import {
-  AddressList,
   BrandList,
   CartContents,
   CartCount,
@@ -10,8 +9,21 @@ import {
   CheckboxChoice,
   ConfirmAnswer,
   ContactInfo,
+  AccountInfo,
+  DepartmentList,
+  AddressAnswer,
+  AddressList,
+  CountryList,
+  CustomerAddress,
+  DownloadList,
+  OrderDetail,
+  OrderList,
+  RewardList,
+  ZoneList,
   CustomField,
+  CustomFieldList,
   CustomerForm,
+  CustomerProfile,
   DeliverySlots,
   FieldValue,
   FilterData,
@@ -23,19 +35,22 @@ import {
   ModulesStatus,
   PaymentOptions,
   PicBannerAnswer,
-  PlacedOrderInfo,
   ProductAttributes,
   ProductCartLine,
   ProductCategoryAnswer,
   ProductDetail,
   ProductList,
   ProductReviewList,
+  NotificationList,
   ResultMessage,
   ShippingMethodList,
   SlideshowAnswer,
   StoreTheme,
+  TicketConversation,
+  TicketList,
   TokenCheck,
   TopCategoryAnswer,
+  UserLoginInfo,
   VendorDetail,
   WalletTotals,
   readAnyRecord,
@@ -58,6 +73,8 @@ import {
   readSlideshow,
   readTopCategories,
   readVendorDetail,
+  WalletStatement,
+  WishlistContents,
 } from '../../models';
 import { GlobalVariablesService } from '../global-variables/global-variables.service';
 import { InteractionService } from '../interaction/interaction.service';
@@ -183,16 +200,16 @@ export class ProductjsonService implements OnDestroy {
     return this.get<ModulesStatus>(this.obj_Url.linkGetModulesStatus, readAnyRecord);
   }
 
-  getModule(): StoreRequest<unknown> {
+  getModule(): StoreRequest<LayoutModules> {
     const f = this.form().addIfSet('language', this.language).addIfSet('currency', this.currency);
-    return this.post(this.obj_Url.linkGetModule, f);
+    return this.post(this.obj_Url.linkGetModule, f, readLayoutModules);
   }
 
-  postlanguage(lang: FieldValue): StoreRequest<unknown> {
+  postlanguage(lang: FieldValue): StoreRequest<ResultMessage> {
     return this.post(this.obj_Url.linkGetLanguage, this.form().add('language', lang));
   }
 
-  postCurrency(currency: FieldValue): StoreRequest<unknown> {
+  postCurrency(currency: FieldValue): StoreRequest<ResultMessage> {
     return this.post(this.obj_Url.linkGetCurrency, this.form().add('currency', currency));
   }
 
@@ -452,7 +469,7 @@ export class ProductjsonService implements OnDestroy {
     return this.post<ResultMessage>(this.obj_Url.linkGetWriteReviewProduct, f, readAnyRecord);
   }
 
-  postwishlist(customer_id: FieldValue, remove: FieldValue): StoreRequest<ResultMessage> {
+  postwishlist(customer_id: FieldValue, remove: FieldValue): StoreRequest<WishlistContents> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('customer_id', customer_id)
       .addIfSet('remove', remove);
@@ -714,9 +731,9 @@ export class ProductjsonService implements OnDestroy {
 
   // Wallet screens
 
-  postDataGetWallet(customer_id: FieldValue, page: FieldValue): StoreRequest<unknown> {
+  postDataGetWallet(customer_id: FieldValue, page: FieldValue): StoreRequest<WalletStatement> {
     const f = this.withLanguageAndCurrency().add('customer_id', customer_id).add('page', page);
-    return this.post(this.obj_Url.linkWallet, f);
+    return this.post<WalletStatement>(this.obj_Url.linkWallet, f);
   }
 
   sendMoney(
@@ -743,13 +760,14 @@ export class ProductjsonService implements OnDestroy {
 
   // Custom fields, profile, password and social sign-in
 
-  getCustomeField(): StoreRequest<unknown> {
-    return this.post(this.obj_Url.linkCustomeField, this.form().add('language', this.language));
+  getCustomeField(): StoreRequest<CustomFieldList> {
+    const f = this.form().add('language', this.language);
+    return this.post(this.obj_Url.linkCustomeField, f, readAnyRecord<CustomFieldList>);
   }
 
-  postDataGetProfile(customer_id: FieldValue): StoreRequest<unknown> {
+  postDataGetProfile(customer_id: FieldValue): StoreRequest<CustomerProfile> {
     const f = this.withCurrencyAndLanguage().add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetProfile, f);
+    return this.post(this.obj_Url.linkGetProfile, f, readAnyRecord<CustomerProfile>);
   }
 
   postDataUpdateProfile(
@@ -806,14 +824,14 @@ export class ProductjsonService implements OnDestroy {
     email: FieldValue,
     provider: FieldValue,
     identity_token: FieldValue,
-  ): StoreRequest<unknown> {
+  ): StoreRequest<UserLoginInfo> {
     const f = this.form()
       .add('email', email)
       .add('firstname', firstname)
       .add('lastname', lastname)
       .add('provider', provider)
       .add('identity_token', identity_token);
-    return this.post(this.obj_Url.socialLogin, f);
+    return this.post(this.obj_Url.socialLogin, f, readAnyRecord<UserLoginInfo>);
   }
 
   getSocialLoginData(): StoreRequest<unknown> {
@@ -822,12 +840,12 @@ export class ProductjsonService implements OnDestroy {
 
   // Account overview and orders
 
-  postDateGetPersonalInformation(customer_id: FieldValue): StoreRequest<unknown> {
+  postDateGetPersonalInformation(customer_id: FieldValue): StoreRequest<AccountInfo> {
     const f = this.form().add('language', this.language).addIfSet('customer_id', customer_id);
-    return this.post(this.obj_Url.accountInformation, f);
+    return this.post<AccountInfo>(this.obj_Url.accountInformation, f);
   }
 
-  getInformationAndOrderStauts(customer_id: FieldValue): StoreRequest<unknown> {
+  getInformationAndOrderStauts(customer_id: FieldValue): StoreRequest<AccountInfo> {
     const f = this.form().add('language', this.language).addIfSet('customer_id', customer_id);
     return this.post(this.obj_Url.linkInformations, f);
   }
@@ -840,17 +858,14 @@ export class ProductjsonService implements OnDestroy {
   postDataGetOrdersWithId(
     customer_id: FieldValue,
     order_status_id: FieldValue,
-  ): StoreRequest<unknown> {
+  ): StoreRequest<OrderList | []> {
     const f = this.withCurrencyAndLanguage()
       .add('order_status_id', order_status_id)
       .add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetOrdersWithId, f);
   }
 
-  postDataGetOrderDetail(
-    orderid: FieldValue,
-    customer_id: FieldValue,
-  ): StoreRequest<PlacedOrderInfo> {
+  postDataGetOrderDetail(orderid: FieldValue, customer_id: FieldValue): StoreRequest<OrderDetail> {
     const f = this.withCurrencyAndLanguage()
       .add('order_id', orderid)
       .add('customer_id', customer_id);
@@ -864,7 +879,10 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkGetAddresses, f, readAnyRecord);
   }
 
-  postDataGetAddress(customer_id: FieldValue, address_id: FieldValue): StoreRequest<unknown> {
+  postDataGetAddress(
+    customer_id: FieldValue,
+    address_id: FieldValue,
+  ): StoreRequest<CustomerAddress> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -883,7 +901,7 @@ export class ProductjsonService implements OnDestroy {
     postcode: FieldValue,
     lat: FieldValue,
     lng: FieldValue,
-  ): StoreRequest<unknown> {
+  ): StoreRequest<AddressAnswer> {
     const f = this.form().add('language', this.language).add('customer_id', customer_id);
     addressFields(f, firstname, lastname, address_1, zone_id, country_id, city, postcode, lat, lng);
     return this.post(this.obj_Url.linkAddAddress, f);
@@ -901,7 +919,7 @@ export class ProductjsonService implements OnDestroy {
     postcode: FieldValue,
     lat: FieldValue,
     lng: FieldValue,
-  ): StoreRequest<unknown> {
+  ): StoreRequest<AddressAnswer> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -910,7 +928,10 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkEditAddress, f);
   }
 
-  postDataDeleteAddress(customer_id: FieldValue, address_id: FieldValue): StoreRequest<unknown> {
+  postDataDeleteAddress(
+    customer_id: FieldValue,
+    address_id: FieldValue,
+  ): StoreRequest<AddressAnswer> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -918,18 +939,18 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkDeleteAddress, f);
   }
 
-  GetContryZone(): StoreRequest<unknown> {
+  GetContryZone(): StoreRequest<CountryList> {
     return this.get(this.obj_Url.linkGetCountryZone);
   }
 
-  GetZoneAddress(id: FieldValue): StoreRequest<unknown> {
+  GetZoneAddress(id: FieldValue): StoreRequest<ZoneList> {
     const f = this.form().add('language', this.language).add('country_id', id);
     return this.post(this.obj_Url.linkGetZoneAddress, f);
   }
 
   // Rewards and downloads
 
-  postDataGetReward(customer_id: FieldValue, page: FieldValue): StoreRequest<unknown> {
+  postDataGetReward(customer_id: FieldValue, page: FieldValue): StoreRequest<RewardList> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
@@ -938,7 +959,7 @@ export class ProductjsonService implements OnDestroy {
     return this.post(this.obj_Url.linkGetReward, f);
   }
 
-  postGetDownloads(customer_id: FieldValue): StoreRequest<unknown> {
+  postGetDownloads(customer_id: FieldValue): StoreRequest<DownloadList> {
     const f = this.withCurrencyAndLanguage().add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetdownload, f);
   }
@@ -950,40 +971,40 @@ export class ProductjsonService implements OnDestroy {
     department_id: FieldValue,
     subject: FieldValue,
     description: FieldValue,
-  ): StoreRequest<unknown> {
+  ): StoreRequest<DepartmentList> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
       .addIfSet('department_id', department_id)
       .addIfSet('subject', subject)
       .addIfSet('description', description);
-    return this.post(this.obj_Url.linkSendNewMessageProfile, f);
+    return this.post<DepartmentList>(this.obj_Url.linkSendNewMessageProfile, f);
   }
 
-  postDataSendListMessage(customer_id: FieldValue, page: FieldValue): StoreRequest<unknown> {
+  postDataSendListMessage(customer_id: FieldValue, page: FieldValue): StoreRequest<TicketList> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
       .add('page', page);
-    return this.post(this.obj_Url.linkSendListMessageProfile, f);
+    return this.post<TicketList>(this.obj_Url.linkSendListMessageProfile, f);
   }
 
   postDataInfoMessage(
     customer_id: FieldValue,
     simple_support_ticket_id: FieldValue,
     description: FieldValue,
-  ): StoreRequest<unknown> {
+  ): StoreRequest<TicketConversation> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
       .add('simple_support_ticket_id', simple_support_ticket_id)
       .addIfSet('description', description);
-    return this.post(this.obj_Url.linkSendInfoMessageProfile, f);
+    return this.post<TicketConversation>(this.obj_Url.linkSendInfoMessageProfile, f);
   }
 
-  postNotificationList(customer_id: FieldValue): StoreRequest<unknown> {
+  postNotificationList(customer_id: FieldValue): StoreRequest<NotificationList> {
     const f = this.withCurrencyAndLanguage().addIfSet('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetNotificationList, f);
+    return this.post<NotificationList>(this.obj_Url.linkGetNotificationList, f);
   }
 
   postNotificationDetial(

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Observable, Observer, Operator, Subscription, catchError, map, throwError } from 'rxjs';
-import { CustomField, CustomerForm, FieldValue } from '../../models';
+import { CustomField, CustomerForm, FieldValue, customFieldName } from '../../models';
 
 /**
  * A store request: cold (sent on each subscription) and safe to subscribe without a failure
@@ -65,7 +65,7 @@ export class FormFields {
     fields: CustomField[] | null | undefined,
   ): this {
     for (const field of fields ?? []) {
-      const name = 'custom_field[' + field.location + '][' + field.custom_field_id + ']';
+      const name = customFieldName(field);
       this.add(name, form?.[name]);
     }
     return this;

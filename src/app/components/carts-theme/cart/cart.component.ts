@@ -16,6 +16,7 @@ import {
   asText,
 } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
+import { SignInPopup } from '../../shared/sign-in-popup';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
@@ -37,6 +38,7 @@ export class CartComponent {
   private readonly translate = inject(TranslateService);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly router = inject(Router);
+  private readonly signIn = inject(SignInPopup);
   private readonly destroyRef = inject(DestroyRef);
 
   @Output() newItemEvent = new EventEmitter<void>();
@@ -180,10 +182,13 @@ export class CartComponent {
     }
   }
 
+  /** The cart follows the customer record once signed in; the popup's result is not read. */
   async loginPopUpModal(): Promise<void> {
-    // The sign-in screen; the cart follows the customer record once signed in.
-    this.nextStep = false;
-    await this.router.navigate(['/login']);
+    try {
+      await this.signIn.open();
+    } finally {
+      this.nextStep = false;
+    }
   }
 
   /** Removes each line held now; success only once every removal has been answered "ok". */

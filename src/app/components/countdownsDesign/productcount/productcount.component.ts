@@ -7,7 +7,7 @@ import {
   ViewChild,
   ViewEncapsulation,
 } from '@angular/core';
-import { endOfOffer } from '../../shared/card-rules';
+import { endOfOffer } from '../countdown-time';
 import { PRODUCT_COUNTDOWN, startCountdown } from '../countdown-writer';
 
 /** Time left of a product's special price, as days, hours, minutes and seconds. */

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { endOfOffer } from '../../shared/card-rules';
+import { endOfOffer } from '../countdown-time';
 import { SPECIAL_COUNTDOWN, startCountdown } from '../countdown-writer';
 
 /** Countdown on a special-offer slide, to the end date of the strip's module. */

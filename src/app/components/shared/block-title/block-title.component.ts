@@ -8,7 +8,9 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
       @if (icon) {
         <img class="home-comp-title-img" [lazyImg]="icon" alt="" />
       }
-      <span class="home-comp-title">{{ title }}</span>
+      <span class="home-comp-title"
+        ><bdi>{{ title }}</bdi></span
+      >
       @if (withMore) {
         <span class="home-comp-more" (click)="more.emit()">{{ 'More' | translate }}</span>
       }

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ProductCard } from '../../../models';
 import { ruledGridBottomLine } from '../card-rules';
-import { InfiniteScrollEvent } from '../product-actions';
+import { InfiniteScrollEvent } from '../product-pager';
 import { CardTap } from '../product-block/product-block.component';
 
 /**
@@ -21,6 +21,11 @@ export class ProductListGridComponent {
   @Input() design: string | null | undefined = null;
   /** Truthy while further pages follow. */
   @Input() count: unknown = 0;
+  /** A screen's own name cut, in place of the card design's. */
+  @Input() nameLength: number | null = null;
+  @Input() nameSuffix: string | null = null;
+  /** Sold-out labels of the ruled grid sit at the cell's end side. */
+  @Input() soldOutAtEnd = false;
 
   @Output() readonly openProduct = new EventEmitter<ProductCard>();
   @Output() readonly openAndWish = new EventEmitter<CardTap>();

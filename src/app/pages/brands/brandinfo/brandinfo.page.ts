@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { ProductActions } from '../../../components/shared/product-actions';
 import { ProductList } from '../../../models';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { ProductListScreen } from '../../product/bestsellers/product-list-screen';
+import { ProductListScreen } from '../../../components/shared/product-list-screen';
 
 const OPENING_OVERLAY_MS = 5000;
 

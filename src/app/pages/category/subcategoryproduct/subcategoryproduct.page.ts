@@ -12,9 +12,9 @@ import {
   hasSpecial,
   isSoldOut,
   percentText,
-  ruledGridBottomLine,
 } from '../../../components/shared/card-rules';
-import { InfiniteScrollEvent, ProductActions } from '../../../components/shared/product-actions';
+import { CATEGORY_WISHLIST, ProductActions } from '../../../components/shared/product-actions';
+import { InfiniteScrollEvent } from '../../../components/shared/product-pager';
 import {
   CategoryItem,
   CategoryMenu,
@@ -22,12 +22,10 @@ import {
   LayoutModules,
   ProductCard,
   ProductList,
-  ResultMessage,
 } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { VobService } from '../../../services/vob/vob.service';
 import { FilterproductPage } from '../../product/filterproduct/filterproduct.page';
 
 const OPENING_OVERLAY_MS = 10000;
@@ -63,7 +61,6 @@ export class SubcategoryproductPage implements OnInit {
   private readonly productService = inject(ProductjsonService);
   private readonly interactionService = inject(InteractionService);
   private readonly loader = inject(LoadingService);
-  private readonly vob = inject(VobService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -131,8 +128,8 @@ export class SubcategoryproductPage implements OnInit {
   /** Child categories, then the products; the products come even when the children do not. */
   getProductsAndTopCategories(): void {
     this.actions.send(
-      this.productService.postDataCategory(this.category_id) as Observable<CategoryMenu>,
-      (answer) => {
+      this.productService.postDataCategory(this.category_id),
+      (answer: CategoryMenu) => {
         this.topCategoryList = answer?.categories;
         this.loadOnlyProducts();
       },
@@ -214,58 +211,20 @@ export class SubcategoryproductPage implements OnInit {
   }
 
   openPageProductAndWish(product: ProductCard, type: string): void {
-    this.actions.count += 1;
-    if (type === 'wish' && this.actions.count === 1) {
-      if (product.wishlist) this.removeFromWishlist(product);
-      else this.addToWishlist(product);
-      this.actions.later(200, () => (this.actions.count = 0));
-    } else if (type === '' && this.actions.count === 1) {
-      this.actions.openPageProduct(product);
-      this.actions.count = 0;
-    }
+    this.actions.openPageProductAndWish(
+      product,
+      type,
+      () => this.loadOnlyProducts(),
+      CATEGORY_WISHLIST,
+    );
   }
 
   addToWishlist(product: ProductCard): void {
-    if (!this.actions.userLoginInfoStorage) {
-      this.toast('first_create_an_account_or_login');
-      return;
-    }
-    this.actions.send(
-      this.productService.postAddwishlist(
-        this.actions.customerId(),
-        product.id,
-      ) as Observable<ResultMessage>,
-      (answer) => {
-        if (answer?.success) {
-          this.wishlistChanged();
-          this.toast('add_to_wishlist');
-        } else {
-          const error = serverError(answer);
-          if (error) void this.vob.toastShow(error);
-        }
-      },
-    );
+    this.actions.addwishlist(product, () => this.loadOnlyProducts(), CATEGORY_WISHLIST);
   }
 
   removeFromWishlist(product: ProductCard): void {
-    if (!this.actions.userLoginInfoStorage) {
-      this.toast('first_create_an_account_or_login');
-      return;
-    }
-    this.actions.send(
-      this.productService.postwishlist(
-        this.actions.customerId(),
-        product.id,
-      ) as Observable<ResultMessage>,
-      (answer) => {
-        if (answer?.success) {
-          this.wishlistChanged();
-          this.toast('rm_from_wishlist');
-        } else {
-          this.toast('first_create_an_account_or_login');
-        }
-      },
-    );
+    this.actions.removewishlist(product, () => this.loadOnlyProducts(), CATEGORY_WISHLIST);
   }
 
   addToCart(product: ProductCard): void {
@@ -290,10 +249,6 @@ export class SubcategoryproductPage implements OnInit {
     return GRID_NAME_CUTS[this.bottom_design ?? '']?.suffix ?? null;
   }
 
-  ruledBottom(index: number, total: number): boolean {
-    return ruledGridBottomLine(index, total);
-  }
-
   listName(product: ProductCard): string {
     return cutName(product.name, LIST_NAME_LENGTH, ' ..');
   }
@@ -316,16 +271,11 @@ export class SubcategoryproductPage implements OnInit {
     this.loadOnlyProducts();
   }
 
-  private wishlistChanged(): void {
-    this.interactionService.sendWishLength('length');
-    this.loadOnlyProducts();
-  }
-
   private loadFilterChoice(): void {
     const asked = ++this.filterChoice;
     this.actions.send(
-      this.productService.getHomeLayoutModulesWithLayoutId() as Observable<LayoutModules>,
-      (answer) => {
+      this.productService.getHomeLayoutModulesWithLayoutId(),
+      (answer: LayoutModules | null) => {
         if (asked !== this.filterChoice || !answer || answer.filter_display === undefined) return;
         this.filter_mode = String(answer.filter_display);
       },
@@ -345,18 +295,6 @@ export class SubcategoryproductPage implements OnInit {
       f.filterArray,
       f.filterArrayAtter,
       this.actions.customerId(),
-    ) as Observable<ProductList>;
+    );
   }
-
-  private toast(key: string): void {
-    void this.vob.toastShow(this.translate.instant(key));
-  }
-}
-
-/** The server's own error text of a wishlist answer, if it gave one. */
-function serverError(answer: ResultMessage | null | undefined): string {
-  const error = answer?.error;
-  if (typeof error === 'string') return error;
-  if (error && typeof error === 'object' && typeof error.warning === 'string') return error.warning;
-  return answer?.error_warning ?? '';
 }

@@ -3,11 +3,8 @@ import { IonSearchbar } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
 import { PLACEHOLDER_IMAGE, ruledGridBottomLine } from '../../../components/shared/card-rules';
-import {
-  InfiniteScrollEvent,
-  ProductActions,
-  ProductPager,
-} from '../../../components/shared/product-actions';
+import { ProductActions } from '../../../components/shared/product-actions';
+import { InfiniteScrollEvent, ProductPager } from '../../../components/shared/product-pager';
 import { ProductCard, ProductList } from '../../../models';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { ProductActions } from '../../../components/shared/product-actions';
 import { ProductList } from '../../../models';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { ProductListScreen } from '../bestsellers/product-list-screen';
+import { ProductListScreen } from '../../../components/shared/product-list-screen';
 
 @Component({
   selector: 'specialproduct',

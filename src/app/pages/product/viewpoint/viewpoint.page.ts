@@ -1,13 +1,15 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 
 import { UserLoginInfo } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { reviewWriteAction, starFlags } from '../product-logic';
+import { starFlags } from '../product-logic';
 import { ProductDetail, ProductReview, ProductReviewList } from '../product.models';
+import { ReviewWriting } from '../review-writing';
+import { SignInPopup } from '../../../components/shared/sign-in-popup';
 
 @Component({
   selector: 'viewpoint',
@@ -17,7 +19,8 @@ import { ProductDetail, ProductReview, ProductReviewList } from '../product.mode
 })
 export class ViewpointPage {
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  private readonly reviewWriting = inject(ReviewWriting);
+  private readonly signIn = inject(SignInPopup);
   private readonly destroyRef = inject(DestroyRef);
   readonly productService = inject(ProductjsonService);
   readonly interactionService = inject(InteractionService);
@@ -74,21 +77,15 @@ export class ViewpointPage {
   }
 
   sendView(): void {
-    const reviews = this.obj_reViewProductByIdHttpPost;
-    if (!reviews) return;
-    const action = reviewWriteAction(reviews.review_guest, !!this.userLoginInfoStorage);
-    if (action === 'form') {
-      if (!this.obj_product) return;
-      void this.router.navigate(['/product/viewpoint/sendview'], {
-        queryParams: { id: this.product_id, name: this.obj_product.name ?? '' },
-      });
-    } else if (action === 'login') {
-      void this.loginPopUpModal();
-    }
+    this.reviewWriting.sendView(
+      this.obj_reViewProductByIdHttpPost,
+      !!this.userLoginInfoStorage,
+      this.product_id,
+      this.obj_product,
+    );
   }
 
-  /** The sign-in screen; the customer who signs in there becomes known through the record broadcast. */
   async loginPopUpModal(): Promise<void> {
-    await this.router.navigate(['/login']);
+    await this.signIn.open();
   }
 }

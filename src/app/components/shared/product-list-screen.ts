@@ -3,14 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { Observable } from 'rxjs';
 
-import { PLACEHOLDER_IMAGE, ruledGridBottomLine } from '../../../components/shared/card-rules';
-import {
-  InfiniteScrollEvent,
-  ProductActions,
-  ProductPager,
-} from '../../../components/shared/product-actions';
-import { ProductCard, ProductList } from '../../../models';
-import { LoadingService } from '../../../services/loading/loading.service';
+import { PLACEHOLDER_IMAGE, ruledGridBottomLine } from './card-rules';
+import { ProductActions } from './product-actions';
+import { InfiniteScrollEvent, ProductPager } from './product-pager';
+import { ProductCard, ProductList } from '../../models';
+import { LoadingService } from '../../services/loading/loading.service';
 
 /**
  * The state and card actions of a full product list opened from a home module: the page request

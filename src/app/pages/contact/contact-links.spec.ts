@@ -1,0 +1,81 @@
+import { networkLaunch, shareLink, telAddress } from './contact-links';
+
+describe('social rows', () => {
+  it.each([
+    [
+      'whatsapp',
+      '+90 555',
+      'com.whatsapp',
+      'https://api.whatsapp.com/send?phone=%2B90%20555',
+      'https://api.whatsapp.com/send?phone=%2B90%20555',
+    ],
+    [
+      'facebook',
+      'shop',
+      'com.facebook.katana',
+      'fb://facewebmodal/f?href=https://www.facebook.com/shop/',
+      'https://www.facebook.com/shop',
+    ],
+    [
+      'instagram',
+      'the.shop',
+      'com.instagram.android',
+      'instagram://user?username=the.shop',
+      'https://www.instagram.com/the.shop',
+    ],
+    [
+      'twitter',
+      'the_shop',
+      'com.twitter.android',
+      'twitter://user?screen_name=the_shop',
+      'https://twitter.com/the_shop',
+    ],
+  ])('%s opens its app or its web page', (title, url, androidPackage, appUrl, webUrl) => {
+    expect(networkLaunch({ title, url })).toEqual({
+      iosScheme: title === 'facebook' ? 'fb://' : `${title}://`,
+      androidPackage,
+      appUrl,
+      webUrl,
+    });
+  });
+
+  it('keeps an account name from leaving its path or query value', () => {
+    const launch = networkLaunch({ title: 'instagram', url: 'x/../evil?y=1#z' });
+    expect(launch?.webUrl).toBe('https://www.instagram.com/x%2F..%2Fevil%3Fy%3D1%23z');
+    expect(launch?.appUrl).toBe('instagram://user?username=x%2F..%2Fevil%3Fy%3D1%23z');
+    const fb = networkLaunch({ title: 'facebook', url: 'a&b=c' });
+    expect(fb?.appUrl).toBe('fb://facewebmodal/f?href=https://www.facebook.com/a%26b%3Dc/');
+  });
+
+  it.each(['Facebook', 'WHATSAPP', 'Blog', '', undefined])(
+    'treats the title %s as a plain link',
+    (title) => expect(networkLaunch({ title, url: 'https://example.com' })).toBeNull(),
+  );
+});
+
+describe('the call row', () => {
+  it.each([
+    ['tel:+90 212 555 0101', 'tel:+902125550101'],
+    ['+49 (170) 123-45.67', 'tel:+491701234567'],
+    ['0212 555 01 01', 'tel:02125550101'],
+    ['TEL:112', 'tel:112'],
+  ])('calls %s as %s', (value, expected) => expect(telAddress(value)).toBe(expected));
+
+  it.each([
+    'javascript:alert(1)',
+    'https://example.com/123',
+    'tel:123;ext=4',
+    'sms:123',
+    '12+34',
+    'tel:',
+    '',
+    undefined,
+  ])('opens nothing for %s', (value) => expect(telAddress(value)).toBeNull());
+});
+
+describe('the share link', () => {
+  it('turns every escaped ampersand back into one', () => {
+    expect(shareLink('https://x.test/?a=1&amp;b=2&amp;c=3')).toBe('https://x.test/?a=1&b=2&c=3');
+    expect(shareLink(undefined)).toBe('');
+  });
+});

@@ -1,0 +1,95 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  AccountInfo,
+  InformationItem,
+  UserLoginInfo,
+  asList,
+  asNumber,
+  asText,
+} from '../../models';
+import { InteractionService } from '../../services/interaction/interaction.service';
+import { LoadingService } from '../../services/loading/loading.service';
+import { SystemBrowserService } from '../../services/platform/system-browser.service';
+import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { LatestOnly } from '../../components/shared/latest-only';
+
+const OPEN_LOADING_MS = 3000;
+
+/** The page number from the leading digits of `id`; null when it does not begin with one. */
+export function wantedPage(id: string | null | undefined): number | null {
+  const digits = /^\d+/.exec(id ?? '')?.[0];
+  return digits === undefined ? null : Number(digits);
+}
+
+/** The last entry whose id, read as a number, is the wanted one. */
+export function pickPage(items: InformationItem[], wanted: number | null): InformationItem | null {
+  if (wanted === null) return null;
+  let found: InformationItem | null = null;
+  for (const item of items) if (asNumber(item.information_id, NaN) === wanted) found = item;
+  return found;
+}
+
+@Component({
+  selector: 'help',
+  templateUrl: 'help.page.html',
+  styleUrls: ['help.page.scss'],
+  standalone: false,
+})
+export class HelpPage {
+  private readonly productService = inject(ProductjsonService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly loader = inject(LoadingService);
+  private readonly browser = inject(SystemBrowserService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly latest = new LatestOnly();
+
+  readonly wanted: number | null;
+  userLoginInfoStorage: UserLoginInfo | null = null;
+  shown: InformationItem | null = null;
+
+  constructor() {
+    void this.loader.ShowOriginalLoading(OPEN_LOADING_MS);
+    this.wanted = wantedPage(inject(ActivatedRoute).snapshot.queryParamMap.get('id'));
+    this.interactionService.recivedUserinfo$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => (this.userLoginInfoStorage = record ?? null));
+  }
+
+  /** Looked up in the dictionaries: a title that is a key shows in the current language. */
+  get pageTitle(): string {
+    return asText(this.shown?.title);
+  }
+
+  ionViewWillEnter(): void {
+    this.getInformation();
+  }
+
+  getInformation(): void {
+    const ticket = this.latest.next();
+    this.productService
+      .postDateGetPersonalInformation(this.userLoginInfoStorage?.customer_id ?? '0')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer: AccountInfo | null | undefined) => {
+          if (!this.latest.isCurrent(ticket)) return;
+          const page = pickPage(asList<InformationItem>(answer?.informations, true), this.wanted);
+          if (!page) return;
+          this.shown = page;
+          this.loader.dismissFast();
+        },
+        error: (err: unknown) => console.log('information request failed', err),
+      });
+  }
+
+  /** Links in the shop's HTML never navigate the app; web addresses open outside it. */
+  onBodyClick(event: MouseEvent): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const link = target?.closest('a');
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute('href') ?? '';
+    if (/^https?:\/\//i.test(href.trim())) void this.browser.open(href.trim());
+  }
+}

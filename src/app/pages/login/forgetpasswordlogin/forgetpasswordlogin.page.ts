@@ -1,0 +1,94 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+
+import { asText } from '../../../models';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { VobService } from '../../../services/vob/vob.service';
+
+@Component({
+  selector: 'forgetpasswordlogin',
+  templateUrl: './forgetpasswordlogin.page.html',
+  styleUrls: ['./forgetpasswordlogin.page.scss'],
+  standalone: false,
+})
+export class ForgetpasswordloginPage {
+  private readonly productService = inject(ProductjsonService);
+  private readonly vob = inject(VobService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  isMobile = true;
+  mobileNumber = '';
+  emailAccount = '';
+  change_text: 'change_number' | 'change_email' = 'change_number';
+
+  code = '';
+  newPass = '';
+  confirmPass = '';
+  /** Whether each new password shows in clear; masked at first. */
+  passwordType = false;
+  passwordType1 = false;
+  /** A reset is under way; a second tap would send the code twice. */
+  private sending = false;
+
+  constructor() {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const mobile = params.get('mobile') ?? '';
+      if (mobile === 'false') {
+        this.isMobile = false;
+        this.emailAccount = params.get('email') ?? '';
+        this.change_text = 'change_email';
+      } else {
+        this.isMobile = true;
+        this.mobileNumber = mobile;
+        this.change_text = 'change_number';
+      }
+    });
+  }
+
+  get canSubmit(): boolean {
+    return this.code !== '' && this.newPass !== '' && this.confirmPass !== '' && !this.sending;
+  }
+
+  hideShowPassword(): void {
+    this.passwordType = !this.passwordType;
+  }
+
+  hideShowPassword1(): void {
+    this.passwordType1 = !this.passwordType1;
+  }
+
+  changePassword(form: { code: string; newPass: string; confirmPass: string }): void {
+    if (this.sending) return;
+    if (form.newPass !== form.confirmPass) {
+      void this.vob.toastShow(this.translate.instant('Password_confirm_does_not_match'));
+      return;
+    }
+    this.sending = true;
+    this.productService
+      .postDataResetbyphoneAccount(form.code, form.newPass, form.confirmPass)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.sending = false;
+          if (asText(answer?.success) !== '') {
+            this.code = '';
+            this.newPass = '';
+            this.confirmPass = '';
+            void this.router.navigateByUrl('/login');
+          } else {
+            void this.vob.toastShow(asText(answer?.error), 3000);
+          }
+        },
+        error: () => (this.sending = false),
+      });
+  }
+
+  editMobileOrEmail(): void {
+    void this.router.navigateByUrl('/login');
+  }
+}

@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { LoginPage } from './login.page';
+
+const routes: Routes = [
+  { path: '', component: LoginPage },
+  {
+    path: 'forgetpasswordlogin',
+    loadChildren: () =>
+      import('./forgetpasswordlogin/forgetpasswordlogin.module').then(
+        (m) => m.ForgetpasswordloginPageModule,
+      ),
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class LoginPageRoutingModule {}

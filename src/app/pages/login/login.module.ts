@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+
+import { LoginPageRoutingModule } from './login-routing.module';
+import { LoginPage } from './login.page';
+
+// The registration popup's page loads on demand (see LoginPage): importing its module here would
+// also merge its routes into this module's.
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, LoginPageRoutingModule],
+  declarations: [LoginPage],
+  exports: [LoginPage],
+})
+export class LoginPageModule {}

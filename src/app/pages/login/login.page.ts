@@ -1,0 +1,341 @@
+import { Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { LoadingController, ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { ContactInfo, ResultMessage, UserLoginInfo, asObject, asText } from '../../models';
+import { AccountService } from '../../services/account/account.service';
+import { InteractionService } from '../../services/interaction/interaction.service';
+import {
+  SocialLoginService,
+  SocialSignInError,
+} from '../../services/platform/social-login.service';
+import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { StorageService } from '../../services/storage/storage.service';
+import { VobService } from '../../services/vob/vob.service';
+import { looksLikeEmail, lookupText, outsideLink, splitFullName } from './shared/account-forms';
+import { closeOwnModal } from './shared/own-modal';
+
+type SocialName = 'google' | 'facebook' | 'apple';
+
+@Component({
+  selector: 'login',
+  templateUrl: './login.page.html',
+  styleUrls: ['./login.page.scss'],
+  standalone: false,
+})
+export class LoginPage implements OnInit {
+  private readonly accountService = inject(AccountService);
+  private readonly productService = inject(ProductjsonService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly storage = inject(StorageService);
+  private readonly vob = inject(VobService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly socialLogin = inject(SocialLoginService);
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** "popup" when opened as a modal over another screen. */
+  @Input() type?: string;
+
+  obj_contact: ContactInfo | null = null;
+  tokenID: string | null = null;
+  /** True while the password sign-in waits for its answer; further submissions are ignored. */
+  showing = false;
+  fieldTextType = false;
+  readonly defaultImage = 'assets/app/theme1/placeholder.png';
+  logoLoaded = false;
+
+  telephone = '';
+  password = '';
+
+  /** Whether the row of provider icons shows (iOS only). */
+  readonly socialOffered = this.socialLogin.isOffered();
+  /** One social flow at a time: a second tap would register or sign in twice. */
+  private socialBusy = false;
+  private forgetting = false;
+  private overlay: HTMLIonLoadingElement | null = null;
+  private overlayTimer: ReturnType<typeof setTimeout> | null = null;
+
+  get isPopup(): boolean {
+    return this.type === 'popup';
+  }
+
+  get privacyLink(): string | null {
+    return outsideLink(this.obj_contact?.contactus_privacy_link);
+  }
+
+  get termsLink(): string | null {
+    return outsideLink(this.obj_contact?.contactus_complaints_link);
+  }
+
+  get logo(): string {
+    return asText(this.obj_contact?.contactus_icon);
+  }
+
+  constructor() {
+    void this.checkTokenStorage();
+    this.destroyRef.onDestroy(() => {
+      if (this.overlayTimer) clearTimeout(this.overlayTimer);
+      void this.dismiss();
+    });
+  }
+
+  ngOnInit(): void {
+    this.getPrivacyLink();
+  }
+
+  async checkTokenStorage(): Promise<void> {
+    try {
+      const token = await this.storage.get<unknown>('token');
+      const text = asText(token);
+      this.tokenID = text !== '' ? text : null;
+    } catch {
+      this.tokenID = null;
+    }
+  }
+
+  getPrivacyLink(): void {
+    this.productService
+      .getInformationContactus()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => (this.obj_contact = asObject<ContactInfo>(answer) ?? null),
+        error: () => undefined,
+      });
+  }
+
+  showAndHidePassword(): void {
+    this.fieldTextType = !this.fieldTextType;
+  }
+
+  get canSubmit(): boolean {
+    return this.telephone !== '' && this.password !== '' && !this.showing;
+  }
+
+  async loginUser(form: { telephone: string; password: string }): Promise<void> {
+    if (this.showing) return;
+    const username = form.telephone;
+    const password = form.password;
+    if (username === '' || password === '') return;
+    // The form empties at once, so the password is not left on screen.
+    this.telephone = '';
+    this.password = '';
+    this.showing = true;
+    const session = await this.readGuestSession();
+    this.accountService
+      .postDatalogin(session, username, password)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.showing = false;
+          if (isSignedIn(answer)) {
+            void this.signedIn(answer);
+          } else {
+            void this.vob.alertShow(this.reason(answer));
+          }
+        },
+        error: () => (this.showing = false),
+      });
+  }
+
+  forgetPassword(form: { telephone: string }): void {
+    const text = form.telephone;
+    if (text === '') {
+      void this.vob.alertShow(this.translate.instant('Enter_the_mobile_number_correctly'));
+      return;
+    }
+    if (this.forgetting) return;
+    this.forgetting = true;
+    this.productService
+      .postDataForgottenAccount(text)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer: ResultMessage) => {
+          this.forgetting = false;
+          if (asText(answer?.success) !== '') {
+            void this.openReset(text);
+          } else {
+            void this.vob.alertShow(asText(answer?.error));
+          }
+        },
+        error: () => (this.forgetting = false),
+      });
+  }
+
+  private async openReset(text: string): Promise<void> {
+    const byMail = looksLikeEmail(text);
+    const queryParams = byMail
+      ? { mobile: 'false', email: text }
+      : { mobile: text, email: 'false' };
+    // A popup would cover the reset screen.
+    if (this.isPopup) await this.closeSelf();
+    await this.router.navigate(['/login/forgetpasswordlogin'], { queryParams });
+  }
+
+  openSettings(): void {
+    void this.router.navigateByUrl('/settings');
+  }
+
+  close(): void {
+    void this.closeSelf('cancel');
+  }
+
+  openRegisterPage(): void {
+    if (this.isPopup) {
+      void this.registerPopUpModal();
+    } else {
+      void this.router.navigateByUrl('/register');
+    }
+  }
+
+  async registerPopUpModal(): Promise<void> {
+    await this.closeSelf('try register');
+    try {
+      const { RegisterPage } = await import('../register/register.page');
+      const modal = await this.modalCtrl.create({
+        component: RegisterPage,
+        componentProps: { type: 'popup' },
+        cssClass: 'popup',
+      });
+      await modal.present();
+    } catch {
+      // The registration popup could not open; the screen under it stays usable.
+    }
+  }
+
+  doGoogleLogin(): void {
+    void this.socialFlow('google', true, async () => {
+      const id = await this.socialLogin.google();
+      return { ...id, firstname: id.givenName, lastname: id.familyName };
+    });
+  }
+
+  doFacebookLogin(): void {
+    void this.socialFlow('facebook', true, async () => {
+      const id = await this.socialLogin.facebook();
+      return { ...id, ...splitFullName(id.name) };
+    });
+  }
+
+  doAppleLogin(): void {
+    void this.socialFlow('apple', false, async () => {
+      const id = await this.socialLogin.apple();
+      return { ...id, firstname: id.givenName, lastname: id.familyName };
+    });
+  }
+
+  private async socialFlow(
+    provider: SocialName,
+    withOverlay: boolean,
+    signIn: () => Promise<{ firstname: string; lastname: string; email: string; token: string }>,
+  ): Promise<void> {
+    if (this.socialBusy) return;
+    this.socialBusy = true;
+    if (withOverlay) await this.loadingShow(10000);
+    let identity: { firstname: string; lastname: string; email: string; token: string };
+    try {
+      identity = await signIn();
+    } catch (err) {
+      this.socialBusy = false;
+      if (withOverlay) await this.dismiss();
+      if (provider === 'apple') {
+        const code = err instanceof SocialSignInError ? err.code : '';
+        void this.vob.alertShow(' ' + code + ' ');
+      }
+      return;
+    }
+    this.productService
+      .loginAndRegisterWithSocialLogin(
+        identity.firstname,
+        identity.lastname,
+        identity.email,
+        provider,
+        identity.token,
+      )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: async (answer) => {
+          this.socialBusy = false;
+          if (isSignedIn(answer)) {
+            await this.signedIn(answer);
+            if (provider === 'google') {
+              this.overlayTimer = setTimeout(() => void this.dismiss(), 1500);
+            } else if (withOverlay) {
+              await this.dismiss();
+            }
+          } else {
+            if (withOverlay) await this.dismiss();
+            void this.vob.alertShow(this.reason(answer));
+          }
+        },
+        error: () => {
+          this.socialBusy = false;
+          if (withOverlay) void this.dismiss();
+        },
+      });
+  }
+
+  /** A spinner without a backdrop that ends by itself after `duration` ms. */
+  async loadingShow(duration: number): Promise<void> {
+    try {
+      const loading = await this.loadingCtrl.create({ duration, showBackdrop: false });
+      this.overlay = loading;
+      await loading.present();
+    } catch {
+      // No overlay: the flow goes on without it.
+    }
+  }
+
+  /** Closes this screen's own overlay, leaving other screens' overlays alone. */
+  async dismiss(): Promise<void> {
+    const overlay = this.overlay;
+    this.overlay = null;
+    try {
+      await overlay?.dismiss();
+    } catch {
+      // Already gone.
+    }
+  }
+
+  /** Keep the record, tell every screen, then leave: the personal tab, or back under the popup. */
+  private async signedIn(answer: UserLoginInfo): Promise<void> {
+    if (this.tokenID) {
+      this.productService
+        .postDataToken(answer.customer_id, this.tokenID, '', '', '', '', '', '', '', '')
+        .subscribe({ error: () => undefined });
+    }
+    void this.storage.set('userLoginInfo', answer).catch(() => undefined);
+    this.interactionService.sendUserInfoToAll(answer);
+    if (this.isPopup) {
+      await this.closeSelf();
+    } else {
+      await this.router.navigateByUrl('/tabs/personal');
+    }
+  }
+
+  private reason(answer: UserLoginInfo | null | undefined): string {
+    const text = lookupText(this.translate, answer?.error_warning);
+    return text !== '' ? text : this.translate.instant('Try_again');
+  }
+
+  private async readGuestSession(): Promise<string> {
+    try {
+      return asText(await this.storage.get<unknown>('session_id'));
+    } catch {
+      return '';
+    }
+  }
+
+  private closeSelf(result?: string): Promise<void> {
+    return closeOwnModal(this.host.nativeElement, this.modalCtrl, result);
+  }
+}
+
+function isSignedIn(answer: UserLoginInfo | null | undefined): answer is UserLoginInfo {
+  return asObject(answer) !== undefined && asText(answer?.result) === 'OK';
+}

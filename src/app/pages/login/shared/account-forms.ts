@@ -1,0 +1,127 @@
+import {
+  CustomField,
+  CustomFieldList,
+  CustomerForm,
+  asFlag,
+  asList,
+  asObject,
+  asText,
+  customFieldName,
+} from '../../../models';
+
+/** Input types a custom field may ask for; anything else becomes a plain text input. */
+export const CUSTOM_FIELD_INPUT_TYPES = [
+  'text',
+  'email',
+  'tel',
+  'number',
+  'date',
+  'time',
+  'datetime-local',
+] as const;
+
+export type CustomFieldInputType = (typeof CUSTOM_FIELD_INPUT_TYPES)[number];
+
+/** A custom field as the forms use it: texts read once, the input type from the known set. */
+export interface FormCustomField extends CustomField {
+  custom_field_id: string;
+  location: string;
+  /** "file" for a field without an input, else one of the known input types. */
+  type: CustomFieldInputType | 'file';
+  value: string;
+  required: boolean;
+}
+
+/** The server's type, if it is one an input can take; "file" stays "file" (no input). */
+export function customFieldType(type: unknown): CustomFieldInputType | 'file' {
+  const text = asText(type);
+  if (text === 'file') return 'file';
+  return (CUSTOM_FIELD_INPUT_TYPES as readonly string[]).includes(text)
+    ? (text as CustomFieldInputType)
+    : 'text';
+}
+
+/** The shop's custom fields in list order; a missing or malformed list reads as none. */
+export function readCustomFields(answer: CustomFieldList | null | undefined): FormCustomField[] {
+  return asList<Record<string, unknown>>(asObject(answer)?.['custom_fields'], true).map((f) => ({
+    custom_field_id: asText(f['custom_field_id']),
+    location: asText(f['location']),
+    type: customFieldType(f['type']),
+    name: asText(f['name']),
+    value: asText(f['value']),
+    // "0", 0 and false all mean optional.
+    required: asFlag(f['required']),
+  }));
+}
+
+/** Fields that get an input: every type but "file". */
+export function fieldsWithInput(fields: readonly FormCustomField[] | undefined): FormCustomField[] {
+  return (fields ?? []).filter((f) => f.type !== 'file');
+}
+
+/** The form record: the fixed texts, then each input's text under its custom field's form name. */
+export function customerForm(
+  fixed: Record<string, string>,
+  fields: readonly FormCustomField[] | undefined,
+  values: Record<string, string>,
+): CustomerForm {
+  const form: CustomerForm = { ...fixed };
+  for (const field of fieldsWithInput(fields)) {
+    const name = customFieldName(field);
+    form[name] = values[name] ?? '';
+  }
+  return form;
+}
+
+/** True when every required custom-field input holds something. */
+export function requiredFieldsFilled(
+  fields: readonly FormCustomField[] | undefined,
+  values: Record<string, string>,
+): boolean {
+  return fieldsWithInput(fields).every(
+    (f) => !f.required || (values[customFieldName(f)] ?? '') !== '',
+  );
+}
+
+/** Saved custom-field values by field id, when the profile answer carries them. */
+export function savedCustomFieldValues(value: unknown): Map<string, string> | null {
+  const saved = asObject(value);
+  if (!saved) return null;
+  const out = new Map<string, string>();
+  for (const [id, text] of Object.entries(saved)) out.set(id, asText(text));
+  return out;
+}
+
+/**
+ * First and last name from one whole name: the first and second word. Blanks around and between
+ * the words do not make empty names; words after the second are dropped.
+ */
+export function splitFullName(name: unknown): { firstname: string; lastname: string } {
+  const words = asText(name).trim().split(/\s+/).filter(Boolean);
+  return { firstname: words[0] ?? '', lastname: words[1] ?? '' };
+}
+
+/** An e-mail address has its first "@" after at least one character; anything else is a number. */
+export function looksLikeEmail(text: string): boolean {
+  return text.indexOf('@') > 0;
+}
+
+/** Outside links open only when absolute http(s) addresses; anything else gets no address. */
+export function outsideLink(url: unknown): string | null {
+  const text = asText(url).trim();
+  if (!/^https?:\/\//i.test(text)) return null;
+  try {
+    const parsed = new URL(text);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Server texts that may be dictionary keys: looked up, shown as they come otherwise. */
+export function lookupText(translate: { instant(key: string): unknown }, text: unknown): string {
+  const key = asText(text);
+  if (key === '') return '';
+  const found = translate.instant(key);
+  return typeof found === 'string' ? found : key;
+}

@@ -1,0 +1,97 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+
+import { UserLoginInfo, asText } from '../../../models';
+import { InteractionService } from '../../../services/interaction/interaction.service';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { VobService } from '../../../services/vob/vob.service';
+
+const TOAST_MS = 3000;
+
+@Component({
+  selector: 'changepassword',
+  templateUrl: './changepassword.page.html',
+  styleUrls: ['./changepassword.page.scss'],
+  standalone: false,
+})
+export class ChangepasswordPage {
+  private readonly productService = inject(ProductjsonService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly vob = inject(VobService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  oldPassword = '';
+  newPassword = '';
+  repeatNewPassword = '';
+  passwordType = false;
+  passwordType1 = false;
+  userLoginInfoStorage: UserLoginInfo | null = null;
+  /** A change is under way; a second one would be told the password is wrong. */
+  private sending = false;
+
+  constructor() {
+    this.interactionService.recivedUserinfo$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => (this.userLoginInfoStorage = record ?? null));
+  }
+
+  get canSubmit(): boolean {
+    return (
+      this.oldPassword !== '' &&
+      this.newPassword !== '' &&
+      this.repeatNewPassword !== '' &&
+      !this.sending
+    );
+  }
+
+  hideShowPassword(): void {
+    this.passwordType = !this.passwordType;
+  }
+
+  hideShowPassword1(): void {
+    this.passwordType1 = !this.passwordType1;
+  }
+
+  ChangePasswordFunction(): void {
+    if (this.sending) return;
+    if (this.newPassword !== this.repeatNewPassword) {
+      void this.vob.toastShow(this.translate.instant('Password_confirm_does_not_match'), TOAST_MS);
+      this.repeatNewPassword = '';
+      return;
+    }
+    const customer = this.userLoginInfoStorage;
+    if (!customer) {
+      void this.vob.toastShow(
+        this.translate.instant('Incorrect_password_Please_try_again'),
+        TOAST_MS,
+      );
+      this.oldPassword = '';
+      return;
+    }
+    this.sending = true;
+    this.productService
+      .postDataChangePassword(this.oldPassword, this.newPassword, customer.customer_id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.sending = false;
+          const success = asText(answer?.success);
+          if (success !== '') {
+            void this.vob.toastShow(success, TOAST_MS);
+            this.oldPassword = '';
+            this.newPassword = '';
+            this.repeatNewPassword = '';
+            void this.router.navigateByUrl('/tabs/personal');
+          } else {
+            const error = typeof answer?.error === 'string' ? answer.error : '';
+            void this.vob.toastShow(error, TOAST_MS);
+          }
+        },
+        error: () => (this.sending = false),
+      });
+  }
+}

@@ -1,0 +1,47 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { CurrencyChoice, LayoutModules, asList, asText } from '../../../models';
+import { InteractionService } from '../../../services/interaction/interaction.service';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { StorageService } from '../../../services/storage/storage.service';
+
+@Component({
+  selector: 'currencies',
+  templateUrl: './currencies.page.html',
+  styleUrls: ['../shared/choice-list.scss'],
+  standalone: false,
+})
+export class CurrenciesPage {
+  private readonly productService = inject(ProductjsonService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+
+  active_currency: CurrencyChoice[] | null = null;
+  currency_default = '';
+
+  constructor() {
+    this.storage
+      .get<unknown>('currency')
+      .then((code) => (this.currency_default = asText(code)))
+      .catch(() => undefined);
+  }
+
+  ionViewWillEnter(): void {
+    this.productService.getModule().subscribe({
+      next: (answer: LayoutModules) => {
+        this.active_currency = asList<CurrencyChoice>(answer?.currencies, true);
+      },
+      error: () => undefined,
+    });
+  }
+
+  changeCurrency(entry: CurrencyChoice): void {
+    const code = asText(entry.code);
+    this.currency_default = code;
+    this.productService.postCurrency(code).subscribe({ error: () => undefined });
+    this.interactionService.sendCheckCurrencyChange('change');
+    this.interactionService.sendCurrency(code);
+    void this.router.navigateByUrl('/tabs/home');
+  }
+}

@@ -1,0 +1,60 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DownloadItem, DownloadList, UserLoginInfo, asList } from '../../../models';
+import { InteractionService } from '../../../services/interaction/interaction.service';
+import { LoadingService } from '../../../services/loading/loading.service';
+import { SystemBrowserService } from '../../../services/platform/system-browser.service';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { isWebAddress } from '../shared/personal-rules';
+
+@Component({
+  selector: 'download',
+  templateUrl: './download.page.html',
+  styleUrls: ['./download.page.scss'],
+  standalone: false,
+})
+export class DownloadPage implements OnInit {
+  private readonly productService = inject(ProductjsonService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly loader = inject(LoadingService);
+  private readonly browser = inject(SystemBrowserService);
+
+  userLoginInfoStorage: UserLoginInfo | null = null;
+  /** The whole answer; null until it arrives. */
+  obj_downloads: DownloadList | null = null;
+  downloads: DownloadItem[] = [];
+
+  constructor() {
+    void this.loader.ShowOriginalLoading(3000);
+    this.interactionService.recivedUserinfo$
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((record) => (this.userLoginInfoStorage = record));
+  }
+
+  ngOnInit(): void {
+    const customerId = this.userLoginInfoStorage?.customer_id;
+    if (!customerId) {
+      this.obj_downloads = {};
+      this.loader.dismissFast();
+      return;
+    }
+    this.productService.postGetDownloads(customerId).subscribe({
+      next: (answer: DownloadList) => {
+        this.obj_downloads = answer ?? {};
+        this.downloads = asList<DownloadItem>(answer?.downloads, true);
+        this.loader.dismissFast();
+      },
+      error: () => undefined,
+    });
+  }
+
+  hasLink(item: DownloadItem): boolean {
+    return isWebAddress(item.href);
+  }
+
+  /** Opens the file outside the app; only web addresses leave it. */
+  openLink(event: Event, item: DownloadItem): void {
+    event.preventDefault();
+    if (this.hasLink(item)) void this.browser.open(String(item.href));
+  }
+}

@@ -1,0 +1,158 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { UserLoginInfo } from '../../../models';
+import { InteractionService } from '../../../services/interaction/interaction.service';
+import { LoadingService } from '../../../services/loading/loading.service';
+import { StorageService } from '../../../services/storage/storage.service';
+import { VobService } from '../../../services/vob/vob.service';
+import { EditinfoPage } from './editinfo.page';
+
+const routeOf = (url: string) => /route=extension\/api32\/([^&]+)/.exec(url)?.[1];
+
+function setUp(record: UserLoginInfo | null) {
+  const stored: Record<string, unknown> = { lang: 'en-gb', currency: 'USD' };
+  const storage = {
+    get: async (key: string) => stored[key] ?? null,
+    set: vi.fn(async (key: string, value: unknown) => void (stored[key] = value)),
+    remove: async () => undefined,
+  };
+  const back = vi.fn();
+  const toasts: string[] = [];
+  TestBed.configureTestingModule({
+    imports: [TranslateModule.forRoot()],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: StorageService, useValue: storage },
+      { provide: NavController, useValue: { back } },
+      {
+        provide: LoadingService,
+        useValue: {
+          ShowOriginalLoading: async () => undefined,
+          dismissFast: async () => undefined,
+        },
+      },
+      { provide: VobService, useValue: { toastShow: async (m: string) => void toasts.push(m) } },
+    ],
+  });
+  TestBed.inject(InteractionService).sendUserInfoToAll(record);
+  const page = TestBed.runInInjectionContext(() => new EditinfoPage());
+  page.ngOnInit();
+  return { page, http: TestBed.inject(HttpTestingController), storage, back, toasts };
+}
+
+describe('EditinfoPage', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('keeps what was sent when the save succeeds, whatever the inputs hold by then, and saves once at a time', () => {
+    const record: UserLoginInfo = {
+      customer_id: '7',
+      session_id: 's7',
+      name: 'Sara Rad',
+      result: 'OK',
+    };
+    const { page, http, storage, back } = setUp(record);
+    http
+      .expectOne((r) => routeOf(r.url) === 'account/edit')
+      .flush({
+        firstname: 'Sara',
+        lastname: 'Rad',
+        email: 'sara@example.com',
+        telephone: '+49 170 1234567',
+      });
+    http
+      .expectOne((r) => routeOf(r.url) === 'account/register/customfield')
+      .flush({
+        custom_fields: [
+          { custom_field_id: 1, location: 'account', type: 'text', value: 'Company' },
+        ],
+      });
+    // Without saved values the preset is the input's starting text.
+    expect(page.customValues).toEqual({ 'custom_field[account][1]': 'Company' });
+
+    page.lastname = 'Rad-Meyer';
+    page.submit();
+    page.submit();
+    const saves = http.match((r) => routeOf(r.url) === 'account/edit');
+    expect(saves).toHaveLength(1);
+    page.firstname = 'Typed later';
+    page.telephone = '';
+    saves[0]!.flush({ success: 'Saved.' });
+
+    expect(record).toMatchObject({
+      name: 'Sara Rad-Meyer',
+      email: 'sara@example.com',
+      mobile: '+49 170 1234567',
+      session_id: 's7',
+    });
+    expect(storage.set).toHaveBeenCalledWith('userLoginInfo', record);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(page.isUpdating).toBe(false);
+  });
+
+  it('a refused or failed save leaves the record and the device alone and the button usable', () => {
+    const record: UserLoginInfo = { customer_id: '7', name: 'Sara Rad' };
+    const { page, http, storage, toasts } = setUp(record);
+    http
+      .expectOne((r) => routeOf(r.url) === 'account/edit')
+      .flush({
+        firstname: 'Sara',
+        lastname: 'Rad',
+        email: 'sara@example.com',
+        telephone: '1',
+      });
+    http.expectOne((r) => routeOf(r.url) === 'account/register/customfield').flush({});
+
+    page.lastname = 'X';
+    page.submit();
+    http
+      .expectOne((r) => routeOf(r.url) === 'account/edit')
+      .flush({ error: 'E-Mail Address taken' });
+    expect(toasts).toEqual(['E-Mail Address taken']);
+    page.submit();
+    http.expectOne((r) => routeOf(r.url) === 'account/edit').error(new ProgressEvent('error'));
+    expect(page.isUpdating).toBe(false);
+    expect(record.name).toBe('Sara Rad');
+    expect(storage.set).not.toHaveBeenCalledWith('userLoginInfo', expect.anything());
+  });
+
+  it('fills custom fields from saved values when the profile carries them, in either answer order', () => {
+    const { page, http } = setUp({ customer_id: '7' });
+    http
+      .expectOne((r) => routeOf(r.url) === 'account/register/customfield')
+      .flush({
+        custom_fields: [
+          { custom_field_id: 1, location: 'account', type: 'text', value: 'Company' },
+          { custom_field_id: 2, location: 'account', type: 'date', value: 'Birthday' },
+        ],
+      });
+    http
+      .expectOne((r) => routeOf(r.url) === 'account/edit')
+      .flush({
+        firstname: 'S',
+        lastname: 'R',
+        email: 'e',
+        telephone: 't',
+        custom_field: { 1: 'Acme' },
+      });
+    expect(page.customValues).toEqual({
+      'custom_field[account][1]': 'Acme',
+      'custom_field[account][2]': '',
+    });
+  });
+
+  it('without a signed-in customer it asks for nothing and saves nothing', () => {
+    const { page, http } = setUp(null);
+    page.firstname = 'A';
+    page.lastname = 'B';
+    page.email = 'c';
+    page.telephone = 'd';
+    page.submit();
+    http.expectNone(() => true);
+  });
+});

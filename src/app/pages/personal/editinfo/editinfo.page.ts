@@ -1,0 +1,181 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import {
+  CustomerForm,
+  CustomerProfile,
+  UserLoginInfo,
+  asObject,
+  asText,
+  customFieldName,
+} from '../../../models';
+import { InteractionService } from '../../../services/interaction/interaction.service';
+import { LoadingService } from '../../../services/loading/loading.service';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { StorageService } from '../../../services/storage/storage.service';
+import { VobService } from '../../../services/vob/vob.service';
+import {
+  FormCustomField,
+  customerForm,
+  fieldsWithInput,
+  requiredFieldsFilled,
+  lookupText,
+  readCustomFields,
+  savedCustomFieldValues,
+} from '../../login/shared/account-forms';
+
+@Component({
+  selector: 'editinfo',
+  templateUrl: './editinfo.page.html',
+  styleUrls: ['./editinfo.page.scss'],
+  standalone: false,
+})
+export class EditinfoPage implements OnInit {
+  private readonly productService = inject(ProductjsonService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly loader = inject(LoadingService);
+  private readonly storage = inject(StorageService);
+  private readonly vob = inject(VobService);
+  private readonly translate = inject(TranslateService);
+  private readonly navCtrl = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  userLoginInfoStorage: UserLoginInfo | null = null;
+
+  firstname = '';
+  lastname = '';
+  email = '';
+  telephone = '';
+  customeFields?: FormCustomField[];
+  /** What each custom-field input holds, by its form name. */
+  customValues: Record<string, string> = {};
+  isUpdating = false;
+
+  /** The customer's saved custom-field values, when the profile answer carries them. */
+  private saved: Map<string, string> | null = null;
+
+  constructor() {
+    this.interactionService.recivedUserinfo$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => (this.userLoginInfoStorage = record ?? null));
+    void this.loader.ShowOriginalLoading(3000);
+  }
+
+  ngOnInit(): void {
+    this.getUserInformation();
+    this.getCustomeFields();
+  }
+
+  get shownFields(): FormCustomField[] {
+    return fieldsWithInput(this.customeFields);
+  }
+
+  get isValid(): boolean {
+    if (!this.userLoginInfoStorage) return false;
+    const fixed = [this.firstname, this.lastname, this.email, this.telephone];
+    if (fixed.some((v) => v === '')) return false;
+    return requiredFieldsFilled(this.customeFields, this.customValues);
+  }
+
+  nameOf(field: FormCustomField): string {
+    return customFieldName(field);
+  }
+
+  /** With saved values the preset text is only a hint; without them it is the input's start. */
+  placeholderOf(field: FormCustomField): string {
+    return this.saved ? field.value : '';
+  }
+
+  getUserInformation(): void {
+    const customer = this.userLoginInfoStorage;
+    if (!customer) return;
+    this.productService
+      .postDataGetProfile(customer.customer_id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const profile = asObject<CustomerProfile>(answer);
+          this.firstname = asText(profile?.firstname);
+          this.lastname = asText(profile?.lastname);
+          this.email = asText(profile?.email);
+          this.telephone = asText(profile?.telephone);
+          this.saved = savedCustomFieldValues(profile?.custom_field);
+          this.fillCustomValues();
+          void this.loader.dismissFast();
+        },
+        error: () => void this.loader.dismissFast(),
+      });
+  }
+
+  getCustomeFields(): void {
+    if (!this.userLoginInfoStorage) return;
+    this.productService
+      .getCustomeField()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.customeFields = readCustomFields(answer);
+          this.fillCustomValues();
+        },
+        error: () => (this.customeFields = []),
+      });
+  }
+
+  /** Either answer may come first; inputs start from saved values, else from the presets. */
+  private fillCustomValues(): void {
+    const values: Record<string, string> = {};
+    for (const field of this.customeFields ?? []) {
+      const name = this.nameOf(field);
+      values[name] = this.saved ? (this.saved.get(field.custom_field_id) ?? '') : field.value;
+    }
+    this.customValues = values;
+  }
+
+  submit(): void {
+    if (!this.isValid) return;
+    const form = customerForm(
+      {
+        firstname: this.firstname,
+        lastname: this.lastname,
+        email: this.email,
+        telephone: this.telephone,
+      },
+      this.customeFields,
+      this.customValues,
+    );
+    this.UpdateProfileFunction(form, this.customeFields ?? []);
+  }
+
+  UpdateProfileFunction(form: CustomerForm, fields: FormCustomField[]): void {
+    const customer = this.userLoginInfoStorage;
+    if (!customer || this.isUpdating) return;
+    this.isUpdating = true;
+    // What was sent becomes the record, whatever the inputs hold when the answer comes.
+    const sent = {
+      name: asText(form['firstname']) + ' ' + asText(form['lastname']),
+      email: asText(form['email']),
+      mobile: asText(form['telephone']),
+    };
+    this.productService
+      .postDataUpdateProfile(customer.customer_id, form, fields)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.isUpdating = false;
+          if (asText(answer?.success) !== '') {
+            // The shared record changes in place, so screens holding it draw the new values.
+            Object.assign(customer, sent);
+            void this.storage.set('userLoginInfo', customer).catch(() => undefined);
+            void this.vob.toastShow(this.translate.instant('edited_success'));
+            this.navCtrl.back();
+          } else {
+            const error = typeof answer?.error === 'string' ? answer.error : '';
+            void this.vob.toastShow(lookupText(this.translate, error));
+          }
+        },
+        error: () => (this.isUpdating = false),
+      });
+  }
+}

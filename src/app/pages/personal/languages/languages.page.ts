@@ -1,0 +1,46 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { LayoutModules, asList, asText } from '../../../models';
+import { InteractionService } from '../../../services/interaction/interaction.service';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { StorageService } from '../../../services/storage/storage.service';
+
+@Component({
+  selector: 'languages',
+  templateUrl: './languages.page.html',
+  styleUrls: ['../shared/choice-list.scss'],
+  standalone: false,
+})
+export class LanguagesPage {
+  private readonly productService = inject(ProductjsonService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+
+  active_language: string[] | null = null;
+  language_default = '';
+
+  constructor() {
+    this.storage
+      .get<unknown>('lang')
+      .then((code) => (this.language_default = asText(code)))
+      .catch(() => undefined);
+  }
+
+  ionViewWillEnter(): void {
+    this.productService.getModule().subscribe({
+      next: (answer: LayoutModules) => {
+        this.active_language = asList(answer?.languages_active).map(asText);
+      },
+      error: () => undefined,
+    });
+  }
+
+  changeLanguage(code: string): void {
+    this.language_default = code;
+    this.productService.postlanguage(code).subscribe({ error: () => undefined });
+    this.interactionService.sendCheckLanguageChange('change');
+    this.interactionService.sendLanguage(code);
+    void this.router.navigateByUrl('/tabs/home');
+  }
+}

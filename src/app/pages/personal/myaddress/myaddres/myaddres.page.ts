@@ -1,0 +1,258 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { skip } from 'rxjs';
+import {
+  AddressAnswer,
+  Country,
+  CountryList,
+  CustomerAddress,
+  UserLoginInfo,
+  Zone,
+  ZoneList,
+  asList,
+  asObject,
+  asText,
+} from '../../../../models';
+import { InteractionService } from '../../../../services/interaction/interaction.service';
+import { LoadingService } from '../../../../services/loading/loading.service';
+import { ProductjsonService } from '../../../../services/productjson/productjson.service';
+import { VobService } from '../../../../services/vob/vob.service';
+import {
+  DEFAULT_LAT,
+  DEFAULT_LNG,
+  Latest,
+  checkoutParent,
+  refusal,
+} from '../../shared/personal-rules';
+
+type Coordinate = number | string | null;
+
+const missing = (value: Coordinate): boolean => value === null || value === '';
+
+@Component({
+  selector: 'myaddres',
+  templateUrl: './myaddres.page.html',
+  styleUrls: ['./myaddres.page.scss'],
+  standalone: false,
+})
+export class MyaddresPage implements OnInit {
+  private readonly productService = inject(ProductjsonService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly loader = inject(LoadingService);
+  private readonly vob = inject(VobService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly zoneLoads = new Latest();
+
+  addMode = true;
+  parent: string | null = null;
+  address_id = '';
+  title = 'add_address_title';
+  buttonText = 'add_address';
+
+  firstname = '';
+  lastname = '';
+  country_id = '';
+  zone_id = '';
+  city = '';
+  postcode = '';
+  address_1 = '';
+  lat: Coordinate = null;
+  lng: Coordinate = null;
+
+  userLoginInfoStorage: UserLoginInfo | null = null;
+  countries: Country[] = [];
+  zones: Zone[] = [];
+  private countryList: CountryList | null = null;
+  private storedAddress: CustomerAddress | null = null;
+  saving = false;
+
+  constructor() {
+    void this.loader.ShowOriginalLoading(3000);
+    this.interactionService.recivedUserinfo$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => (this.userLoginInfoStorage = record));
+    this.getCountryZone();
+    const query = this.route.snapshot.queryParamMap;
+    this.addMode = query.get('editoradd') === 'true';
+    this.parent = checkoutParent(query.get('parent'));
+    this.title = this.addMode ? 'add_address_title' : 'edit_address_title';
+    this.buttonText = this.addMode ? 'add_address' : 'edit_address';
+    if (!this.addMode) {
+      this.address_id = query.get('address_id') ?? '';
+      this.getAddressByCustomerIdANDAddressId(
+        this.address_id,
+        this.userLoginInfoStorage?.customer_id ?? '',
+      );
+    }
+  }
+
+  ngOnInit(): void {
+    // The channel replays the last point of the run, possibly another address's: skip it.
+    this.interactionService.recivedMyLocation$
+      .pipe(skip(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((location) => {
+        if (!location) return;
+        this.lat = location.lat;
+        this.lng = location.lng;
+      });
+  }
+
+  get canSave(): boolean {
+    return [this.firstname, this.lastname, this.city, this.postcode, this.address_1].every(
+      (v) => v.trim() !== '',
+    );
+  }
+
+  getCountryZone(): void {
+    this.productService.GetContryZone().subscribe({
+      next: (answer: CountryList) => {
+        this.countryList = answer ?? {};
+        this.countries = asList<Country>(answer?.countries, true);
+        if (this.addMode) this.setCountry(asText(answer?.config_country_id));
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** A country chosen by the customer or by the steps above; its zones follow. */
+  setCountry(id: string): void {
+    this.country_id = id;
+    this.getZoneAddress(id);
+  }
+
+  onCountryPicked(value: unknown): void {
+    const id = asText(value);
+    if (id !== this.country_id) this.setCountry(id);
+  }
+
+  getZoneAddress(countryId: string): void {
+    const ticket = this.zoneLoads.next();
+    if (countryId === '') {
+      this.zones = [];
+      this.zone_id = '';
+      return;
+    }
+    this.productService.GetZoneAddress(countryId).subscribe({
+      next: (answer: ZoneList) => {
+        // An answer for a country no longer chosen would put its zones under the new one.
+        if (!this.zoneLoads.is(ticket) || countryId !== this.country_id) return;
+        this.zones = asList<Zone>(answer?.zone, true);
+        const storedCountry = asText(this.storedAddress?.country_id);
+        if (!this.addMode && this.storedAddress && countryId === storedCountry) {
+          this.zone_id = asText(this.storedAddress.zone_id);
+        } else {
+          this.zone_id = this.zones.length > 0 ? asText(this.zones[0].zone_id) : '';
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  getAddressByCustomerIdANDAddressId(address_id: string, customer_id: string): void {
+    if (!customer_id) return;
+    this.productService.postDataGetAddress(customer_id, address_id).subscribe({
+      next: (answer: CustomerAddress) => {
+        const stored = asObject<CustomerAddress>(answer);
+        if (!stored) return;
+        this.storedAddress = stored;
+        this.firstname = asText(stored.firstname);
+        this.lastname = asText(stored.lastname);
+        this.address_1 = asText(stored.address_1);
+        this.city = asText(stored.city);
+        this.postcode = asText(stored.postcode);
+        this.setCountry(asText(stored.country_id));
+        this.loader.dismissFast();
+        if (missing(this.lat) && missing(this.lng)) {
+          this.lat = typeof stored.lat === 'number' ? stored.lat : asText(stored.lat);
+          this.lng = typeof stored.lng === 'number' ? stored.lng : asText(stored.lng);
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  openMap(): void {
+    if (this.addMode) {
+      void this.router.navigate(['map'], { relativeTo: this.route });
+      return;
+    }
+    const params: Record<string, string> = {};
+    if (!missing(this.lat)) params['lat'] = String(this.lat);
+    if (!missing(this.lng)) params['lng'] = String(this.lng);
+    params['address_id'] = this.address_id;
+    void this.router.navigate(['map', params], { relativeTo: this.route });
+  }
+
+  addOREditAddress(): void {
+    const customerId = this.userLoginInfoStorage?.customer_id;
+    if (this.saving || !this.canSave || !customerId) return;
+    const lat = missing(this.lat) ? DEFAULT_LAT : String(this.lat);
+    const lng = missing(this.lng) ? DEFAULT_LNG : String(this.lng);
+    this.saving = true;
+    const request = this.addMode
+      ? this.productService.postDataAddAddress(
+          customerId,
+          this.firstname,
+          this.lastname,
+          this.address_1,
+          this.zone_id,
+          this.country_id,
+          this.city,
+          this.postcode,
+          lat,
+          lng,
+        )
+      : this.productService.postDataEditAddress(
+          customerId,
+          this.address_id,
+          this.firstname,
+          this.lastname,
+          this.address_1,
+          this.zone_id,
+          this.country_id,
+          this.city,
+          this.postcode,
+          lat,
+          lng,
+        );
+    request.subscribe({
+      next: (answer: AddressAnswer) => {
+        this.saving = false;
+        this.afterSave(answer);
+      },
+      error: () => (this.saving = false),
+    });
+  }
+
+  backButton(): void {
+    if (this.parent) void this.navCtrl.navigateBack('/tabs/cart/' + this.parent);
+  }
+
+  text(value: unknown): string {
+    return asText(value);
+  }
+
+  private afterSave(answer: AddressAnswer): void {
+    const refused = refusal(answer);
+    const saved = this.addMode
+      ? answer?.result === 'text_add' && refused === null
+      : refused === null;
+    if (!saved) {
+      // The form keeps what was typed so the customer can correct it.
+      const fallback = this.addMode ? this.translate.instant('address_added_faild') : '';
+      void this.vob.toastShow(refused ?? fallback, 3000);
+      return;
+    }
+    this.interactionService.sendAddressChanged('yes');
+    if (this.addMode) void this.vob.toastShow(this.translate.instant('text_add'), 2000);
+    else void this.vob.toastShow(this.translate.instant('Editing_done_successfully'), 3000);
+    void this.navCtrl.navigateBack(this.parent ? '/tabs/cart/' + this.parent : '/myaddress');
+  }
+}

@@ -1,0 +1,144 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ActionSheetController, IonRefresher } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import {
+  AddressAnswer,
+  AddressList,
+  CustomerAddress,
+  UserLoginInfo,
+  asList,
+  asText,
+} from '../../../models';
+import { InteractionService } from '../../../services/interaction/interaction.service';
+import { LoadingService } from '../../../services/loading/loading.service';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { VobService } from '../../../services/vob/vob.service';
+import { Latest, refusal } from '../shared/personal-rules';
+
+@Component({
+  selector: 'myaddress',
+  templateUrl: './myaddress.page.html',
+  styleUrls: ['./myaddress.page.scss'],
+  standalone: false,
+})
+export class MyaddressPage {
+  private readonly productService = inject(ProductjsonService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly loader = inject(LoadingService);
+  private readonly vob = inject(VobService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly loads = new Latest();
+
+  userLoginInfoStorage: UserLoginInfo | null = null;
+  /** The latest answer; null before the first one. */
+  obj_addresses: AddressList | null = null;
+  addresses: CustomerAddress[] = [];
+  deleting = false;
+
+  constructor() {
+    void this.loader.ShowOriginalLoading(3000);
+    this.interactionService.recivedUserinfo$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => (this.userLoginInfoStorage = record));
+  }
+
+  ionViewWillEnter(): void {
+    this.getAddressByCustomerId();
+  }
+
+  /** The empty view: the store's `error`, or an answer with no address (also a guest). */
+  get showEmpty(): boolean {
+    return this.obj_addresses !== null && this.addresses.length === 0;
+  }
+
+  getAddressByCustomerId(): void {
+    const customerId = this.userLoginInfoStorage?.customer_id;
+    if (!customerId) {
+      // Nothing to ask for a guest: the empty view invites to add an address.
+      this.obj_addresses = {};
+      this.addresses = [];
+      this.loader.dismissFast();
+      return;
+    }
+    const ticket = this.loads.next();
+    this.productService.postDataGetAddresses(customerId).subscribe({
+      next: (answer: AddressList) => {
+        if (!this.loads.is(ticket)) return;
+        this.obj_addresses = answer ?? {};
+        this.addresses = asList<CustomerAddress>(answer?.addresses, true);
+        this.loader.dismissFast();
+      },
+      error: () => undefined,
+    });
+  }
+
+  addAddress(): void {
+    void this.router.navigate(['myaddres'], {
+      relativeTo: this.route,
+      queryParams: { editoradd: 'true' },
+    });
+  }
+
+  openPageEditAddress(address_id: string | number): void {
+    void this.router.navigate(['myaddres'], {
+      relativeTo: this.route,
+      queryParams: { editoradd: 'false', address_id },
+    });
+  }
+
+  async showDeleteAction(address: CustomerAddress): Promise<void> {
+    try {
+      const sheet = await this.actionSheetCtrl.create({
+        buttons: [
+          {
+            text: this.translate.instant('remove_address'),
+            role: 'destructive',
+            handler: () => this.deleteAddress(address.address_id),
+          },
+        ],
+      });
+      await sheet.present();
+    } catch {
+      // No sheet, nothing deleted.
+    }
+  }
+
+  deleteAddress(address_id: string | number): void {
+    const customerId = this.userLoginInfoStorage?.customer_id;
+    if (!customerId || this.deleting) return;
+    this.deleting = true;
+    this.productService.postDataDeleteAddress(customerId, address_id).subscribe({
+      next: (answer: AddressAnswer) => {
+        this.deleting = false;
+        const refused = refusal(answer);
+        if (refused !== null) {
+          void this.vob.toastShow(refused, 3000);
+          return;
+        }
+        void this.vob.toastShow(this.translate.instant('address_removed'));
+        void this.loader.ShowOriginalLoading(1200);
+        this.getAddressByCustomerId();
+      },
+      error: () => (this.deleting = false),
+    });
+  }
+
+  loadAddressesOnScroll(event: Event): void {
+    const refresher = event.target as HTMLIonRefresherElement | IonRefresher | null;
+    const timer = setTimeout(() => {
+      this.getAddressByCustomerId();
+      void refresher?.complete();
+    }, 1200);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  text(value: unknown): string {
+    return asText(value);
+  }
+}

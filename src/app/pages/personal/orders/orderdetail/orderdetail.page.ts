@@ -1,0 +1,76 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  OrderDetail,
+  OrderProductLine,
+  OrderTotalLine,
+  UserLoginInfo,
+  asList,
+  asObject,
+  asText,
+} from '../../../../models';
+import { InteractionService } from '../../../../services/interaction/interaction.service';
+import { LoadingService } from '../../../../services/loading/loading.service';
+import { ProductjsonService } from '../../../../services/productjson/productjson.service';
+import { Latest, addressLine } from '../../shared/personal-rules';
+
+@Component({
+  selector: 'orderdetail',
+  templateUrl: './orderdetail.page.html',
+  styleUrls: ['./orderdetail.page.scss'],
+  standalone: false,
+})
+export class OrderdetailPage {
+  private readonly productService = inject(ProductjsonService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly loader = inject(LoadingService);
+  private readonly loads = new Latest();
+
+  /** The column line stands on the side facing the second column, by the direction at start. */
+  readonly rtl = document.documentElement.dir === 'rtl';
+  userLoginInfoStorage: UserLoginInfo | null = null;
+  showError = false;
+  errorText = '';
+  order: OrderDetail = {};
+  products: OrderProductLine[] = [];
+  totals: OrderTotalLine[] = [];
+  address = '';
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    void this.loader.ShowOriginalLoading(3000);
+    this.interactionService.recivedUserinfo$
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((record) => (this.userLoginInfoStorage = record));
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((params) => {
+        const orderid = params.get('orderid');
+        if (orderid) this.getOrderDetailByorderId(orderid);
+      });
+  }
+
+  getOrderDetailByorderId(orderid: string): void {
+    const customerId = this.userLoginInfoStorage?.customer_id ?? '';
+    if (!customerId) return;
+    const ticket = this.loads.next();
+    this.productService.postDataGetOrderDetail(orderid, customerId).subscribe({
+      next: (answer: OrderDetail) => {
+        if (!this.loads.is(ticket)) return;
+        const detail = asObject<OrderDetail>(answer) ?? {};
+        const error = asText(detail.error);
+        this.showError = error !== '';
+        this.errorText = error;
+        if (!this.showError) {
+          this.order = detail;
+          this.products = asList<OrderProductLine>(detail.products, true);
+          this.totals = asList<OrderTotalLine>(detail.totals, true);
+          this.address = addressLine(detail.payment_address);
+        }
+        this.loader.dismissFast();
+      },
+      error: () => undefined,
+    });
+  }
+}

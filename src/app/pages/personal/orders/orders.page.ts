@@ -1,0 +1,100 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  AccountInfo,
+  OrderList,
+  OrderStatus,
+  OrderSummary,
+  UserLoginInfo,
+  asList,
+  asObject,
+  asText,
+} from '../../../models';
+import { InteractionService } from '../../../services/interaction/interaction.service';
+import { LoadingService } from '../../../services/loading/loading.service';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { Latest, hasBadge, shownStatuses } from '../shared/personal-rules';
+
+@Component({
+  selector: 'orders',
+  templateUrl: './orders.page.html',
+  styleUrls: ['./orders.page.scss'],
+  standalone: false,
+})
+export class OrdersPage implements OnInit {
+  private readonly productService = inject(ProductjsonService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly loader = inject(LoadingService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly loads = new Latest();
+
+  readonly hasBadge = hasBadge;
+  userLoginInfoStorage: UserLoginInfo | null = null;
+  statuses: OrderStatus[] = [];
+  currentStatus = '';
+  /** Null before the first answer. */
+  orders: OrderSummary[] | null = null;
+
+  constructor() {
+    void this.loader.ShowOriginalLoading(3000);
+    this.interactionService.recivedUserinfo$
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((record) => (this.userLoginInfoStorage = record));
+    this.getInformationAndOrderStauts();
+    this.currentStatus = this.route.snapshot.queryParamMap.get('status') ?? '';
+  }
+
+  ngOnInit(): void {
+    this.getOrdersWithOrderStatusId();
+  }
+
+  getInformationAndOrderStauts(): void {
+    const customerId = this.userLoginInfoStorage?.customer_id ?? '';
+    if (!customerId) return;
+    this.productService.getInformationAndOrderStauts(customerId).subscribe({
+      next: (answer: AccountInfo) => (this.statuses = shownStatuses(answer?.order_status)),
+      error: () => undefined,
+    });
+  }
+
+  getOrdersWithOrderStatusId(): void {
+    const customerId = this.userLoginInfoStorage?.customer_id ?? '';
+    if (!customerId) {
+      // A guest has no orders to ask for.
+      this.orders = [];
+      this.loader.dismissFast();
+      return;
+    }
+    const ticket = this.loads.next();
+    this.productService.postDataGetOrdersWithId(customerId, this.currentStatus).subscribe({
+      next: (answer: OrderList | []) => {
+        // A late answer for a tab no longer selected would show the wrong status's orders.
+        if (!this.loads.is(ticket)) return;
+        this.orders = Array.isArray(answer)
+          ? []
+          : asList<OrderSummary>(asObject<OrderList>(answer)?.orders, true);
+        this.loader.dismissFast();
+      },
+      error: () => undefined,
+    });
+  }
+
+  changeOrder(id: unknown): void {
+    void this.loader.ShowOriginalLoading(2000);
+    this.currentStatus = asText(id);
+    this.getOrdersWithOrderStatusId();
+  }
+
+  openPageODetial(orderId: unknown): void {
+    void this.router.navigate(['orderdetail'], {
+      relativeTo: this.route,
+      queryParams: { orderid: asText(orderId) },
+    });
+  }
+
+  text(value: unknown): string {
+    return asText(value);
+  }
+}

@@ -1,0 +1,109 @@
+import { OrderStatus, asNumber, asObject, asText } from '../../../models';
+
+/** The pair the address editor saves when no point was picked; the map reads it as no point. */
+export const DEFAULT_LAT = '35.720483';
+export const DEFAULT_LNG = '51.425239';
+
+/** Checkout steps that may open the address editor and be returned to. */
+const CHECKOUT_STEPS = ['purchaseprocessone', 'purchaseprocesstwo', 'purchaseprocessthree'];
+
+/**
+ * Values of the store's status object in key order: plain decimal keys first, ascending, then the
+ * others as sent; an array in its own order. Only records whose `status` is 1 are kept.
+ */
+export function shownStatuses(value: unknown): OrderStatus[] {
+  let records: unknown[];
+  if (Array.isArray(value)) {
+    records = value;
+  } else {
+    const object = asObject(value);
+    if (!object) return [];
+    const keys = Object.keys(object);
+    const numeric = keys
+      .filter((k) => /^(0|[1-9]\d*)$/.test(k))
+      .sort((a, b) => Number(a) - Number(b));
+    const other = keys.filter((k) => !/^(0|[1-9]\d*)$/.test(k));
+    records = [...numeric, ...other].map((k) => object[k]);
+  }
+  return records
+    .map((r) => asObject<OrderStatus>(r))
+    .filter((r): r is OrderStatus => r !== undefined && (r.status === 1 || r.status === '1'));
+}
+
+/** A status badge shows when its total, read as a number, is at least 1. */
+export function hasBadge(status: OrderStatus): boolean {
+  return asNumber(status.total) >= 1;
+}
+
+/** Pieces 6, 7 and 8 of the formatted address, cut at every '<' and '>', joined by blanks. */
+export function addressLine(paymentAddress: unknown): string {
+  const text = asText(paymentAddress);
+  if (text === '') return '';
+  const pieces = text.split(/[<>]/);
+  return [6, 7, 8].map((i) => pieces[i] ?? '').join(' ');
+}
+
+/** A degree value when it is a finite number within its range, else null. */
+function degree(value: unknown, limit: number): number | null {
+  const text = asText(value).trim();
+  if (text === '') return null;
+  const n = Number(text);
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
+}
+
+/**
+ * The point the map picker starts on, or null to locate the customer: a missing or malformed
+ * coordinate, one out of range, or the editor's default pair all count as no point.
+ */
+export function startPoint(lat: unknown, lng: unknown): { lat: number; lng: number } | null {
+  if (asText(lat) === DEFAULT_LAT || asText(lng) === DEFAULT_LNG) return null;
+  const la = degree(lat, 90);
+  const ln = degree(lng, 180);
+  return la === null || ln === null ? null : { lat: la, lng: ln };
+}
+
+/** The checkout step named by the `parent` parameter, or null for none or anything unknown. */
+export function checkoutParent(parent: unknown): string | null {
+  const text = asText(parent);
+  return CHECKOUT_STEPS.includes(text) ? text : null;
+}
+
+/** The refusal text of an answer: a non-empty `error` or `error_warning`, else null. */
+export function refusal(answer: unknown): string | null {
+  const object = asObject(answer);
+  if (!object) return null;
+  for (const field of ['error', 'error_warning']) {
+    const text = asText(object[field]).trim();
+    if (text !== '') return text;
+  }
+  return null;
+}
+
+/** Only http(s) addresses may be opened outside the app. */
+export function isWebAddress(url: unknown): boolean {
+  const text = asText(url).trim();
+  try {
+    const protocol = new URL(text).protocol;
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The first `n` UTF-16 code units of a server text. */
+export function cut(text: unknown, n: number): string {
+  return asText(text).slice(0, n);
+}
+
+/** Hands out tickets so that only the newest request's answer is applied. */
+export class Latest {
+  private counter = 0;
+
+  next(): number {
+    return ++this.counter;
+  }
+
+  is(ticket: number): boolean {
+    return ticket === this.counter;
+  }
+}

@@ -1,0 +1,103 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { Subject } from 'rxjs';
+import { TicketConversation } from '../../../../models';
+import { InteractionService } from '../../../../services/interaction/interaction.service';
+import { LoadingService } from '../../../../services/loading/loading.service';
+import { ProductjsonService } from '../../../../services/productjson/productjson.service';
+import { ChatPage, sameUser } from './chat.page';
+
+class FakeStore {
+  readonly sent: Array<{ ticket: unknown; text: unknown; answer: Subject<TicketConversation> }> =
+    [];
+  postDataInfoMessage(_customer: unknown, ticket: unknown, text: unknown) {
+    const answer = new Subject<TicketConversation>();
+    this.sent.push({ ticket, text, answer });
+    return answer;
+  }
+}
+
+const ticket = (histories: string[]): TicketConversation => ({
+  simple_ticket_info: [{ user_id: '7', simple_support_ticket_id: '31' }],
+  histories: histories.map((description) => ({ user_id: 7, description })),
+});
+
+describe('ticket conversation', () => {
+  let store: FakeStore;
+  let page: ChatPage;
+
+  beforeEach(() => {
+    store = new FakeStore();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ProductjsonService, useValue: store },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: convertToParamMap({ id: 'route-id' }) } },
+        },
+        { provide: LoadingService, useValue: { ShowOriginalLoading: async () => undefined } },
+      ],
+    });
+    TestBed.inject(InteractionService).sendUserInfoToAll({ customer_id: '7' });
+    page = TestBed.runInInjectionContext(() => new ChatPage());
+    store.sent[0].answer.next(ticket(['hello']));
+  });
+
+  const descriptions = () => page.histories.map((h) => h.description);
+
+  it("replies with the loaded ticket's id and keeps what was typed after sending", () => {
+    page.textMessage = 'first';
+    page.sendView();
+    expect(store.sent[1]).toMatchObject({ ticket: '31', text: 'first' });
+    page.textMessage = 'first and more';
+    store.sent[1].answer.next({ ...ticket(['hello', 'first']), success: 'ok' });
+    expect(page.textMessage).toBe('first and more');
+  });
+
+  it('empties the box when it still holds the sent reply, and reloads the history', () => {
+    page.textMessage = 'thanks';
+    page.sendView();
+    store.sent[1].answer.next({ success: 'ok' });
+    expect(page.textMessage).toBe('');
+    expect(store.sent[2]).toMatchObject({ ticket: 'route-id', text: '' });
+    store.sent[2].answer.next(ticket(['hello', 'thanks']));
+    expect(descriptions()).toEqual(['hello', 'thanks']);
+  });
+
+  it('sends one reply per tap in flight and is usable again after a failure', () => {
+    page.textMessage = 'once';
+    page.sendView();
+    page.sendView();
+    expect(store.sent).toHaveLength(2);
+    store.sent[1].answer.error(new Error('offline'));
+    expect(page.textMessage).toBe('once');
+    page.sendView();
+    expect(store.sent).toHaveLength(3);
+  });
+
+  it('does not let an older load hide the reply', () => {
+    page.loadMessages(); // a load still on its way while the reply is sent
+    page.textMessage = 'new';
+    page.sendView();
+    store.sent[2].answer.next({ success: 'ok' });
+    store.sent[3].answer.next(ticket(['hello', 'new']));
+    store.sent[1].answer.next(ticket(['hello']));
+    expect(descriptions()).toEqual(['hello', 'new']);
+  });
+
+  it('keeps a refused reply in the box', () => {
+    page.textMessage = 'refused';
+    page.sendView();
+    store.sent[1].answer.next({ success: '' });
+    expect(page.textMessage).toBe('refused');
+    expect(store.sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['7', 7, true],
+    [7, '7', true],
+    ['7', 8, false],
+    ['7', undefined, false],
+    [undefined, undefined, false],
+  ])('author %j is the ticket user %j: %s', (a, b, same) => expect(sameUser(a, b)).toBe(same));
+});

@@ -1,0 +1,110 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  TicketConversation,
+  TicketInfo,
+  TicketMessage,
+  UserLoginInfo,
+  asList,
+  asObject,
+  asText,
+} from '../../../../models';
+import { InteractionService } from '../../../../services/interaction/interaction.service';
+import { LoadingService } from '../../../../services/loading/loading.service';
+import { ProductjsonService } from '../../../../services/productjson/productjson.service';
+import { LatestOnly } from '../../../../components/shared/latest-only';
+
+const OPEN_LOADING_MS = 2000;
+
+/** Ids compare by value: "12" and 12 are the same author. */
+export function sameUser(a: unknown, b: unknown): boolean {
+  const x = asText(a);
+  return x !== '' && x === asText(b);
+}
+
+@Component({
+  selector: 'chat',
+  templateUrl: 'chat.page.html',
+  styleUrls: ['chat.page.scss'],
+  standalone: false,
+})
+export class ChatPage {
+  private readonly productService = inject(ProductjsonService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly loader = inject(LoadingService);
+  private readonly destroyRef = inject(DestroyRef);
+  // The reload after a reply must not be overtaken by an older load without it.
+  private readonly latest = new LatestOnly();
+
+  readonly ticket_id: string;
+  current_user_id: string | number | undefined;
+  obj_tickets: TicketConversation | undefined;
+  histories: TicketMessage[] = [];
+  textMessage = '';
+  sending = false;
+  userLoginInfoStorage: UserLoginInfo | null = null;
+
+  constructor() {
+    void this.loader.ShowOriginalLoading(OPEN_LOADING_MS);
+    this.interactionService.recivedUserinfo$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => (this.userLoginInfoStorage = record ?? null));
+    this.ticket_id = inject(ActivatedRoute).snapshot.queryParamMap.get('id') ?? '';
+    this.loadMessages();
+  }
+
+  private get ticketInfo(): TicketInfo | undefined {
+    return asList<TicketInfo>(this.obj_tickets?.simple_ticket_info, true)[0];
+  }
+
+  isOwn(message: TicketMessage): boolean {
+    return sameUser(message.user_id, this.current_user_id);
+  }
+
+  loadMessages(): void {
+    const customer = this.userLoginInfoStorage;
+    if (!customer) return;
+    const ticket = this.latest.next();
+    this.productService
+      .postDataInfoMessage(customer.customer_id, this.ticket_id, '')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (!this.latest.isCurrent(ticket)) return;
+          const conversation = asObject<TicketConversation>(answer);
+          const info = asList<TicketInfo>(conversation?.simple_ticket_info, true)[0];
+          if (!conversation || !info) return;
+          this.current_user_id = info.user_id;
+          this.obj_tickets = conversation;
+          this.histories = asList<TicketMessage>(conversation.histories, true);
+        },
+        error: (err: unknown) => console.log('ticket request failed', err),
+      });
+  }
+
+  sendView(): void {
+    const customer = this.userLoginInfoStorage;
+    const info = this.ticketInfo;
+    // One reply per tap: a second tap while the first is on its way would post it twice.
+    if (!customer || !info || this.sending) return;
+    const sent = this.textMessage;
+    this.sending = true;
+    this.productService
+      .postDataInfoMessage(customer.customer_id, info.simple_support_ticket_id, sent)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.sending = false;
+          if (asText(answer?.success) === '') return;
+          // What was typed after sending stays in the box.
+          if (this.textMessage === sent) this.textMessage = '';
+          this.loadMessages();
+        },
+        error: (err: unknown) => {
+          this.sending = false;
+          console.log('reply request failed', err);
+        },
+      });
+  }
+}

@@ -1,0 +1,99 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import {
+  SupportTicket,
+  TicketList,
+  UserLoginInfo,
+  asList,
+  asObject,
+  asText,
+} from '../../../models';
+import { InteractionService } from '../../../services/interaction/interaction.service';
+import { LoadingService } from '../../../services/loading/loading.service';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { LatestOnly } from '../../../components/shared/latest-only';
+import { CreateTicketPage } from './create-ticket/create-ticket.page';
+
+const OPEN_LOADING_MS = 2000;
+const SUBJECT_CHARS = 108;
+
+/** Read when `viewed` is 1, as a text or a number. */
+export function ticketUnread(ticket: SupportTicket): boolean {
+  return String(ticket.viewed ?? '') !== '1';
+}
+
+@Component({
+  selector: 'ticket',
+  templateUrl: 'ticket.page.html',
+  styleUrls: ['ticket.page.scss'],
+  standalone: false,
+})
+export class TicketPage {
+  private readonly productService = inject(ProductjsonService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly loader = inject(LoadingService);
+  private readonly modalController = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly latest = new LatestOnly();
+
+  readonly page = 1;
+  obj_tickets: TicketList | undefined;
+  /** Null while the answer has no ticket list at all. */
+  tickets: SupportTicket[] | null = null;
+  userLoginInfoStorage: UserLoginInfo | null = null;
+  readonly unread = ticketUnread;
+
+  constructor() {
+    void this.loader.ShowOriginalLoading(OPEN_LOADING_MS);
+    this.interactionService.recivedUserinfo$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => (this.userLoginInfoStorage = record ?? null));
+  }
+
+  shortSubject(ticket: SupportTicket): string {
+    return asText(ticket.subject).slice(0, SUBJECT_CHARS);
+  }
+
+  ionViewWillEnter(): void {
+    this.getTicketsList();
+  }
+
+  getTicketsList(): void {
+    const customer = this.userLoginInfoStorage;
+    if (!customer) return;
+    const ticket = this.latest.next();
+    this.productService
+      .postDataSendListMessage(customer.customer_id, this.page)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (!this.latest.isCurrent(ticket)) return;
+          this.obj_tickets = asObject<TicketList>(answer) ?? {};
+          this.tickets = Array.isArray(this.obj_tickets.tickets)
+            ? asList<SupportTicket>(this.obj_tickets.tickets, true)
+            : null;
+          this.loader.dismissFast();
+        },
+        error: (err: unknown) => console.log('ticket list request failed', err),
+      });
+  }
+
+  openMessagesPage(id: SupportTicket['simple_support_ticket_id']): void {
+    void this.router.navigate(['chat'], { relativeTo: this.route, queryParams: { id } });
+  }
+
+  async createTicketModal(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: CreateTicketPage,
+      cssClass: 'create-ticket',
+    });
+    void modal.onWillDismiss().then(({ data }) => {
+      if (data === 'ticket') this.getTicketsList();
+    });
+    await modal.present();
+  }
+}

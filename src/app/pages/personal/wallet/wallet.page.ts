@@ -1,0 +1,114 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController } from '@ionic/angular';
+import {
+  UserLoginInfo,
+  WalletStatement,
+  WalletTransaction,
+  asList,
+  asObject,
+  asText,
+} from '../../../models';
+import { InteractionService } from '../../../services/interaction/interaction.service';
+import { LoadingService } from '../../../services/loading/loading.service';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { TransferPage } from './transfer/transfer.page';
+import { VoucherPage } from './voucher/voucher.page';
+import { LatestOnly } from '../../../components/shared/latest-only';
+
+const OPEN_LOADING_MS = 1700;
+const DESCRIPTION_CHARS = 108;
+
+/** One history row as the screen draws it. */
+export interface WalletRow {
+  description: string;
+  amount: string;
+  credit: boolean;
+  date: string;
+}
+
+/** A credit is a row whose debit is empty; every other row is money out. */
+export function walletRow(entry: WalletTransaction): WalletRow {
+  const debit = asText(entry.debit);
+  const credit = debit === '';
+  return {
+    description: asText(entry.description).slice(0, DESCRIPTION_CHARS),
+    amount: credit ? '+' + asText(entry.credit) : '-' + debit,
+    credit,
+    date: asText(entry.date),
+  };
+}
+
+@Component({
+  selector: 'wallet',
+  templateUrl: 'wallet.page.html',
+  styleUrls: ['wallet.page.scss'],
+  standalone: false,
+})
+export class WalletPage {
+  private readonly productService = inject(ProductjsonService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly loader = inject(LoadingService);
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+  // A reload after a transfer must not be overtaken by an older answer.
+  private readonly latest = new LatestOnly();
+
+  userLoginInfoStorage: UserLoginInfo | null = null;
+  obj_wallet: WalletStatement | undefined;
+  rows: WalletRow[] = [];
+  readonly page = 1;
+
+  constructor() {
+    void this.loader.ShowOriginalLoading(OPEN_LOADING_MS);
+    this.interactionService.recivedUserinfo$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => {
+        this.userLoginInfoStorage = record ?? null;
+        if (this.userLoginInfoStorage) this.getTotalWallet();
+      });
+  }
+
+  getTotalWallet(): void {
+    const customer = this.userLoginInfoStorage;
+    if (!customer) return;
+    const ticket = this.latest.next();
+    this.productService
+      .postDataGetWallet(customer.customer_id, this.page)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (!this.latest.isCurrent(ticket)) return;
+          this.obj_wallet = asObject<WalletStatement>(answer) ?? {};
+          this.rows = asList<WalletTransaction>(this.obj_wallet.e_wallet_list, true).map(walletRow);
+          this.loader.dismissFast();
+        },
+        error: (err: unknown) => console.log('wallet request failed', err),
+      });
+  }
+
+  get balanceLine(): string {
+    const w = this.obj_wallet;
+    return w ? `${asText(w.config_currency)} ${asText(w.balance)}` : '';
+  }
+
+  openTransferModal(): Promise<void> {
+    return this.openModal(TransferPage, 'transfer-modal');
+  }
+
+  openVocherModal(): Promise<void> {
+    return this.openModal(VoucherPage, 'voucher-modal');
+  }
+
+  private async openModal(component: typeof TransferPage | typeof VoucherPage, cssClass: string) {
+    const modal = await this.modalController.create({
+      component,
+      cssClass,
+      backdropDismiss: true,
+    });
+    void modal.onWillDismiss().then(({ data }) => {
+      if (data === 'done') this.getTotalWallet();
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,170 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { ResultMessage, WalletStatement } from '../../../models';
+import { InteractionService } from '../../../services/interaction/interaction.service';
+import { LoadingService } from '../../../services/loading/loading.service';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { VobService } from '../../../services/vob/vob.service';
+import { TransferPage } from './transfer/transfer.page';
+import { VoucherPage } from './voucher/voucher.page';
+import { WalletPage, walletRow } from './wallet.page';
+
+/** Store requests whose answers the test hands back when and in the order it likes. */
+class FakeStore {
+  readonly wallets: Array<Subject<WalletStatement>> = [];
+  readonly transfers: Array<{ args: unknown[]; answer: Subject<ResultMessage> }> = [];
+  readonly vouchers: Array<{ args: unknown[]; answer: Subject<ResultMessage> }> = [];
+  postDataGetWallet() {
+    const answer = new Subject<WalletStatement>();
+    this.wallets.push(answer);
+    return answer;
+  }
+  sendMoney(...args: unknown[]) {
+    const answer = new Subject<ResultMessage>();
+    this.transfers.push({ args, answer });
+    return answer;
+  }
+  checkVoucherWallet(...args: unknown[]) {
+    const answer = new Subject<ResultMessage>();
+    this.vouchers.push({ args, answer });
+    return answer;
+  }
+}
+
+describe('wallet', () => {
+  let store: FakeStore;
+  const alerts: string[] = [];
+  const toasts: string[] = [];
+  const dismissed: unknown[] = [];
+
+  beforeEach(() => {
+    store = new FakeStore();
+    alerts.length = 0;
+    toasts.length = 0;
+    dismissed.length = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ProductjsonService, useValue: store },
+        {
+          provide: VobService,
+          useValue: {
+            alertShow: async (m: string) => void alerts.push(m),
+            toastShow: async (m: string) => void toasts.push(m),
+          },
+        },
+        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        {
+          provide: ModalController,
+          useValue: { dismiss: async (data: unknown) => void dismissed.push(data) },
+        },
+        {
+          provide: LoadingService,
+          useValue: { ShowOriginalLoading: async () => undefined, dismissFast: () => undefined },
+        },
+      ],
+    });
+    TestBed.inject(InteractionService).sendUserInfoToAll({ customer_id: '7' });
+  });
+
+  describe('history rows', () => {
+    it.each([
+      [{ credit: '10.00', debit: '' }, '+10.00', true],
+      [{ credit: '', debit: '5.00' }, '-5.00', false],
+      [{ credit: '3', debit: '0' }, '-0', false],
+      [{ credit: '7' }, '+7', true],
+    ])('%j shows %s', (entry, amount, credit) => {
+      expect(walletRow(entry)).toMatchObject({ amount, credit });
+    });
+
+    it('cuts the description at 108 code units with nothing added', () => {
+      const long = 'é'.repeat(107) + 'xyz';
+      expect(walletRow({ description: long }).description).toBe('é'.repeat(107) + 'x');
+    });
+  });
+
+  it('keeps the newest balance when an older answer arrives last', () => {
+    const page = TestBed.runInInjectionContext(() => new WalletPage());
+    page.getTotalWallet(); // the reload after a transfer
+    expect(store.wallets).toHaveLength(2);
+    store.wallets[1].next({ balance: '150.00', e_wallet_list: [{ debit: '100.00' }] });
+    store.wallets[0].next({ balance: '250.00', e_wallet_list: [] });
+    expect(page.balanceLine).toBe(' 150.00');
+    expect(page.rows.map((r) => r.amount)).toEqual(['-100.00']);
+  });
+
+  it('reads a history that is not a list as none', () => {
+    const page = TestBed.runInInjectionContext(() => new WalletPage());
+    store.wallets[0].next({ balance: '1', e_wallet_list: 'none' as never });
+    expect(page.rows).toEqual([]);
+  });
+
+  describe('transfer', () => {
+    function transfer(): TransferPage {
+      const page = TestBed.runInInjectionContext(() => new TransferPage());
+      page.email = 'omid@example.com';
+      page.amount = '5';
+      return page;
+    }
+
+    it('sends one transfer however often it is tapped while on its way', () => {
+      const page = transfer();
+      page.sendMoney();
+      page.sendMoney();
+      expect(store.transfers.map((t) => t.args)).toEqual([['omid@example.com', '5', '7']]);
+      store.transfers[0].answer.next({ success: 'sent' });
+      expect(toasts).toEqual(['transfer_money_was_successful']);
+      expect(dismissed).toEqual(['done']);
+    });
+
+    it.each([
+      ['a refusal', (a: Subject<ResultMessage>) => a.next({ error_warning: 'Too low' })],
+      ['a failed request', (a: Subject<ResultMessage>) => a.error(new Error('offline'))],
+      ['an answer with neither text', (a: Subject<ResultMessage>) => a.next({})],
+    ])('is usable again after %s and stays open', (_case, settle) => {
+      const page = transfer();
+      page.sendMoney();
+      settle(store.transfers[0].answer);
+      expect(page.showing).toBe(false);
+      expect(dismissed).toEqual([]);
+      page.sendMoney();
+      expect(store.transfers).toHaveLength(2);
+    });
+
+    it('shows the refusal as it comes and does not close, also when success is set too', () => {
+      const page = transfer();
+      page.sendMoney();
+      store.transfers[0].answer.next({ error_warning: '<b>low</b>', success: 'x' });
+      expect(alerts).toEqual(['<b>low</b>']);
+      expect(dismissed).toEqual([]);
+    });
+
+    it('sends nothing without a receiver or a customer', () => {
+      const page = transfer();
+      page.email = '';
+      page.sendMoney();
+      TestBed.inject(InteractionService).sendUserInfoToAll(null);
+      page.email = 'omid@example.com';
+      page.sendMoney();
+      expect(store.transfers).toEqual([]);
+    });
+  });
+
+  describe('voucher', () => {
+    it('redeems once per tap in flight and closes only on an empty warning', () => {
+      const page = TestBed.runInInjectionContext(() => new VoucherPage());
+      page.vouchar_code = 'GIFT50';
+      page.checkVoucher();
+      page.checkVoucher();
+      expect(store.vouchers).toHaveLength(1);
+      store.vouchers[0].answer.next({});
+      expect(alerts).toEqual(['']);
+      expect(dismissed).toEqual([]);
+      page.checkVoucher();
+      store.vouchers[1].answer.next({ error_warning: '' });
+      expect(toasts).toEqual(['voucher_added_to_your_wallet']);
+      expect(dismissed).toEqual(['done']);
+    });
+  });
+});

@@ -1,0 +1,107 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { ActionSheetController, IonRefresher } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { UserLoginInfo, WishlistContents, WishlistItem, asList, asText } from '../../../models';
+import { InteractionService } from '../../../services/interaction/interaction.service';
+import { LoadingService } from '../../../services/loading/loading.service';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { Latest, cut } from '../shared/personal-rules';
+
+@Component({
+  selector: 'wishlist',
+  templateUrl: './wishlist.page.html',
+  styleUrls: ['./wishlist.page.scss'],
+  standalone: false,
+})
+export class WishlistPage {
+  private readonly productService = inject(ProductjsonService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly loader = inject(LoadingService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly answers = new Latest();
+
+  readonly cut = cut;
+  userLoginInfoStorage: UserLoginInfo | null = null;
+  products: WishlistItem[] = [];
+  removing = false;
+
+  constructor() {
+    void this.loader.ShowOriginalLoading(2000);
+    this.interactionService.recivedUserinfo$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => (this.userLoginInfoStorage = record));
+  }
+
+  ionViewWillEnter(): void {
+    this.getWishlistsProducts();
+  }
+
+  getWishlistsProducts(): void {
+    const customerId = this.userLoginInfoStorage?.customer_id;
+    if (!customerId) return;
+    const ticket = this.answers.next();
+    this.productService.postwishlist(customerId, '').subscribe({
+      next: (answer: WishlistContents) => {
+        if (!this.answers.is(ticket)) return;
+        this.products = asList<WishlistItem>(answer?.products, true);
+        this.loader.dismissFast();
+      },
+      error: () => undefined,
+    });
+  }
+
+  async doYouWantRemove(item: WishlistItem): Promise<void> {
+    try {
+      const sheet = await this.actionSheetCtrl.create({
+        header: this.translate.instant('do_you_want_to_remove_it'),
+        mode: 'md',
+        buttons: [
+          {
+            text: this.translate.instant('Delete'),
+            role: 'destructive',
+            handler: () => this.removeProductsFromWishList(asText(item.id)),
+          },
+          { text: this.translate.instant('cancel'), role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+    } catch {
+      // No sheet, nothing removed.
+    }
+  }
+
+  removeProductsFromWishList(id: string): void {
+    const customerId = this.userLoginInfoStorage?.customer_id;
+    if (!customerId || this.removing) return;
+    this.removing = true;
+    // The removal's answer is the list as it then stands, newer than any list asked before it.
+    const ticket = this.answers.next();
+    this.productService.postwishlist(customerId, id).subscribe({
+      next: (answer: WishlistContents) => {
+        this.removing = false;
+        this.interactionService.sendWishLength('length');
+        if (!this.answers.is(ticket)) return;
+        this.products = asList<WishlistItem>(answer?.products, true);
+      },
+      error: () => (this.removing = false),
+    });
+  }
+
+  openPageProduct(item: WishlistItem): void {
+    void this.router.navigate(['/product', { id: asText(item.id) }]);
+  }
+
+  swipDownToReload(event: Event): void {
+    const refresher = event.target as HTMLIonRefresherElement | IonRefresher | null;
+    const timer = setTimeout(() => {
+      this.getWishlistsProducts();
+      void refresher?.complete();
+    }, 700);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+}

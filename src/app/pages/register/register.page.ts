@@ -1,0 +1,247 @@
+import { Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import {
+  ContactInfo,
+  CustomerForm,
+  UserLoginInfo,
+  asObject,
+  asText,
+  customFieldName,
+  isModuleOn,
+} from '../../models';
+import { AccountService } from '../../services/account/account.service';
+import { InteractionService } from '../../services/interaction/interaction.service';
+import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { StorageService } from '../../services/storage/storage.service';
+import { VobService } from '../../services/vob/vob.service';
+import {
+  FormCustomField,
+  customerForm,
+  fieldsWithInput,
+  requiredFieldsFilled,
+  lookupText,
+  outsideLink,
+  readCustomFields,
+} from '../login/shared/account-forms';
+import { closeOwnModal } from '../login/shared/own-modal';
+
+const TELEPHONE_MAX = 20;
+
+@Component({
+  selector: 'register',
+  templateUrl: './register.page.html',
+  styleUrls: ['./register.page.scss'],
+  standalone: false,
+})
+export class RegisterPage implements OnInit {
+  private readonly accountService = inject(AccountService);
+  private readonly productService = inject(ProductjsonService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly storage = inject(StorageService);
+  private readonly vob = inject(VobService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** "popup" when opened as a modal over another screen. */
+  @Input() type?: string;
+
+  /** The shop's custom fields; absent until their answer (or failure) has come. */
+  customeFields?: FormCustomField[];
+  obj_contact: ContactInfo | null = null;
+  tokenID: string | null = null;
+  /** False while the register button shows its spinner; taps are ignored meanwhile. */
+  showing = true;
+  fieldTextType = false;
+
+  readonly telephoneMax = TELEPHONE_MAX;
+  firstname = '';
+  lastname = '';
+  email = '';
+  telephone = '';
+  password = '';
+  /** What each custom-field input holds, by its form name. */
+  customValues: Record<string, string> = {};
+
+  get isPopup(): boolean {
+    return this.type === 'popup';
+  }
+
+  get privacyLink(): string | null {
+    return outsideLink(this.obj_contact?.shopkit_contactus_privacy_link);
+  }
+
+  get termsLink(): string | null {
+    return outsideLink(this.obj_contact?.shopkit_contactus_complaints_link);
+  }
+
+  get shownFields(): FormCustomField[] {
+    return fieldsWithInput(this.customeFields);
+  }
+
+  get isValid(): boolean {
+    const fixed = [this.firstname, this.lastname, this.email, this.telephone, this.password];
+    if (fixed.some((v) => v === '')) return false;
+    if (this.telephone.length > TELEPHONE_MAX) return false;
+    return requiredFieldsFilled(this.customeFields, this.customValues);
+  }
+
+  constructor() {
+    void this.readToken();
+  }
+
+  ngOnInit(): void {
+    this.productService
+      .getCustomeField()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => (this.customeFields = readCustomFields(answer)),
+        // Without the list the fixed fields still make an account.
+        error: () => (this.customeFields = []),
+      });
+    this.productService
+      .getInformationContactus()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => (this.obj_contact = asObject<ContactInfo>(answer) ?? null),
+        error: () => undefined,
+      });
+  }
+
+  nameOf(field: FormCustomField): string {
+    return customFieldName(field);
+  }
+
+  showAndHidePassword(): void {
+    this.fieldTextType = !this.fieldTextType;
+  }
+
+  close(): void {
+    void closeOwnModal(this.host.nativeElement, this.modalCtrl, 'cancel');
+  }
+
+  openLogin(): void {
+    void this.router.navigateByUrl('/login');
+  }
+
+  submit(): void {
+    if (!this.isValid) return;
+    const form = customerForm(
+      {
+        firstname: this.firstname,
+        lastname: this.lastname,
+        email: this.email,
+        telephone: this.telephone,
+        password: this.password,
+      },
+      this.customeFields,
+      this.customValues,
+    );
+    this.registerUser(form, this.customeFields ?? []);
+  }
+
+  registerUser(form: CustomerForm, fields: FormCustomField[]): void {
+    if (!this.showing) return;
+    this.showing = false;
+    this.accountService
+      .postDataregister(form, fields)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (asText(answer?.result) !== 'OK') {
+            this.showing = true;
+            void this.vob.alertShow(this.reasonOr(answer?.error));
+            return;
+          }
+          void this.vob.toastShow(this.translate.instant('Registration_was_successful'));
+          void this.signInNewCustomer(asText(form['telephone']), asText(form['password']));
+        },
+        error: () => (this.showing = true),
+      });
+  }
+
+  private async signInNewCustomer(telephone: string, password: string): Promise<void> {
+    let session = '';
+    try {
+      session = asText(await this.storage.get<unknown>('session_id'));
+    } catch {
+      session = '';
+    }
+    this.accountService
+      .postDatalogin(session, telephone, password)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (asObject(answer) && asText(answer?.result) === 'OK') {
+            void this.signedIn(answer, telephone);
+          } else {
+            // The account exists but the sign-in failed: say why and let the customer sign in.
+            this.showing = true;
+            void this.vob.alertShow(this.reasonOr(answer?.error_warning));
+          }
+        },
+        error: () => (this.showing = true),
+      });
+  }
+
+  private async signedIn(answer: UserLoginInfo, telephone: string): Promise<void> {
+    if (this.tokenID) {
+      this.productService
+        .postDataToken(answer.customer_id, this.tokenID, '', '', '', '', '', '', '', '')
+        .subscribe({ error: () => undefined });
+    }
+    try {
+      await this.storage.set('userLoginInfo', answer);
+    } catch {
+      // The customer is signed in for this run even if the device could not keep the record.
+    }
+    this.interactionService.sendUserInfoToAll(answer);
+    const wasPopup = this.isPopup;
+    // The form is left behind: nothing typed stays in memory.
+    this.password = '';
+    if (wasPopup) {
+      await closeOwnModal(this.host.nativeElement, this.modalCtrl);
+    } else {
+      await this.router.navigateByUrl('/tabs/personal');
+    }
+    this.checkSmsVerification(answer.customer_id, telephone, wasPopup);
+  }
+
+  private checkSmsVerification(customerId: string, telephone: string, wasPopup: boolean): void {
+    // Not tied to this screen's life: it has been left by now.
+    this.productService.getModulesStatus().subscribe({
+      next: (modules) => {
+        if (!isModuleOn(modules?.smsverify_status)) return;
+        this.accountService.postDataSmsVerify(customerId).subscribe({
+          next: (status) => {
+            if (asText(status?.account_verify) !== '0') return;
+            const path = wasPopup ? '/verifyregister' : '/register/verifyregister';
+            void this.router.navigate([path], { queryParams: { mobile: telephone } });
+          },
+          error: () => undefined,
+        });
+      },
+      error: () => undefined,
+    });
+  }
+
+  private async readToken(): Promise<void> {
+    try {
+      const text = asText(await this.storage.get<unknown>('token'));
+      this.tokenID = text !== '' ? text : null;
+    } catch {
+      this.tokenID = null;
+    }
+  }
+
+  private reasonOr(text: unknown): string {
+    const reason = lookupText(this.translate, typeof text === 'string' ? text : '');
+    return reason !== '' ? reason : this.translate.instant('Try_again');
+  }
+}

@@ -1,0 +1,125 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+
+import { ResultMessage, UserLoginInfo, asText } from '../../../models';
+import { AccountService } from '../../../services/account/account.service';
+import { InteractionService } from '../../../services/interaction/interaction.service';
+import { VobService } from '../../../services/vob/vob.service';
+
+const RESEND_PAUSE_MS = 1000;
+
+@Component({
+  selector: 'verifyregister',
+  templateUrl: './verifyregister.page.html',
+  styleUrls: ['./verifyregister.page.scss'],
+  standalone: false,
+})
+export class VerifyregisterPage implements OnInit {
+  private readonly accountService = inject(AccountService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly vob = inject(VobService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  userLoginInfoStorage: UserLoginInfo | null = null;
+  mobile_number?: string;
+  againVerifyFlag = true;
+  /** False while a confirmation is under way. */
+  oneClickFlag = true;
+  showing = false;
+  verifycode = '';
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    this.interactionService.recivedUserinfo$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => (this.userLoginInfoStorage = record ?? null));
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.mobile_number = params.get('mobile') ?? undefined;
+    });
+    this.destroyRef.onDestroy(() => {
+      for (const timer of this.timers) clearTimeout(timer);
+    });
+  }
+
+  ngOnInit(): void {
+    const customer = this.userLoginInfoStorage;
+    if (!customer) return;
+    this.requestCode(customer, (answer) => {
+      const success = asText(answer?.success);
+      if (success !== '') {
+        void this.vob.toastShow(success);
+        this.againVerifyFlag = false;
+      } else {
+        void this.vob.toastShow(asText(answer?.error));
+      }
+    });
+  }
+
+  sendVerifyCode(): void {
+    const customer = this.userLoginInfoStorage;
+    if (!customer || !this.againVerifyFlag) return;
+    this.againVerifyFlag = false;
+    this.requestCode(customer, (answer) => {
+      const success = asText(answer?.success);
+      void this.vob.toastShow(success !== '' ? success : asText(answer?.error));
+    });
+  }
+
+  /** Sends a new code; the resend link comes back a second later whatever the answer. */
+  private requestCode(customer: UserLoginInfo, handle: (answer: ResultMessage) => void): void {
+    this.accountService
+      .postDataSmsVerifyUpdateCode(customer.customer_id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: handle, error: () => undefined });
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.againVerifyFlag = true;
+    }, RESEND_PAUSE_MS);
+    this.timers.add(timer);
+  }
+
+  get canVerify(): boolean {
+    return this.verifycode !== '' && this.oneClickFlag;
+  }
+
+  VerifyCode(code: string): void {
+    if (!this.oneClickFlag) return;
+    this.oneClickFlag = false;
+    this.showing = true;
+    const customer = this.userLoginInfoStorage;
+    if (code === '' || !customer) {
+      this.oneClickFlag = true;
+      this.showing = false;
+      return;
+    }
+    this.accountService
+      .postDataSmsVerifyConfirm(customer.customer_id, code)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const success = asText(answer?.success);
+          this.showing = false;
+          if (success !== '') {
+            void this.vob.toastShow(success);
+            void this.router.navigateByUrl('/tabs/cart/purchaseprocessone');
+          } else {
+            void this.vob.toastShow(asText(answer?.error));
+            this.oneClickFlag = true;
+          }
+        },
+        // No answer: the button comes back for another try.
+        error: () => {
+          this.showing = false;
+          this.oneClickFlag = true;
+        },
+      });
+  }
+
+  editTele(): void {
+    void this.router.navigateByUrl('/tabs/personal/editinfo');
+  }
+}
