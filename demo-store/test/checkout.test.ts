@@ -88,15 +88,16 @@ describe('checkout summary', () => {
 describe('placing an order', () => {
   it('makes one order per cart and empties the cart', async () => {
     await fillCart();
+    const seeded = data.orders.length;
     const first = await call<Answer>(checkout, 'checkout/confirm', order());
     expect(first.success).toBeTruthy();
-    expect(data.orders.map((o) => o.order_id)).toEqual([first.order_id]);
+    expect(data.orders.slice(seeded).map((o) => o.order_id)).toEqual([first.order_id]);
     expect((await call<Answer>(cart, 'checkout/cart', { ...base, ...sara }))['result']).toBe(
       'empty',
     );
     const again = await call<Answer>(checkout, 'checkout/confirm', order());
     expect(again.error).toBeTruthy();
-    expect(data.orders).toHaveLength(1);
+    expect(data.orders).toHaveLength(seeded + 1);
   });
 
   it.each([
@@ -107,9 +108,10 @@ describe('placing an order', () => {
     ['a Sunday delivery', { pincodedays_deliverydate: '2027-01-03' }],
   ])('refuses %s', async (_, extra) => {
     await fillCart();
+    const seeded = data.orders.length;
     const answer = await call<Answer>(checkout, 'checkout/confirm', order(extra));
     expect(answer.error).toBeTruthy();
-    expect(data.orders).toHaveLength(0);
+    expect(data.orders).toHaveLength(seeded);
   });
 
   it('empties only a cart its session owns after the order', async () => {
