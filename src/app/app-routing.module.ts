@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
-import { pending } from './pages/_pending/pending-route';
 
 // Tried in order; the first row whose inner entries take the whole address wins.
 const routes: Routes = [

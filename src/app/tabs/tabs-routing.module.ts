@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { pending } from '../pages/_pending/pending-route';
 import { GuardGuard } from '../gaurds/guard/guard.guard';
 import { TabsPage } from './tabs.page';
 
