@@ -97,7 +97,7 @@ test.describe('cart screen', () => {
     await expect(page.locator('ion-tab-button[tab=cart] .cart-badge')).toHaveCount(0);
   });
 
-  test('a guest sees the session’s cart and is asked to sign in at checkout', async ({
+  test('a guest signs in from checkout and goes on with the cart under the customer', async ({
     page,
     store,
   }) => {
@@ -115,8 +115,20 @@ test.describe('cart screen', () => {
     expect(field(edit.fields, 'customer_id')).toBe('0');
 
     await page.locator('cart1 .checkout-btn').click();
-    await expect(page).not.toHaveURL(/purchaseprocessone/);
-    expect(await store.requests('account/address')).toHaveLength(0);
+    const popup = page.locator('ion-modal.popup login');
+    await popup.locator('[data-test=login-telephone] input').fill(sara.email);
+    await popup.locator('[data-test=login-password] input').fill(sara.password);
+    await popup.locator('[data-test=login-submit]').click();
+    await expect(page.locator('ion-modal.popup')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/cart$/);
+    await expect(cartLines(page)).toHaveCount(2);
+    const last = (await store.requests('checkout/cart')).at(-1)!;
+    expect(field(last.fields, 'customer_id')).toBe('7');
+    await expect(page.locator('cart1 .checkout-btn ion-spinner')).toHaveCount(0);
+
+    await page.locator('cart1 .checkout-btn').click();
+    await page.waitForURL(/\/tabs\/cart\/purchaseprocessone/);
+    await expect(page.locator('purchaseprocessone [data-test=address-card]')).toHaveCount(2);
   });
 
   test('a guest without a session sees the empty cart and no request', async ({ page, store }) => {

@@ -160,10 +160,14 @@ export class PurchaseprocessonePage {
     });
   }
 
-  openPageEditAddress(address_id: string): void {
+  openPageEditAddress(address_id: string | number): void {
     if (!this.userLoginInfoStoage) return;
     void this.router.navigate(['/myaddress/myaddres'], {
-      queryParams: { editoradd: 'false', address_id, parent: 'purchaseprocessone' },
+      queryParams: {
+        editoradd: 'false',
+        address_id: asText(address_id),
+        parent: 'purchaseprocessone',
+      },
     });
   }
 
