@@ -11,6 +11,7 @@ import { ProductjsonService } from '../../../services/productjson/productjson.se
 import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
 import { GlobalVariablesService } from '../../../services/global-variables/global-variables.service';
+import { PaymentBrowser } from '../shared/payment-browser';
 import { PurchaseprocesstwoPage } from './purchaseprocesstwo.page';
 
 interface Sent {
@@ -89,6 +90,7 @@ describe('PurchaseprocesstwoPage', () => {
     toasts = [];
     TestBed.configureTestingModule({
       providers: [
+        PaymentBrowser,
         { provide: ProductjsonService, useValue: store },
         { provide: InAppBrowserService, useValue: browser },
         { provide: SystemBrowserService, useValue: { open: async () => undefined } },

@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, skip } from 'rxjs';
+import { skip } from 'rxjs';
 import {
   CartContents,
   CartLine,
@@ -21,14 +21,14 @@ import {
 import { GlobalVariablesService } from '../../../services/global-variables/global-variables.service';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
-import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
 import { SystemBrowserService } from '../../../services/platform/system-browser.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
 import { openLinkOutside } from '../shared/html-links';
 import { lastTotalText, totalAmount, totalRows } from '../shared/order-totals';
-import { paymentEnd, paymentPageAddress } from '../shared/payment-page';
+import { PaymentBrowser } from '../shared/payment-browser';
+import { paymentPageAddress } from '../shared/payment-page';
 
 const WALLET_CODE = 'e_wallet_payment';
 const PAID_AT_ONCE = ['cod', 'bank_transfer'];
@@ -51,6 +51,7 @@ interface MessageLine {
   templateUrl: './purchaseprocesstwo.page.html',
   styleUrls: ['./purchaseprocesstwo.page.scss'],
   standalone: false,
+  providers: [PaymentBrowser],
 })
 export class PurchaseprocesstwoPage {
   private readonly storage = inject(StorageService);
@@ -59,7 +60,7 @@ export class PurchaseprocesstwoPage {
   private readonly router = inject(Router);
   private readonly productService = inject(ProductjsonService);
   private readonly obj_Url = inject(GlobalVariablesService);
-  private readonly inAppBrowser = inject(InAppBrowserService);
+  private readonly payment = inject(PaymentBrowser);
   private readonly systemBrowser = inject(SystemBrowserService);
   private readonly vob = inject(VobService);
   private readonly translate = inject(TranslateService);
@@ -95,7 +96,6 @@ export class PurchaseprocesstwoPage {
   private totalsSeq = 0;
   private couponSeq = 0;
   private rewardSeq = 0;
-  private watching: Subscription | null = null;
 
   constructor() {
     void this.loader.ShowOriginalLoading(4000);
@@ -117,7 +117,6 @@ export class PurchaseprocesstwoPage {
       .subscribe((count) => {
         if (asText(asObject(count)?.['result']) === 'success') this.keptOrder = null;
       });
-    this.destroyRef.onDestroy(() => this.watching?.unsubscribe());
     this.paymentMethods();
     if (this.userLoginInfo) this.requestSummary();
   }
@@ -325,32 +324,17 @@ export class PurchaseprocesstwoPage {
   }
 
   openSite(url: string, orderId: string): void {
-    this.productService
-      .getHomeLayoutModulesWithLayoutId()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (modules) => {
-          this.watchPayment(orderId);
-          const target = asText(asObject(modules)?.['inappbrowser']);
-          this.inAppBrowser.openInWebView(url, target || undefined).then(
-            (followed) => {
-              // A window the app cannot follow: the kept order can be opened again.
-              if (followed) return;
-              this.watching?.unsubscribe();
-              this.showing = true;
-            },
-            (err) => {
-              console.log('payment browser failed', err);
-              this.watching?.unsubscribe();
-              this.paymentNotCompleted(false);
-            },
-          );
-        },
-        error: (err) => {
-          console.log('modules request failed', err);
-          this.showing = true;
-        },
-      });
+    this.payment.open(url, orderId, this.userLoginInfo?.customer_id, (outcome) => {
+      if (outcome === 'paid') {
+        this.keptOrder = null;
+        void this.openStepThree('/cart/purchaseprocessthree', { type: 'nonBank', orderId });
+      } else if (outcome === 'unfollowed') {
+        // Not opened, or opened where the app cannot watch it: the kept order can be opened again.
+        this.showing = true;
+      } else {
+        this.paymentNotCompleted(outcome === 'home');
+      }
+    });
   }
 
   private confirmed(answer: ConfirmAnswer, code: string, amount: string): void {
@@ -398,55 +382,6 @@ export class PurchaseprocesstwoPage {
           } else {
             this.paymentNotCompleted(false);
           }
-        },
-        error: () => this.paymentNotCompleted(false),
-      });
-  }
-
-  /** Follows the payment browser until its first listed address or until it is closed. */
-  private watchPayment(orderId: string): void {
-    this.watching?.unsubscribe();
-    const roots = [this.obj_Url.UrlSuccess, this.obj_Url.UrlSuccessHttpS];
-    const watching = new Subscription();
-    let ended = false;
-    const end = () => {
-      ended = true;
-      watching.unsubscribe();
-    };
-    watching.add(
-      this.inAppBrowser.navigations$.subscribe((address) => {
-        const group = ended ? null : paymentEnd(address, roots);
-        if (!group) return;
-        end();
-        void this.inAppBrowser.close();
-        if (group === 'paid') this.checkPaid(orderId);
-        else this.paymentNotCompleted(true);
-      }),
-    );
-    watching.add(
-      this.inAppBrowser.closed$.subscribe(() => {
-        if (ended) return;
-        end();
-        this.paymentNotCompleted(false);
-      }),
-    );
-    this.watching = watching;
-  }
-
-  /** An address alone proves nothing: the store must know the order before success is shown. */
-  private checkPaid(orderId: string): void {
-    this.productService
-      .postDataGetOrderDetail(orderId, this.userLoginInfo?.customer_id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const info = asObject(answer);
-          if (!info || asText(info['error']) !== '') {
-            this.paymentNotCompleted(false);
-            return;
-          }
-          this.keptOrder = null;
-          void this.openStepThree('/cart/purchaseprocessthree', { type: 'nonBank', orderId });
         },
         error: () => this.paymentNotCompleted(false),
       });
