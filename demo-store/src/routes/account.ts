@@ -379,7 +379,6 @@ export const routes: RouteTable = {
     setPassword(customer, password);
     return { success: 'Success: Your password has been successfully updated.' };
   },
-
 };
 
 /** Issues a provider proof the way a provider would after its own sign-in (tests only). */
