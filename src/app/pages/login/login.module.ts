@@ -4,13 +4,21 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { PasswordBoxModule } from './shared/password-box/password-box.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 // The registration popup's page loads on demand (see LoginPage): importing its module here would
 // also merge its routes into this module's.
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, LoginPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    TranslateModule,
+    PasswordBoxModule,
+    LoginPageRoutingModule,
+  ],
   declarations: [LoginPage],
   exports: [LoginPage],
 })

@@ -109,10 +109,6 @@ export class LoginPage implements OnInit {
       });
   }
 
-  showAndHidePassword(): void {
-    this.fieldTextType = !this.fieldTextType;
-  }
-
   get canSubmit(): boolean {
     return this.telephone !== '' && this.password !== '' && !this.showing;
   }

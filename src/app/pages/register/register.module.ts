@@ -4,11 +4,19 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { PasswordBoxModule } from '../login/shared/password-box/password-box.module';
 import { RegisterPageRoutingModule } from './register-routing.module';
 import { RegisterPage } from './register.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, RegisterPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    TranslateModule,
+    PasswordBoxModule,
+    RegisterPageRoutingModule,
+  ],
   declarations: [RegisterPage],
   exports: [RegisterPage],
 })

@@ -118,10 +118,6 @@ export class RegisterPage implements OnInit {
     return customFieldName(field);
   }
 
-  showAndHidePassword(): void {
-    this.fieldTextType = !this.fieldTextType;
-  }
-
   close(): void {
     void closeOwnModal(this.host.nativeElement, this.modalCtrl, 'cancel');
   }

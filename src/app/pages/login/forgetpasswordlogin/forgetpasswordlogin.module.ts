@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { PasswordBoxModule } from '../shared/password-box/password-box.module';
 import { ForgetpasswordloginPageRoutingModule } from './forgetpasswordlogin-routing.module';
 import { ForgetpasswordloginPage } from './forgetpasswordlogin.page';
 
@@ -13,6 +14,7 @@ import { ForgetpasswordloginPage } from './forgetpasswordlogin.page';
     FormsModule,
     IonicModule,
     TranslateModule,
+    PasswordBoxModule,
     ForgetpasswordloginPageRoutingModule,
   ],
   declarations: [ForgetpasswordloginPage],

@@ -54,14 +54,6 @@ export class ForgetpasswordloginPage {
     return this.code !== '' && this.newPass !== '' && this.confirmPass !== '' && !this.sending;
   }
 
-  hideShowPassword(): void {
-    this.passwordType = !this.passwordType;
-  }
-
-  hideShowPassword1(): void {
-    this.passwordType1 = !this.passwordType1;
-  }
-
   changePassword(form: { code: string; newPass: string; confirmPass: string }): void {
     if (this.sending) return;
     if (form.newPass !== form.confirmPass) {

@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { PasswordBoxModule } from '../../login/shared/password-box/password-box.module';
 import { ChangepasswordPageRoutingModule } from './changepassword-routing.module';
 import { ChangepasswordPage } from './changepassword.page';
 
@@ -13,6 +14,7 @@ import { ChangepasswordPage } from './changepassword.page';
     FormsModule,
     IonicModule,
     TranslateModule,
+    PasswordBoxModule,
     ChangepasswordPageRoutingModule,
   ],
   declarations: [ChangepasswordPage],

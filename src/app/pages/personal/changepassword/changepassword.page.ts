@@ -48,14 +48,6 @@ export class ChangepasswordPage {
     );
   }
 
-  hideShowPassword(): void {
-    this.passwordType = !this.passwordType;
-  }
-
-  hideShowPassword1(): void {
-    this.passwordType1 = !this.passwordType1;
-  }
-
   ChangePasswordFunction(): void {
     if (this.sending) return;
     if (this.newPassword !== this.repeatNewPassword) {
