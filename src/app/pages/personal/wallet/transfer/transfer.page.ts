@@ -1,10 +1,9 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ResultMessage, UserLoginInfo, asText } from '../../../../models';
-import { InteractionService } from '../../../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
 import { VobService } from '../../../../services/vob/vob.service';
+import { WalletRequest } from '../shared/wallet-request';
 import { TranslateService } from '@ngx-translate/core';
 
 @Component({
@@ -15,42 +14,32 @@ import { TranslateService } from '@ngx-translate/core';
 })
 export class TransferPage {
   private readonly productService = inject(ProductjsonService);
-  private readonly interactionService = inject(InteractionService);
   private readonly vob = inject(VobService);
   private readonly translate = inject(TranslateService);
   private readonly modalController = inject(ModalController);
-  private readonly destroyRef = inject(DestroyRef);
 
   email = '';
   amount: string | number = 1;
-  showing = false;
-  userLoginInfoStorage: UserLoginInfo | null = null;
+  private readonly request = new WalletRequest('transfer');
 
-  constructor() {
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => (this.userLoginInfoStorage = record ?? null));
+  /** True while the request is on its way; the button shows a spinner. */
+  get showing(): boolean {
+    return this.request.inFlight;
+  }
+
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.request.customer;
   }
 
   sendMoney(): void {
-    const customer = this.userLoginInfoStorage;
-    // One transfer at a time: a second tap while the first is on its way would send money twice.
-    if (!customer || this.showing || this.email === '') return;
-    this.showing = true;
-    this.productService
-      .sendMoney(this.email, this.amount ?? '', customer.customer_id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => this.onAnswer(answer),
-        error: (err: unknown) => {
-          this.showing = false;
-          console.log('transfer request failed', err);
-        },
-      });
+    if (this.email === '') return;
+    this.request.send(
+      (id) => this.productService.sendMoney(this.email, this.amount ?? '', id),
+      (answer) => this.onAnswer(answer),
+    );
   }
 
   private onAnswer(answer: ResultMessage | null | undefined): void {
-    this.showing = false;
     const warning: unknown = answer?.error_warning;
     if (warning) {
       void this.vob.alertShow(asText(warning));

@@ -1,11 +1,10 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { ResultMessage, UserLoginInfo, asText } from '../../../../models';
-import { InteractionService } from '../../../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
 import { VobService } from '../../../../services/vob/vob.service';
+import { WalletRequest } from '../shared/wallet-request';
 
 @Component({
   selector: 'voucher',
@@ -15,41 +14,31 @@ import { VobService } from '../../../../services/vob/vob.service';
 })
 export class VoucherPage {
   private readonly productService = inject(ProductjsonService);
-  private readonly interactionService = inject(InteractionService);
   private readonly vob = inject(VobService);
   private readonly translate = inject(TranslateService);
   private readonly modalController = inject(ModalController);
-  private readonly destroyRef = inject(DestroyRef);
 
   vouchar_code = '';
-  showing = false;
-  userLoginInfoStorage: UserLoginInfo | null = null;
+  private readonly request = new WalletRequest('voucher');
 
-  constructor() {
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => (this.userLoginInfoStorage = record ?? null));
+  /** True while the request is on its way; the button shows a spinner. */
+  get showing(): boolean {
+    return this.request.inFlight;
+  }
+
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.request.customer;
   }
 
   checkVoucher(): void {
-    const customer = this.userLoginInfoStorage;
-    // A voucher is good once: a second tap in flight would only earn a refusal.
-    if (!customer || this.showing || this.vouchar_code === '') return;
-    this.showing = true;
-    this.productService
-      .checkVoucherWallet(this.vouchar_code, customer.customer_id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => this.onAnswer(answer),
-        error: (err: unknown) => {
-          this.showing = false;
-          console.log('voucher request failed', err);
-        },
-      });
+    if (this.vouchar_code === '') return;
+    this.request.send(
+      (id) => this.productService.checkVoucherWallet(this.vouchar_code, id),
+      (answer) => this.onAnswer(answer),
+    );
   }
 
   private onAnswer(answer: ResultMessage | null | undefined): void {
-    this.showing = false;
     const warning: unknown = answer?.error_warning;
     // Only an empty warning means the voucher was added; a missing one is a refusal.
     if (warning !== '') {
