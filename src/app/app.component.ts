@@ -5,7 +5,8 @@ import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, from, switchMap } from 'rxjs';
 
-import { StoreTheme, UserLoginInfo, asObject, asText } from './models';
+import type { StoreTheme, UserLoginInfo } from './models';
+import { asObject, asText } from './models/loose';
 import { InteractionService } from './services/interaction/interaction.service';
 import { LoadingService } from './services/loading/loading.service';
 import type { ProductjsonService } from './services/productjson/productjson.service';
