@@ -88,6 +88,10 @@ export class AppComponent {
   });
 
   constructor() {
+    // Most starts end on the home tab, whose code is several chunks deep: fetch it beside the
+    // landing screen's rather than after it.
+    void import('./tabs/tabs.module').catch(() => undefined);
+    void import('./pages/home/home.module').catch(() => undefined);
     this.initializeApp();
     void this.backButton.then((b) => {
       if (this.subscriptions.closed) return;
