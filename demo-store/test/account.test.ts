@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueSocialProof, resetAccountCodes, routes as account } from '../src/routes/account';
 import { routes as cart } from '../src/routes/cart';
 import { routes as catalogue } from '../src/routes/catalogue';
+import { routes as support } from '../src/routes/support';
 import { customerById } from '../src/customers';
 import { resetState } from '../src/state';
 import { resetAll } from '../src/test-control';
@@ -286,7 +287,7 @@ describe('profile and password', () => {
 
 describe('contact record', () => {
   it('carries the legal links under both names and the social rows', async () => {
-    const info = await call<Answer>(account, 'information/contactus', {}, 'GET');
+    const info = await call<Answer>(support, 'information/contactus', {}, 'GET');
     expect(info['contactus_privacy_link']).toMatch(/^http:\/\/store\.test\//);
     expect(info['shopkit_contactus_privacy_link']).toBe(info['contactus_privacy_link']);
     expect(info['shopkit_contactus_complaints_link']).toBe(info['contactus_complaints_link']);

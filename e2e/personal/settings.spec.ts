@@ -19,7 +19,9 @@ test.describe('settings', () => {
       /Languages/,
       /Currencies/,
       /About Us/,
+      /Terms & Conditions/,
       /Privacy Policy/,
+      /Delivery Information/,
       /Logout/,
     ]);
   });
@@ -30,7 +32,7 @@ test.describe('settings', () => {
   }) => {
     await openInApp(page, '/settings');
     const settings = page.locator('settings');
-    await expect(settings.locator('[data-test=row-information]')).toHaveCount(2);
+    await expect(settings.locator('[data-test=row-information]')).toHaveCount(4);
     await expect(settings.locator('[data-test=row-logout]')).toHaveCount(0);
     expect(field((await store.requests('account/account')).pop(), 'customer_id')).toBeUndefined();
     await settings.locator('[data-test=close-settings]').click();

@@ -23,8 +23,8 @@ export const PLATFORM_PROVIDERS: Array<Provider | EnvironmentProviders> = [
   { provide: AppLauncherService, useClass: FakeAppLauncherService },
   { provide: EmailComposerService, useClass: FakeEmailComposerService },
   { provide: SystemBrowserService, useClass: FakeSystemBrowserService },
+  provideAppInitializer(installDeviceControl),
   ...GEOLOCATION_FAKE_PROVIDERS,
   { provide: SocialLoginService, useClass: FakeSocialLoginService },
-  provideAppInitializer(installDeviceControl),
   provideAppInitializer(installSocialLoginControl),
 ];

@@ -181,52 +181,6 @@ function matchCode(pending: PendingCode | undefined, given: string): 'ok' | 'wro
   return pending.tries >= MAX_CODE_TRIES ? 'void' : 'wrong';
 }
 
-function contactInfo(ctx: StoreContext): Record<string, unknown> {
-  const page = (id: number) => `${ctx.storeUrl}index.php?route=information/information&id=${id}`;
-  return {
-    store_name: 'Demo Shop',
-    store_description:
-      'Clothes, shoes and gadgets for the whole family, delivered to your door within two days.',
-    contactus_icon: ctx.image('catalog/logo.svg'),
-    contactus_privacy_link: page(3),
-    contactus_complaints_link: page(5),
-    shopkit_contactus_privacy_link: page(3),
-    shopkit_contactus_complaints_link: page(5),
-    contactus_email_icon: ctx.image('catalog/icon/new.svg'),
-    contactus_email_title: 'support@shop.example',
-    contactus_email_description: 'We answer within one working day',
-    contactus_email_subject: 'Question about my order',
-    contactus_email_message: 'Hello,',
-    contactus_call_icon: ctx.image('catalog/icon/star.svg'),
-    contactus_call_title: '+1 555 0100',
-    contactus_call_description: 'Monday to Friday, 9:00 to 17:00',
-    contactus_callnumber: 'tel:+15550100',
-    contactus_url_share: `${ctx.storeUrl}app?utm_source=app&amp;utm_medium=share`,
-    contactus_subject_share: 'Demo Shop',
-    contactus_message_share: 'Have a look at the Demo Shop app',
-    socials: [
-      {
-        title: 'whatsapp',
-        icon: ctx.image('catalog/icon/new.svg'),
-        description: 'Chat with us',
-        url: '15550100',
-      },
-      {
-        title: 'instagram',
-        icon: ctx.image('catalog/icon/star.svg'),
-        description: 'Our new arrivals',
-        url: 'demoshop',
-      },
-      {
-        title: 'Blog',
-        icon: ctx.image('catalog/icon/eye.svg'),
-        description: 'Style notes',
-        url: `${ctx.storeUrl}blog`,
-      },
-    ],
-  };
-}
-
 export const routes: RouteTable = {
   'account/login': (req) => {
     const customer = customerByLogin(req.form['username']);
@@ -425,8 +379,6 @@ export const routes: RouteTable = {
     setPassword(customer, password);
     return { success: 'Success: Your password has been successfully updated.' };
   },
-
-  'information/contactus': (_req, ctx) => contactInfo(ctx),
 };
 
 /** Issues a provider proof the way a provider would after its own sign-in (tests only). */

@@ -15,6 +15,7 @@ import {
   type Order,
 } from '../accounts-data';
 import { customerById } from '../customers';
+import { INFORMATION_PAGES } from '../support-data';
 
 /**
  * The personal area: account overview with order counts, orders and their detail, the address
@@ -49,7 +50,6 @@ interface PersonalSeed {
   order_statuses: OrderStatusSeed[];
   downloads: DownloadSeed[];
   rewards: RewardSeed[];
-  informations: Array<{ information_id: string; title: string }>;
   profile_banner: string;
   profile_url: string;
 }
@@ -95,7 +95,7 @@ function account(req: StoreRequest, ctx: StoreContext) {
     profile_banner: personal.profile_banner ? ctx.image(personal.profile_banner) : ctx.image(''),
     profile_url: personal.profile_url,
     order_status,
-    informations: personal.informations.map((i) => ({ ...i, description: '' })),
+    informations: INFORMATION_PAGES,
   };
 }
 

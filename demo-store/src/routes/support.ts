@@ -217,25 +217,17 @@ function notifications(req: StoreRequest) {
 }
 
 /** The settings' information rows and the pages' HTML. */
-function accountOverview() {
-  return {
-    banner: '',
-    banner_link: '',
-    order_status: [],
-    informations: INFORMATION_PAGES,
-  };
-}
-
 function contactRecord(_req: StoreRequest, ctx: StoreContext) {
   const icon = (name: string) => ctx.image(`catalog/contact/${name}.svg`);
+  const page = (id: number) => `${ctx.storeUrl}index.php?route=information/information&id=${id}`;
   return {
     store_name: 'Demo Shop',
     store_description: 'Clothes, shoes and gadgets, delivered to your door within two days.',
     contactus_icon: ctx.image('catalog/logo.svg'),
-    contactus_privacy_link: 'https://example.com/privacy',
-    contactus_complaints_link: 'https://example.com/terms',
-    shopkit_contactus_privacy_link: 'https://example.com/privacy',
-    shopkit_contactus_complaints_link: 'https://example.com/terms',
+    contactus_privacy_link: page(7),
+    contactus_complaints_link: page(5),
+    shopkit_contactus_privacy_link: page(7),
+    shopkit_contactus_complaints_link: page(5),
     contactus_email_icon: icon('email'),
     contactus_email_title: 'help@example.com',
     contactus_email_description: 'We answer within a day',
@@ -282,7 +274,6 @@ export const routes: RouteTable = {
   'simple_support/ticket/info': ticketInfo,
   'new/notification': notifications,
   // Shared with the personal hub and the settings, which list the same information pages.
-  'account/account': accountOverview,
   'information/information': (req) =>
     INFORMATION_PAGES.find((p) => p.information_id === req.form['information_id']) ?? {},
   // Also read by the sign-in and registration screens (logo and legal links).

@@ -22,7 +22,6 @@ import { ShareService } from '../../services/platform/share.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { VobService } from '../../services/vob/vob.service';
 import { LetmeknowmodalPage } from '../modals/letmeknowmodal/letmeknowmodal.page';
-import { LoginPopupService } from '../login/login-popup.service';
 import { ImageZoomPage } from './image-zoom/image-zoom.page';
 import {
   OPTION_PLACEHOLDER,
