@@ -129,6 +129,28 @@ function emptyBox() {
   ];
 }
 
+// A shopping cart with nothing in it, for the empty cart and the order-placed screen.
+function emptyCart() {
+  const basket = union(
+    segment(40, 70, 64, 70, 9),
+    segment(64, 70, 86, 150, 9),
+    segment(86, 150, 178, 150, 9),
+    segment(178, 150, 194, 92, 9),
+    segment(194, 92, 72, 92, 9),
+  );
+  return [
+    [TINT, circle(120, 120, 110)],
+    [SHADOW, ellipse(128, 198, 70, 8)],
+    [WHITE, box(76, 96, 188, 146, 4)],
+    [PALE, union(segment(100, 104, 104, 140, 5), segment(132, 104, 132, 140, 5))],
+    [PALE, segment(162, 104, 158, 140, 5)],
+    [BLUE, basket],
+    [BLUE, segment(86, 150, 80, 170, 8)],
+    [DEEP, union(circle(96, 180, 11), circle(168, 180, 11))],
+    [WHITE, union(circle(96, 180, 4), circle(168, 180, 4))],
+  ];
+}
+
 const pictures = {
   'src/assets/app/1.png': [48, grid(3)],
   'src/assets/app/2.png': [48, grid(2)],
@@ -136,6 +158,7 @@ const pictures = {
   'src/assets/app/search.png': [200, magnifier(glint)],
   'src/assets/app/search-found.png': [200, magnifier(cross)],
   'src/assets/app/theme1/empaty-page/empty.png': [240, emptyBox()],
+  'src/assets/app/theme1/cart/empty_cart.png': [240, emptyCart()],
 };
 
 for (const [file, [size, layers]] of Object.entries(pictures)) {

@@ -8,6 +8,7 @@ import { routeHandlers } from './routes';
 import { resetState } from './state';
 import { setSwitches } from './switches';
 import { controlRoutes, logRequest, onReset, onSwitches } from './test-control';
+import { shopPage } from './shop-pages';
 import { placeSearch } from './routes/personal';
 import type { StoreContext, StoreRequest } from './types';
 
@@ -38,6 +39,16 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+/** The `route` query value and the other query values (the token left out). */
+function queryOf(rawUrl: string): { route: string; query: Record<string, string> } {
+  const params = new URL(rawUrl, 'http://store.invalid').searchParams;
+  const query: Record<string, string> = {};
+  params.forEach((value, key) => {
+    if (key !== 'route' && key !== 'token') query[key] = value;
+  });
+  return { route: params.get('route') ?? '', query };
+}
 
 /** The route after "extension/api32/", read from the raw query so a doubled slash survives. */
 export function parseApiQuery(rawUrl: string): { route: string; token?: string } | null {
@@ -126,6 +137,20 @@ export async function createDemoStore(options: DemoStoreOptions): Promise<Hono> 
   app.route('/__test__', controlRoutes());
 
   app.all('/index.php', async (c) => {
+    // The shop's own web pages (the payment page and where it leads) answer in HTML.
+    if (c.req.method === 'GET') {
+      const { route, query } = queryOf(c.req.url);
+      // Logged under the API route, or as "page:<route>" for the shop's own pages.
+      const logged = route.startsWith('extension/api32/')
+        ? route.slice('extension/api32/'.length)
+        : `page:${route}`;
+      const req = makeRequest(logged, 'GET', undefined, Object.entries(query));
+      const shown = route ? shopPage(route, query, req) : null;
+      if (shown) {
+        logRequest(req);
+        return shown;
+      }
+    }
     const parsed = parseApiQuery(c.req.url);
     if (!parsed) return c.json({ error: 'unknown route' }, 404);
     const method = c.req.method === 'POST' ? 'POST' : 'GET';

@@ -34,6 +34,10 @@ export interface Switches {
   slideshow_design: string;
   /** Lists each category's products this many times over, for long-list benchmarks. */
   category_repeat: number;
+  /** Payment codes checkout offers, comma-separated; empty: all of them. */
+  payment_codes: string;
+  /** The delivery-slot module refuses every date. */
+  delivery_refuse_all: boolean;
   /** Store-wide push messages listed for every visitor; off leaves only customers' own. */
   notifications_public: boolean;
   modules: ModuleFlags;
@@ -56,6 +60,8 @@ function defaults(): Switches {
     show_category_inhome: '',
     slideshow_design: '',
     category_repeat: 1,
+    payment_codes: '',
+    delivery_refuse_all: false,
     notifications_public: true,
     modules: {
       smsverify_status: '0',

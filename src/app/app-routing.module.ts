@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { pending } from './pages/_pending/pending-route';
 import { PRELOAD_AT_START, PreloadAfterStart } from './shell/preload-after-start';
 
 // Tried in order; the first row whose inner entries take the whole address wins.
@@ -81,10 +80,28 @@ const routes: Routes = [
     loadChildren: () =>
       import('./pages/personal/orders/orders.module').then((m) => m.OrdersPageModule),
   },
-  pending('purchaseprocessthree'),
-  pending('purchaseprocesstwo'),
+  {
+    path: 'purchaseprocessthree',
+    loadChildren: () =>
+      import('./pages/cart/purchaseprocessthree/purchaseprocessthree.module').then(
+        (m) => m.PurchaseprocessthreePageModule,
+      ),
+  },
+  {
+    path: 'purchaseprocesstwo',
+    loadChildren: () =>
+      import('./pages/cart/purchaseprocesstwo/purchaseprocesstwo.module').then(
+        (m) => m.PurchaseprocesstwoPageModule,
+      ),
+  },
   // Checkout step three after an online payment, outside the tab bar.
-  pending('cart/purchaseprocessthree', 'purchaseprocessthree'),
+  {
+    path: 'cart/purchaseprocessthree',
+    loadChildren: () =>
+      import('./pages/cart/purchaseprocessthree/purchaseprocessthree.module').then(
+        (m) => m.PurchaseprocessthreePageModule,
+      ),
+  },
   {
     path: 'brands',
     loadChildren: () => import('./pages/brands/brands.module').then((m) => m.BrandsPageModule),

@@ -13,6 +13,8 @@ import {
   FakeNetworkService,
   FakePushService,
 } from './device-fakes';
+import { InAppBrowserService } from '../app/services/platform/in-app-browser.service';
+import { FakeBrowserControl, FakeInAppBrowserService } from './in-app-browser.fake';
 import {
   AppLauncherService,
   LauncherPlatform,
@@ -26,6 +28,7 @@ export interface DeviceControlApi {
   push(message: PushMessage): void;
   tapPush(message: PushMessage): void;
   tapLocalNotification(notification: LocalNotice): void;
+  browser: FakeBrowserControl;
   /** Which platform the app launcher reports and which apps it finds installed. */
   launcher(options: { platform?: LauncherPlatform; installed?: string[] }): void;
   calls: DeviceCall[];
@@ -72,6 +75,7 @@ export function installDeviceControl(): Promise<void> {
   const push = inject(PushService) as unknown as FakePushService;
   const local = inject(LocalNotificationsService) as unknown as FakeLocalNotificationsService;
   const storage = inject(StorageService);
+  const browser = inject(InAppBrowserService) as unknown as FakeInAppBrowserService;
   const launcher = inject(AppLauncherService) as unknown as FakeAppLauncherService;
   const win = window as unknown as TestWindow;
 
@@ -81,6 +85,7 @@ export function installDeviceControl(): Promise<void> {
     push: (message) => push.receive(message),
     tapPush: (message) => push.tap(message),
     tapLocalNotification: (notification) => local.tap(notification),
+    browser: browser.control,
     launcher: (options) => launcher.configure(options),
     calls: log.calls,
   };

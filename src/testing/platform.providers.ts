@@ -3,6 +3,8 @@ import { installDeviceControl } from './device-control';
 import { DEVICE_FAKE_PROVIDERS } from './device-fakes';
 import { ShareService } from '../app/services/platform/share.service';
 import { FakeShareService } from './share.fake';
+import { InAppBrowserService } from '../app/services/platform/in-app-browser.service';
+import { FakeInAppBrowserService } from './in-app-browser.fake';
 import { AppLauncherService } from '../app/services/platform/app-launcher.service';
 import { FakeAppLauncherService } from './app-launcher.fake';
 import { EmailComposerService } from '../app/services/platform/email-composer.service';
@@ -20,6 +22,7 @@ import { FakeSocialLoginService, installSocialLoginControl } from './social-logi
 export const PLATFORM_PROVIDERS: Array<Provider | EnvironmentProviders> = [
   ...DEVICE_FAKE_PROVIDERS,
   { provide: ShareService, useClass: FakeShareService },
+  { provide: InAppBrowserService, useClass: FakeInAppBrowserService },
   { provide: AppLauncherService, useClass: FakeAppLauncherService },
   { provide: EmailComposerService, useClass: FakeEmailComposerService },
   { provide: SystemBrowserService, useClass: FakeSystemBrowserService },

@@ -183,12 +183,12 @@ describe('language dictionaries: keys the app looks up', () => {
     const use = (key: string): KeyUse => ({ key, file: 'x.html', line: 1 });
     expect(
       missingFromDictionaries(
-        ['Cart', 'layout_product', 'update', 'no_such_key', 'Cancel', 'remove'].map(use),
+        ['Cart', 'layout_product', 'update', 'no_such_key', 'Cancel', 'about_us'].map(use),
       ),
     ).toEqual([
       'no_such_key -> ar, en, fa-ir, ru, tr-tr (x.html:1)',
       'Cancel -> ar, en, ru, tr-tr (x.html:1)',
-      'remove -> ar (x.html:1)',
+      'about_us -> en, fa-ir, ru, tr-tr (x.html:1)',
     ]);
   });
 

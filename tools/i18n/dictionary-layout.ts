@@ -5,14 +5,14 @@ export const DICTIONARIES = ['ar', 'en', 'fa-ir', 'ru', 'tr-tr'] as const;
 export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
-  ar: 545,
-  en: 482,
-  'fa-ir': 482,
-  ru: 482,
-  'tr-tr': 482,
+  ar: 553,
+  en: 486,
+  'fa-ir': 486,
+  ru: 486,
+  'tr-tr': 486,
 };
 
-export const DISTINCT_KEYS = 564;
+export const DISTINCT_KEYS = 568;
 
 const all = (...except: DictionaryName[]): DictionaryName[] =>
   DICTIONARIES.filter((d) => !except.includes(d));
@@ -32,12 +32,7 @@ export const EMPTY_TEXTS: Record<string, DictionaryName[]> = {
 
 // Keys that only some files carry and no screen looks up yet; a screen that starts to look one
 // up must first add it to every file, since the key scan allows no gap.
-export const PARTIAL_KEYS: Record<string, DictionaryName[]> = {
-  add_to_wish: all('ar'),
-  checkout_price: all('ar'),
-  products_from_cart: all('ar'),
-  remove: all('ar'),
-};
+export const PARTIAL_KEYS: Record<string, DictionaryName[]> = {};
 
 // Older texts that only some files carry; no screen names them.
 const ARABIC_ONLY = [

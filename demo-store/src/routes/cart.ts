@@ -12,6 +12,7 @@ import {
   type SeedProduct,
 } from '../catalog';
 import { cartKey, cartOf, newCartId, sameOptions, type CartLine } from '../state';
+import { checkoutSummary } from './checkout';
 
 const CHOICE_TYPES = ['radio', 'select', 'checkbox'];
 
@@ -192,12 +193,16 @@ export function cartContents(req: StoreRequest, ctx: StoreContext): Record<strin
       total: formatPrice(unit * line.quantity, locale.currency),
     };
   });
+  // Checkout step two asks with its address: its totals follow shipping, coupon and points.
+  const totals = req.form['address_id']
+    ? checkoutSummary(req).totals
+    : [
+        { code: 'sub_total', title: 'Sub-Total', text: formatPrice(subTotal, locale.currency) },
+        { code: 'total', title: 'Total', text: formatPrice(subTotal, locale.currency) },
+      ];
   return {
     products,
-    totals: [
-      { code: 'sub_total', title: 'Sub-Total', text: formatPrice(subTotal, locale.currency) },
-      { code: 'total', title: 'Total', text: formatPrice(subTotal, locale.currency) },
-    ],
+    totals,
     error_warning: short
       ? 'Products marked with *** are not available in the desired quantity or not in stock!'
       : '',

@@ -5,6 +5,7 @@ import { routes as cart } from './cart';
 import { routes as account } from './account';
 import { routes as support } from './support';
 import { routes as personal } from './personal';
+import { routes as checkout } from './checkout';
 
 /** Every route table, stubs first: a later table's answer overrides an earlier one for the same route. */
 export const ROUTE_TABLES: readonly RouteTable[] = [
@@ -14,6 +15,7 @@ export const ROUTE_TABLES: readonly RouteTable[] = [
   account,
   support,
   personal,
+  checkout,
 ];
 
 export function routeHandlers(tables: readonly RouteTable[] = ROUTE_TABLES): Map<string, Handler> {

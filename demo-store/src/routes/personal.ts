@@ -144,7 +144,8 @@ function formattedAddress(address: Address | undefined): string {
 function orderInfo(req: StoreRequest, ctx: StoreContext) {
   const customer = customerOf(req);
   const order = customer ? ownOrder(customer, req.form['order_id']) : undefined;
-  if (!order) return { error: 'Order not found!' };
+  // An order still awaiting its online payment has no status yet; a shop does not show it.
+  if (!order || order.order_status_id === '0') return { error: 'Order not found!' };
   const { currency, language } = localeOf(req);
   const address = ownAddress(order.customer_id, order.address_id);
   return {

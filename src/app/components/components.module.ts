@@ -7,6 +7,7 @@ import { PipesModule } from '../pipes/pipes.module';
 import { ArrayProductlistComponent } from './array-productlist/array-productlist.component';
 import { BannerComponent } from './banner/banner.component';
 import { BestsellersProductComponent } from './bestsellers-product/bestsellers-product.component';
+import { CartComponent } from './carts-theme/cart/cart.component';
 import { Cate0Component } from './categoryDesign/cate0/cate0.component';
 import { Cate1Component } from './categoryDesign/cate1/cate1.component';
 import { Cate2Component } from './categoryDesign/cate2/cate2.component';
@@ -45,6 +46,7 @@ const STOREFRONT = [
   Cate2Component,
   Cate3Component,
   HtmlblockComponent,
+  CartComponent,
 ];
 
 /** Building blocks shared by the list screens: the card designs, skeletons and helpers. */

@@ -1,3 +1,5 @@
+import { asObject } from './loose';
+
 /** The cart badge record; an add or remove answer also carries `result`. */
 export interface CartCount {
   total?: number | string;
@@ -16,4 +18,49 @@ export interface ShippingChoice {
   shipping_methodCode: string;
   shipping_methodText: string;
   shipping_methodTitle: string;
+}
+
+/** One chosen option of a cart line, as text. */
+export interface CartLineOption {
+  name?: string;
+  value?: string;
+}
+
+/** One line of the cart answer. */
+export interface CartLine {
+  cart_id: string | number;
+  product_id?: string | number;
+  thumb?: string;
+  name?: string;
+  stock?: boolean;
+  option?: CartLineOption[];
+  quantity?: number | string;
+  maxquantity?: number | string;
+  price?: string;
+  special_price?: string;
+}
+
+/** One summary row of the cart answer. */
+export interface CartTotal {
+  title?: string;
+  text?: string;
+}
+
+/** The cart answer: `result` "empty", or the lines with their totals and warning. */
+export interface CartContents {
+  result?: string;
+  products?: CartLine[];
+  totals?: CartTotal[];
+  error_warning?: string;
+}
+
+/** Checkout step one's delivery choice, stored on the device for step two. */
+export interface DeliveryChoice {
+  deliveryDate: string;
+  deliveryTime?: string;
+}
+
+/** The cart answer as the screens read it: anything but an object reads as none. */
+export function readCartContents(value: unknown): CartContents | null {
+  return asObject<CartContents>(value) ?? null;
 }

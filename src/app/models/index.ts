@@ -5,6 +5,7 @@ export * from './cart';
 export * from './catalogue';
 export * from './home';
 export * from './address';
+export * from './checkout';
 export * from './contact';
 export * from './wallet';
 export * from './support';

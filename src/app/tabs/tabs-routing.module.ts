@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { pending } from '../pages/_pending/pending-route';
 import { GuardGuard } from '../gaurds/guard/guard.guard';
 import { PRELOAD_AT_START } from '../shell/preload-after-start';
 import { TabsPage } from './tabs.page';
@@ -41,10 +40,31 @@ const routes: Routes = [
       {
         path: 'cart',
         children: [
-          pending('', 'cart'),
-          pending('purchaseprocessone'),
-          pending('purchaseprocesstwo'),
-          pending('purchaseprocessthree'),
+          {
+            path: '',
+            loadChildren: () => import('../pages/cart/cart.module').then((m) => m.CartPageModule),
+          },
+          {
+            path: 'purchaseprocessone',
+            loadChildren: () =>
+              import('../pages/cart/purchaseprocessone/purchaseprocessone.module').then(
+                (m) => m.PurchaseprocessonePageModule,
+              ),
+          },
+          {
+            path: 'purchaseprocesstwo',
+            loadChildren: () =>
+              import('../pages/cart/purchaseprocesstwo/purchaseprocesstwo.module').then(
+                (m) => m.PurchaseprocesstwoPageModule,
+              ),
+          },
+          {
+            path: 'purchaseprocessthree',
+            loadChildren: () =>
+              import('../pages/cart/purchaseprocessthree/purchaseprocessthree.module').then(
+                (m) => m.PurchaseprocessthreePageModule,
+              ),
+          },
         ],
       },
       {

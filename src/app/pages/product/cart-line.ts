@@ -2,12 +2,17 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ProductActions } from '../../components/shared/product-actions';
-import { CartCount, CheckboxChoice, FieldValue, ResultMessage } from '../../models';
+import {
+  CartCount,
+  CheckboxChoice,
+  FieldValue,
+  ProductCartLine,
+  ResultMessage,
+} from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { VobService } from '../../services/vob/vob.service';
 import { refusalText } from './product-logic';
-import { ProductCartLine } from './product.models';
 
 type CartAnswer = CartCount & ResultMessage;
 

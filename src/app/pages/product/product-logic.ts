@@ -1,5 +1,4 @@
-import { CheckboxChoice, FieldValue, asList } from '../../models';
-import { ProductOption } from './product.models';
+import { asList, CheckboxChoice, FieldValue, ProductOption } from '../../models';
 
 /** Slot 0 of the option list is a placeholder the request never sends. */
 export const OPTION_PLACEHOLDER = 300;

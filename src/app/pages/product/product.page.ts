@@ -10,11 +10,17 @@ import {
   CartCount,
   CheckboxChoice,
   FieldValue,
+  isModuleOn,
   ModulesStatus,
   ProductCard,
+  ProductDetail,
+  ProductOption,
+  ProductOptionValue,
+  ProductReview,
+  ProductReviewList,
   ResultMessage,
   UserLoginInfo,
-  isModuleOn,
+  VendorDetail,
 } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { LoadingService } from '../../services/loading/loading.service';
@@ -44,14 +50,6 @@ import {
   starFlags,
   toggleCheckboxChoice,
 } from './product-logic';
-import {
-  ProductDetail,
-  ProductOption,
-  ProductOptionValue,
-  ProductReview,
-  ProductReviewList,
-  VendorDetail,
-} from './product.models';
 import { ReviewWriting } from './review-writing';
 import { SignInPopup } from '../../components/shared/sign-in-popup';
 import { ProductActions } from '../../components/shared/product-actions';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 
 import { SignInPopup } from '../../components/shared/sign-in-popup';
 import { reviewWriteAction } from './product-logic';
-import { ProductDetail, ProductReviewList } from './product.models';
+import { ProductDetail, ProductReviewList } from '../../models';
 
 /** The "write a review" tap of the product screen and the review list. */
 @Injectable({ providedIn: 'root' })

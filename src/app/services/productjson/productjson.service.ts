@@ -3,9 +3,11 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import {
   BrandList,
+  CartContents,
   CartCount,
   CategoryMenu,
   CheckboxChoice,
+  ConfirmAnswer,
   ContactInfo,
   AccountInfo,
   DepartmentList,
@@ -22,6 +24,7 @@ import {
   CustomFieldList,
   CustomerForm,
   CustomerProfile,
+  DeliverySlots,
   FieldValue,
   FilterData,
   GuestSession,
@@ -30,6 +33,7 @@ import {
   IntroContent,
   LayoutModules,
   ModulesStatus,
+  PaymentOptions,
   PicBannerAnswer,
   ProductAttributes,
   ProductCartLine,
@@ -39,6 +43,7 @@ import {
   ProductReviewList,
   NotificationList,
   ResultMessage,
+  ShippingMethodList,
   SlideshowAnswer,
   StoreTheme,
   TicketConversation,
@@ -47,8 +52,10 @@ import {
   TopCategoryAnswer,
   UserLoginInfo,
   VendorDetail,
+  WalletTotals,
   readAnyRecord,
   readBrandList,
+  readCartContents,
   readCartLine,
   readCategoryMenu,
   readContactInfo,
@@ -589,7 +596,7 @@ export class ProductjsonService implements OnDestroy {
     shipping_methodTitle: FieldValue,
     coupon: FieldValue,
     reward: FieldValue,
-  ): StoreRequest<unknown> {
+  ): StoreRequest<CartContents | null> {
     const f = this.withCurrencyAndLanguage()
       .add('id', session_id)
       .addIfSet('customer_id', customer_id)
@@ -599,7 +606,7 @@ export class ProductjsonService implements OnDestroy {
       .addIfSet('shipping_title', shipping_methodTitle)
       .addIfSet('coupon', coupon)
       .addIfSet('reward', reward);
-    return this.post(this.obj_Url.linkcheckoutCart, f);
+    return this.post(this.obj_Url.linkcheckoutCart, f, readCartContents);
   }
 
   // Checkout
@@ -608,30 +615,30 @@ export class ProductjsonService implements OnDestroy {
     customer_id: FieldValue,
     address_id: FieldValue,
     session_id: FieldValue,
-  ): StoreRequest<unknown> {
+  ): StoreRequest<ShippingMethodList> {
     const f = this.withCurrencyAndLanguage()
       .add('customer_id', customer_id)
       .add('id', session_id)
       .add('address_id', address_id);
-    return this.post(this.obj_Url.linkGetShippingMethods, f);
+    return this.post(this.obj_Url.linkGetShippingMethods, f, readAnyRecord);
   }
 
-  CheckDeliveryDateModule(deliverydate: FieldValue | Date): StoreRequest<unknown> {
+  CheckDeliveryDateModule(deliverydate: FieldValue | Date): StoreRequest<DeliverySlots> {
     const f = this.form().add('deliverydate', deliveryDate(deliverydate));
-    return this.post(this.obj_Url.deliveryDateModule, f);
+    return this.post(this.obj_Url.deliveryDateModule, f, readAnyRecord);
   }
 
   postDataPaymentMethods(
     customer_id: FieldValue,
     address_id: FieldValue,
     session_id: FieldValue,
-  ): StoreRequest<unknown> {
+  ): StoreRequest<PaymentOptions> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
       .add('id', session_id)
       .add('address_id', address_id);
-    return this.post(this.obj_Url.linkGetPaymentMethods, f);
+    return this.post(this.obj_Url.linkGetPaymentMethods, f, readAnyRecord);
   }
 
   postDataCouponCart(
@@ -663,13 +670,13 @@ export class ProductjsonService implements OnDestroy {
     customer_id: FieldValue,
     use_e_wallet: FieldValue,
     payment_method: FieldValue,
-  ): StoreRequest<unknown> {
+  ): StoreRequest<WalletTotals> {
     const f = this.withLanguageAndCurrency()
       .addIfSet('id', session_id)
       .add('customer_id', customer_id)
       .addIfSet('use_e_wallet', use_e_wallet)
       .add('payment_method', payment_method);
-    return this.post(this.obj_Url.useWallet, f);
+    return this.post(this.obj_Url.useWallet, f, readAnyRecord);
   }
 
   postDataGetConfirm(
@@ -686,7 +693,7 @@ export class ProductjsonService implements OnDestroy {
     use_e_wallet: FieldValue,
     eb_delivery_date: FieldValue,
     eb_delivery_time: FieldValue,
-  ): StoreRequest<unknown> {
+  ): StoreRequest<ConfirmAnswer> {
     const f = this.withCurrencyAndLanguage()
       .add('id', session_id)
       .add('customer_id', customer_id)
@@ -701,7 +708,7 @@ export class ProductjsonService implements OnDestroy {
       .addIfSet('payment_title', payment_title)
       .addIfSet('pincodedays_deliverydate', eb_delivery_date)
       .addIfSet('pincodedays_timeslot', eb_delivery_time);
-    return this.post(this.obj_Url.linkGetConfirm, f);
+    return this.post(this.obj_Url.linkGetConfirm, f, readAnyRecord);
   }
 
   payWithWallet(
@@ -717,9 +724,9 @@ export class ProductjsonService implements OnDestroy {
   }
 
   /** Empties the cart after an order; the caller then sends `{ total: 0 }` as the cart count. */
-  postClearCart(session_id: FieldValue, customer_id: FieldValue): StoreRequest<unknown> {
+  postClearCart(session_id: FieldValue, customer_id: FieldValue): StoreRequest<ResultMessage> {
     const f = this.form().add('id', session_id).add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkpostClearCart, f);
+    return this.post(this.obj_Url.linkpostClearCart, f, readAnyRecord);
   }
 
   // Wallet screens
@@ -862,14 +869,14 @@ export class ProductjsonService implements OnDestroy {
     const f = this.withCurrencyAndLanguage()
       .add('order_id', orderid)
       .add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetOrderDetail, f);
+    return this.post(this.obj_Url.linkGetOrderDetail, f, readAnyRecord);
   }
 
   // Addresses
 
   postDataGetAddresses(customer_id: FieldValue): StoreRequest<AddressList> {
     const f = this.form().add('language', this.language).add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetAddresses, f);
+    return this.post(this.obj_Url.linkGetAddresses, f, readAnyRecord);
   }
 
   postDataGetAddress(

@@ -14,7 +14,7 @@ import type { SwiperOptions } from 'swiper/types';
 
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { ProductDetail, ProductImage } from '../product.models';
+import { ProductDetail, ProductImage } from '../../../models';
 import { SwiperElement, startSwiper } from '../swiper-setup';
 
 @Component({

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { AttributeGroup, ProductAttributes } from '../product.models';
+import { AttributeGroup, ProductAttributes } from '../../../models';
 
 @Component({
   selector: 'specifications',

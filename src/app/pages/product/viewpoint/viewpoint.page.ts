@@ -2,12 +2,11 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
-import { UserLoginInfo } from '../../../models';
+import { ProductDetail, ProductReview, ProductReviewList, UserLoginInfo } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { starFlags } from '../product-logic';
-import { ProductDetail, ProductReview, ProductReviewList } from '../product.models';
 import { ReviewWriting } from '../review-writing';
 import { SignInPopup } from '../../../components/shared/sign-in-popup';
 

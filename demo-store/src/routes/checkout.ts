@@ -1,0 +1,320 @@
+import type { RouteTable, StoreContext, StoreRequest } from '../types';
+import {
+  formatPrice,
+  localeOf,
+  productById,
+  productName,
+  unitPrice,
+  optionTexts,
+} from '../catalog';
+import {
+  addWalletEntry,
+  data,
+  newOrderId,
+  ownAddress,
+  ownOrder,
+  walletBalance,
+  type Order,
+} from '../accounts-data';
+import { ownsSession } from '../customers';
+import { cartOf, clearCart, isCustomer } from '../state';
+import { switches } from '../switches';
+import { onReset } from '../test-control';
+import {
+  COUPONS,
+  COUPON_REFUSED,
+  choicesOf,
+  forgetChoices,
+  priceCart,
+  quoteFor,
+  rewardRefusal,
+  round,
+  shippingFor,
+  shownTotals,
+  signedPrice,
+} from '../checkout-data';
+
+/** Payment methods the shop offers; the wallet's own entry is listed under its code as title. */
+const METHODS = [
+  { code: 'e_wallet_payment', title: 'e_wallet_payment', icon: '' },
+  { code: 'cod', title: 'Cash On Delivery', icon: '' },
+  { code: 'bank_transfer', title: 'Bank Transfer <small>(2 days)</small>', icon: '' },
+  { code: 'tap', title: 'Card payment', icon: 'payment/card.svg' },
+];
+const PAID_AT_ONCE = ['cod', 'bank_transfer'];
+
+/** Order ids awaiting payment, with the wallet part to charge once the order is paid. */
+const pending = new Map<string, { walletPart: number }>();
+onReset(() => pending.clear());
+
+function offeredCodes(): string[] {
+  const wanted = switches.payment_codes
+    .split(',')
+    .map((c) => c.trim())
+    .filter(Boolean);
+  const codes = METHODS.map((m) => m.code).filter((c) => !wanted.length || wanted.includes(c));
+  return switches.modules.shopkit_ewallet === '1'
+    ? codes
+    : codes.filter((c) => c !== 'e_wallet_payment');
+}
+
+/** A customer acts only on the session the shop gave them; a guest only on its own session. */
+function refusedOwner(req: StoreRequest): boolean {
+  const customer = req.form['customer_id'];
+  return isCustomer(customer) && !ownsSession(customer, req.form['id']);
+}
+
+const NOT_YOURS = 'Warning: This session does not belong to the customer.';
+
+function shipping(req: StoreRequest, ctx: StoreContext) {
+  const customer = req.form['customer_id'];
+  if (!isCustomer(customer) || refusedOwner(req)) {
+    return { error: NOT_YOURS, hasShipping: false, shipping_methods: [] };
+  }
+  const address = ownAddress(customer, req.form['address_id']);
+  if (!address) {
+    return { error: 'Warning: Address not found!', hasShipping: false, shipping_methods: [] };
+  }
+  const { currency } = localeOf(req);
+  const methods = shippingFor(address).map((m) => ({
+    icon: m.icon ? ctx.image(m.icon) : '',
+    quote: m.quote.map((q) => ({
+      code: q.code,
+      title: q.title,
+      text: formatPrice(q.cost, currency),
+      desc: q.desc,
+    })),
+  }));
+  return { hasShipping: methods.length > 0, shipping_methods: methods };
+}
+
+/** Slots by weekday, Sunday first; the shop does not deliver on Sundays. */
+const WEEKDAY = { '1': '09:00 - 12:00', '2': '12:00 - 15:00', '10': '18:00 - 21:00' };
+const SATURDAY = { '1': '10:00 - 14:00' };
+export const TIMESLOTS = [{}, WEEKDAY, WEEKDAY, WEEKDAY, WEEKDAY, WEEKDAY, SATURDAY];
+
+/** "dd-MM-yyyy" to a calendar date, or null. */
+export function readDeliveryDate(text: string | undefined): Date | null {
+  const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text ?? '');
+  if (!m) return null;
+  const date = new Date(Date.UTC(Number(m[3]), Number(m[2]) - 1, Number(m[1])));
+  return date.getUTCDate() === Number(m[1]) ? date : null;
+}
+
+/** Why the shop refuses a delivery date, or "" when it delivers then. */
+export function refusedDate(date: Date): string {
+  if (switches.delivery_refuse_all) return 'Warning: No delivery slots are left! ';
+  if (date.getUTCDay() === 0) return 'Warning: We do not deliver on Sundays, ';
+  if (date.getUTCMonth() === 0 && date.getUTCDate() === 1) {
+    return 'Warning: We do not deliver on New Year’s Day, ';
+  }
+  return '';
+}
+
+function slots(req: StoreRequest) {
+  const date = readDeliveryDate(req.form['deliverydate']);
+  if (!date) return { error: { warning: 'Warning: Please choose a valid date, ' }, timeslots: [] };
+  const refused = refusedDate(date);
+  return refused ? { error: { warning: refused }, timeslots: TIMESLOTS } : { timeslots: TIMESLOTS };
+}
+
+function payment(req: StoreRequest, ctx: StoreContext) {
+  const customer = req.form['customer_id'];
+  if (!isCustomer(customer) || refusedOwner(req)) return { error: NOT_YOURS, payment_methods: [] };
+  const c = choicesOf(customer, req.form['id']);
+  const { beforeWallet } = priceCart(cartOf(customer, req.form['id']), customer, {
+    ...c,
+    wallet: false,
+  });
+  const balance = walletBalance(customer);
+  const codes = offeredCodes();
+  return {
+    payment_methods: METHODS.filter((m) => codes.includes(m.code)).map((m) => ({
+      ...m,
+      icon: m.icon ? ctx.image(m.icon) : '',
+    })),
+    e_method: switches.modules.shopkit_ewallet === '1' ? 1 : 0,
+    e_wallet_title: 'Wallet',
+    wallettext: `Your balance: ${formatPrice(balance, localeOf(req).currency)}`,
+    // Negative: the balance covers the whole order.
+    remain_wallet_balance: round(beforeWallet - balance),
+  };
+}
+
+function coupon(req: StoreRequest) {
+  if (refusedOwner(req)) return { error: NOT_YOURS };
+  const code = (req.form['coupon'] ?? '').trim();
+  if (!COUPONS[code]) return { error: COUPON_REFUSED };
+  choicesOf(req.form['customer_id'], req.form['id']).coupon = code;
+  return { success: 'Success: Your coupon discount has been applied!' };
+}
+
+function reward(req: StoreRequest) {
+  const customer = req.form['customer_id'];
+  if (!isCustomer(customer) || refusedOwner(req)) return { error: NOT_YOURS };
+  const refused = rewardRefusal(customer, req.form['reward']);
+  if (refused) return { error: refused };
+  choicesOf(customer, req.form['id']).reward = Number(req.form['reward']);
+  return { success: 'Success: Your reward points discount has been applied!' };
+}
+
+function useWallet(req: StoreRequest) {
+  const customer = req.form['customer_id'];
+  if (!isCustomer(customer) || refusedOwner(req)) return { error: NOT_YOURS, totals: [] };
+  const c = choicesOf(customer, req.form['id']);
+  c.wallet = req.form['use_e_wallet'] === '1';
+  const { rows } = priceCart(cartOf(customer, req.form['id']), customer, c);
+  return { totals: shownTotals(rows, localeOf(req).currency) };
+}
+
+/**
+ * The checkout summary: the cart priced with the address, shipping, coupon and points sent. Choices
+ * the shop refuses are left out of the price, as a shop's session would not hold them.
+ */
+export function checkoutSummary(req: StoreRequest): {
+  totals: Array<{ code: string; title: string; text: string }>;
+} {
+  const customer = req.form['customer_id'];
+  const c = choicesOf(customer, req.form['id']);
+  c.addressId = req.form['address_id'];
+  c.shipping = req.form['shipping_method'];
+  const code = (req.form['coupon'] ?? '').trim();
+  c.coupon = COUPONS[code] ? code : undefined;
+  const points = req.form['reward'];
+  c.reward = points && !rewardRefusal(customer, points) ? Number(points) : undefined;
+  // A fresh summary (no coupon, no points) is a new visit to the payment step: the wallet is off.
+  if (!req.form['coupon'] && !req.form['reward']) c.wallet = false;
+  const { rows } = priceCart(cartOf(customer, req.form['id']), customer, c);
+  return { totals: shownTotals(rows, localeOf(req).currency) };
+}
+
+function confirm(req: StoreRequest) {
+  const f = req.form;
+  const customer = f['customer_id'];
+  if (!isCustomer(customer) || !ownsSession(customer, f['id'])) {
+    return { error: 'Warning: Please sign in to place your order!' };
+  }
+  const lines = cartOf(customer, f['id']);
+  if (!lines.length) return { error: 'Warning: Your shopping cart is empty!' };
+  for (const line of lines) {
+    const p = productById(line.product_id);
+    if (!p || p.quantity < line.quantity) {
+      return { error: 'Warning: Some products are not available in the desired quantity!' };
+    }
+  }
+  const address = ownAddress(customer, f['address_id']);
+  if (!address) return { error: 'Warning: Please choose a delivery address!' };
+  const quote = quoteFor(address, f['shipping_method']);
+  if (shippingFor(address).length && !quote) {
+    return { error: 'Warning: Please choose a shipping method!' };
+  }
+  const code = f['payment_method'] ?? '';
+  if (!offeredCodes().includes(code)) return { error: 'Warning: Please choose a payment method!' };
+  if (f['coupon'] && !COUPONS[f['coupon']]) return { error: COUPON_REFUSED };
+  const pointsRefused = f['reward'] ? rewardRefusal(customer, f['reward']) : '';
+  if (pointsRefused) return { error: pointsRefused };
+  if (f['pincodedays_deliverydate']) {
+    const [y, m, d] = f['pincodedays_deliverydate'].split('-');
+    const date = readDeliveryDate(`${d}-${m}-${y}`);
+    if (!date || refusedDate(date))
+      return { error: 'Warning: Please choose another delivery date!' };
+  }
+  const wallet = f['use_e_wallet'] === '1';
+  const priced = priceCart(lines, customer, {
+    addressId: address.address_id,
+    shipping: quote?.code,
+    coupon: f['coupon'],
+    reward: f['reward'] ? Number(f['reward']) : undefined,
+    wallet,
+  });
+  if (code === 'e_wallet_payment' && (!wallet || walletBalance(customer) < priced.total)) {
+    return { error: 'Warning: Your wallet balance is not enough!' };
+  }
+  const locale = localeOf(req);
+  const order: Order = {
+    order_id: newOrderId(),
+    customer_id: customer,
+    session_id: f['id'] ?? '',
+    order_status_id: PAID_AT_ONCE.includes(code) ? '1' : '0',
+    date_added: new Date().toISOString(),
+    address_id: address.address_id,
+    shipping_method: quote?.title ?? '',
+    payment_method: (f['payment_title'] ?? '').replace(/<[^>]*>/g, ''),
+    payment_code: code,
+    lines: lines.map((line) => {
+      const p = productById(line.product_id)!;
+      return {
+        product_id: p.product_id,
+        name: productName(p, locale.language),
+        model: p.model,
+        quantity: line.quantity,
+        price: unitPrice(p, line.options),
+        options: optionTexts(p, line.options),
+      };
+    }),
+    totals: priced.rows.map((r) => ({ code: r.code, title: r.title, value: r.value })),
+  };
+  data.orders.push(order);
+  if (order.order_status_id === '1') chargeWallet(order, priced.walletPart);
+  else pending.set(order.order_id, { walletPart: priced.walletPart });
+  // The order holds the cart now: one order per cart.
+  clearCart(customer, f['id']);
+  forgetChoices(customer, f['id']);
+  return { success: 'Success: Your order has been placed!', order_id: order.order_id };
+}
+
+function chargeWallet(order: Order, amount: number): void {
+  if (amount > 0) addWalletEntry(order.customer_id, -amount, `Order #${order.order_id}`);
+}
+
+export function orderTotal(order: Order): number {
+  return order.totals.find((t) => t.code === 'total')?.value ?? 0;
+}
+
+/** Marks an order awaiting payment as paid; false when it was not awaiting payment. */
+export function markPaid(order: Order): boolean {
+  const waiting = pending.get(order.order_id);
+  if (order.order_status_id !== '0' || !waiting) return false;
+  order.order_status_id = '2';
+  chargeWallet(order, waiting.walletPart);
+  pending.delete(order.order_id);
+  return true;
+}
+
+/** The order's payment from the wallet; a repeat for an order already paid answers "ok" again. */
+function addTransaction(req: StoreRequest) {
+  const customer = req.form['customer_id'] ?? '';
+  const order = ownOrder(customer, req.form['order_id']);
+  if (!order || order.payment_code !== 'e_wallet_payment') {
+    return { error: 'Warning: Order not found!' };
+  }
+  if (order.order_status_id !== '0') return { success: 'ok' };
+  const total = orderTotal(order);
+  if (req.form['amount'] !== formatPrice(total, localeOf(req).currency)) {
+    return { error: 'Warning: The amount does not match the order!' };
+  }
+  if (walletBalance(customer) < total)
+    return { error: 'Warning: Your wallet balance is not enough!' };
+  addWalletEntry(customer, -total, `Order #${order.order_id}`);
+  markPaid(order);
+  return { success: 'ok' };
+}
+
+function clearAfterOrder(req: StoreRequest) {
+  if (refusedOwner(req)) return { error: NOT_YOURS };
+  clearCart(req.form['customer_id'], req.form['id']);
+  forgetChoices(req.form['customer_id'], req.form['id']);
+  return { success: '' };
+}
+
+export const routes: RouteTable = {
+  'checkout/shipping/methods': shipping,
+  'extension/module/datatime_slot': slots,
+  'checkout/payment/methods': payment,
+  'extension/total/coupon/coupon': coupon,
+  'extension/total/reward/reward': reward,
+  'account/e_wallet/useWallet': useWallet,
+  'checkout/confirm': confirm,
+  'account/e_wallet/addtransaction': addTransaction,
+  'checkout/success': clearAfterOrder,
+};

@@ -1,0 +1,194 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { routes as cart } from '../src/routes/cart';
+import { routes as checkout } from '../src/routes/checkout';
+import { routes as personal } from '../src/routes/personal';
+import { data, walletBalance } from '../src/accounts-data';
+import { createDemoStore } from '../src/app';
+import { resetAll } from '../src/test-control';
+import { resetState } from '../src/state';
+import { setSwitches } from '../src/switches';
+import { call } from './support';
+
+const TOKEN = '104918262371';
+const sara = { customer_id: '7', id: 'customer-session-7' };
+const base = { currency: 'USD', language: 'en-gb' };
+type Totals = { totals: Array<{ title: string; text: string }> };
+type Answer = Record<string, unknown> & { error?: string; success?: string; order_id?: string };
+
+async function fillCart(who = sara): Promise<void> {
+  const added = await call<Answer>(cart, 'checkout/cart/add', {
+    ...base,
+    ...who,
+    product_id: '117',
+    quantity: '2',
+  });
+  expect(added['result']).toBe('success');
+}
+
+const order = (extra: Record<string, string> = {}) => ({
+  ...base,
+  ...sara,
+  address_id: '11',
+  shipping_method: 'flat.flat',
+  payment_method: 'cod',
+  payment_title: 'Cash On Delivery',
+  ...extra,
+});
+
+const totalOf = (a: Totals) => a.totals.find((t) => t.title === 'Total')?.text;
+
+beforeEach(() => {
+  resetAll();
+  resetState();
+});
+
+describe('checkout summary', () => {
+  it('prices shipping, an accepted coupon and points, and leaves refused ones out', async () => {
+    await fillCart();
+    const summary = (fields: Record<string, string>) =>
+      call<Totals>(cart, 'checkout/cart', { ...base, ...sara, address_id: '11', ...fields });
+    const plain = await summary({ shipping_method: 'flat.flat' });
+    expect(plain.totals.map((t) => t.title)).toEqual(['Sub-Total', 'Flat Shipping Rate', 'Total']);
+    const refused = await summary({ shipping_method: 'flat.flat', coupon: 'NOPE', reward: '9999' });
+    expect(totalOf(refused)).toBe(totalOf(plain));
+    const both = await summary({ shipping_method: 'flat.flat', coupon: 'FIVE', reward: '100' });
+    expect(both.totals.map((t) => t.title)).toContain('Coupon (FIVE)');
+    const n = (t: string | undefined) => Number((t ?? '').replace(/[^0-9.]/g, ''));
+    expect(n(totalOf(plain)) - n(totalOf(both))).toBeCloseTo(5 + 100 * 0.05);
+  });
+
+  it('offers shipping per address and refuses another customer’s address or session', async () => {
+    const quotes = async (fields: Record<string, string>) =>
+      (
+        await call<{ shipping_methods: Array<{ quote: Array<{ code: string }> }> }>(
+          checkout,
+          'checkout/shipping/methods',
+          { ...base, ...fields },
+        )
+      ).shipping_methods.flatMap((m) => m.quote.map((q) => q.code));
+    expect(await quotes({ ...sara, address_id: '11' })).toEqual(['flat.flat', 'pickup.pickup']);
+    expect(await quotes({ ...sara, address_id: '12' })).toEqual(['flat.flat', 'express.express']);
+    expect(await quotes({ ...sara, address_id: '21' })).toEqual([]);
+    expect(await quotes({ customer_id: '8', id: sara.id, address_id: '21' })).toEqual([]);
+  });
+
+  it.each([
+    ['04-01-2027', false],
+    ['03-01-2027', true],
+    ['01-01-2028', true],
+    ['31-02-2027', true],
+  ])('delivery on %s refused: %s', async (date, refused) => {
+    const answer = await call<Answer>(checkout, 'extension/module/datatime_slot', {
+      deliverydate: date,
+    });
+    expect('error' in answer).toBe(refused);
+  });
+});
+
+describe('placing an order', () => {
+  it('makes one order per cart and empties the cart', async () => {
+    await fillCart();
+    const seeded = data.orders.length;
+    const first = await call<Answer>(checkout, 'checkout/confirm', order());
+    expect(first.success).toBeTruthy();
+    expect(data.orders.slice(seeded).map((o) => o.order_id)).toEqual([first.order_id]);
+    expect((await call<Answer>(cart, 'checkout/cart', { ...base, ...sara }))['result']).toBe(
+      'empty',
+    );
+    const again = await call<Answer>(checkout, 'checkout/confirm', order());
+    expect(again.error).toBeTruthy();
+    expect(data.orders).toHaveLength(seeded + 1);
+  });
+
+  it.each([
+    ['someone else’s session', { customer_id: '8' }],
+    ['no payment method', { payment_method: '' }],
+    ['a refused coupon', { coupon: 'NOPE' }],
+    ['a shipping quote of another address', { shipping_method: 'express.express' }],
+    ['a Sunday delivery', { pincodedays_deliverydate: '2027-01-03' }],
+  ])('refuses %s', async (_, extra) => {
+    await fillCart();
+    const seeded = data.orders.length;
+    const answer = await call<Answer>(checkout, 'checkout/confirm', order(extra));
+    expect(answer.error).toBeTruthy();
+    expect(data.orders).toHaveLength(seeded);
+  });
+
+  it('empties only a cart its session owns after the order', async () => {
+    await fillCart();
+    const foreign = await call<Answer>(checkout, 'checkout/success', {
+      customer_id: '7',
+      id: 'customer-session-8',
+    });
+    expect(foreign.error).toBeTruthy();
+    await call(checkout, 'checkout/success', sara);
+    expect((await call<Answer>(cart, 'checkout/cart', { ...base, ...sara }))['result']).toBe(
+      'empty',
+    );
+  });
+
+  it('pays from the wallet once, for the order’s own amount', async () => {
+    await fillCart();
+    const summary = await call<Totals>(cart, 'checkout/cart', order());
+    const placed = await call<Answer>(
+      checkout,
+      'checkout/confirm',
+      order({ payment_method: 'e_wallet_payment', payment_title: 'Wallet', use_e_wallet: '1' }),
+    );
+    const pay = (amount: string | undefined) =>
+      call<Answer>(checkout, 'account/e_wallet/addtransaction', {
+        ...base,
+        customer_id: '7',
+        amount: amount ?? '',
+        order_id: placed.order_id!,
+      });
+    const before = walletBalance('7');
+    expect((await pay('$1.00')).error).toBeTruthy();
+    expect((await pay(totalOf(summary))).success).toBe('ok');
+    expect((await pay(totalOf(summary))).success).toBe('ok');
+    const spent = before - walletBalance('7');
+    expect(`$${spent.toFixed(2)}`).toBe(totalOf(summary));
+  });
+});
+
+describe('payment page', () => {
+  it('leads pay, decline and cancel to the shop’s success, failure and cart pages', async () => {
+    const store = await createDemoStore({ token: TOKEN });
+    await fillCart();
+    const placed = await call<Answer>(
+      checkout,
+      'checkout/confirm',
+      order({ payment_method: 'tap', payment_title: 'Card payment' }),
+    );
+    const info = () =>
+      call<Answer>(personal, 'account/order/info', {
+        customer_id: '7',
+        order_id: placed.order_id!,
+      });
+    const page = (action = '', who = sara) =>
+      store.request(
+        `http://127.0.0.1/index.php?route=extension/api32/checkout/confirmapp&order_id=${placed.order_id}` +
+          `&payment_method=tap&customer_id=${who.customer_id}&id=${who.id}${action ? '&action=' + action : ''}`,
+      );
+    expect((await page('', { customer_id: '8', id: sara.id })).status).toBe(404);
+    const shown = await page();
+    expect(await shown.text()).toContain('>Pay</a>');
+    expect((await page('fail')).headers.get('location')).toBe('index.php?route=checkout/failure');
+    expect((await page('cancel')).headers.get('location')).toBe('index.php?route=checkout/cart');
+    expect((await info()).error).toBeTruthy();
+    expect((await page('pay')).headers.get('location')).toBe('index.php?route=checkout/success');
+    expect((await info()).order_id).toBe(placed.order_id);
+    const success = await store.request('http://127.0.0.1/index.php?route=checkout/success');
+    expect(success.headers.get('content-type')).toContain('text/html');
+  });
+
+  it('offers only the switched-on payment codes', async () => {
+    setSwitches({ payment_codes: 'cod' } as never);
+    const answer = await call<{ payment_methods: Array<{ code: string }> }>(
+      checkout,
+      'checkout/payment/methods',
+      { language: 'en-gb', ...sara, address_id: '11' },
+    );
+    expect(answer.payment_methods.map((m) => m.code)).toEqual(['cod']);
+  });
+});

@@ -1,0 +1,101 @@
+import { expect, test } from '../support/fixtures';
+import { CUSTOMERS, signedInAs } from '../support/customers';
+import { field, fillCart, openCart, toast } from '../support/checkout';
+
+const sara = CUSTOMERS.sara;
+
+test.describe('checkout step one', () => {
+  test.beforeEach(async ({ store, page }) => {
+    await store.switches({ intro_status: false });
+    await fillCart(store, sara, [[117, 2]]);
+    await signedInAs(page, sara);
+  });
+
+  test('offers the quotes of the chosen address and hands the choice to step two', async ({
+    page,
+    store,
+  }) => {
+    await store.switches({ modules: { shopkit_delivery_time: '0' } });
+    await openCart(page);
+    await page.locator('cart1 .checkout-btn').click();
+    const one = page.locator('purchaseprocessone');
+    const quotes = one.locator('[data-test=shipping-quote]');
+    await expect(one.locator('[data-test=address-card]')).toHaveCount(2);
+    await expect(quotes).toHaveText([/Flat Shipping Rate/, /Pickup From Store/]);
+
+    await one.locator('[data-test=address-card] ion-radio').nth(1).click();
+    await expect(quotes).toHaveText([/Flat Shipping Rate/, /Express Courier/]);
+    await quotes.filter({ hasText: 'Express Courier' }).locator('ion-radio').click();
+    await expect(one.locator('.delivery-section, ion-datetime')).toHaveCount(0);
+
+    await one.locator('.continue-btn').click();
+    await page.waitForURL(/purchaseprocesstwo/);
+    await expect(page.locator('purchaseprocesstwo [data-test=total-row]').first()).toBeVisible();
+    const [methods] = await store.requests('checkout/payment/methods');
+    expect(field(methods.fields, 'address_id')).toBe('12');
+    const summary = (await store.requests('checkout/cart')).at(-1)!;
+    expect(field(summary.fields, 'shipping_method')).toBe('express.express');
+    await expect(
+      page.locator('purchaseprocesstwo [data-test=total-row]', { hasText: 'Express Courier' }),
+    ).toBeVisible();
+    expect(await store.requests('extension/module/datatime_slot')).toHaveLength(0);
+  });
+
+  test('moves a refused date to the next day and chooses its first slot', async ({
+    page,
+    store,
+  }) => {
+    // A Sunday, on which the demo store does not deliver.
+    await page.clock.setFixedTime(new Date(2027, 0, 3, 10, 0));
+    await openCart(page);
+    await page.locator('cart1 .checkout-btn').click();
+    const one = page.locator('purchaseprocessone');
+    await expect(toast(page)).toHaveText(
+      'Warning: We do not deliver on Sundays, so date increased automateically',
+    );
+    await expect(one.locator('.date-value')).toHaveText('04-01-2027');
+    await expect(one.locator('ion-select')).toHaveText(/09:00 - 12:00/);
+    const dates = (await store.requests('extension/module/datatime_slot')).map((r) =>
+      field(r.fields, 'deliverydate'),
+    );
+    expect(dates.slice(0, 2)).toEqual(['03-01-2027', '04-01-2027']);
+
+    await one.locator('.continue-btn').click();
+    await page.waitForURL(/purchaseprocesstwo/);
+    await expect(page.locator('purchaseprocesstwo [data-test=total-row]').first()).toBeVisible();
+    await page.locator('purchaseprocesstwo [data-test=payment-method] ion-radio').first().click();
+    await page.locator('purchaseprocesstwo .confirm-btn').click();
+    await page.waitForURL(/purchaseprocessthree/);
+    const [confirm] = await store.requests('checkout/confirm');
+    expect(field(confirm.fields, 'pincodedays_deliverydate')).toBe('2027-01-04');
+    expect(field(confirm.fields, 'pincodedays_timeslot')).toBe('1');
+  });
+
+  test('stops moving after fourteen refused days and shows no slot', async ({ page, store }) => {
+    await store.switches({ delivery_refuse_all: true });
+    await page.clock.setFixedTime(new Date(2027, 0, 4, 10, 0));
+    await openCart(page);
+    await page.locator('cart1 .checkout-btn').click();
+    const one = page.locator('purchaseprocessone');
+    await expect(one.locator('.no-date')).toHaveText(
+      'No delivery date is available in the coming days. Please choose another date.',
+    );
+    await expect(one.locator('ion-select')).toHaveCount(0);
+    await expect(one.locator('.date-value')).toHaveText('18-01-2027');
+    expect(await store.requests('extension/module/datatime_slot')).toHaveLength(15);
+  });
+
+  test('Continue ignores a second tap while it is busy', async ({ page, store }) => {
+    await store.switches({ modules: { shopkit_delivery_time: '0' } });
+    await openCart(page);
+    await page.locator('cart1 .checkout-btn').click();
+    const one = page.locator('purchaseprocessone');
+    await expect(one.locator('[data-test=shipping-quote]').first()).toBeVisible();
+    const before = (await store.requests('common/extra_module')).length;
+    await one.locator('.continue-btn').dblclick();
+    await page.waitForURL(/purchaseprocesstwo/);
+    await expect(page.locator('purchaseprocesstwo [data-test=total-row]').first()).toBeVisible();
+    expect(await store.requests('common/extra_module')).toHaveLength(before + 1);
+    expect(await store.requests('checkout/payment/methods')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,182 @@
+import { expect, test } from '../support/fixtures';
+import { CUSTOMERS, signedInAs } from '../support/customers';
+import {
+  confirmButton,
+  field,
+  fillCart,
+  openCart,
+  paymentMethod,
+  toast,
+  toStepTwo,
+} from '../support/checkout';
+
+const two = (page: import('@playwright/test').Page) => page.locator('purchaseprocesstwo');
+const totalRow = (page: import('@playwright/test').Page, title: string | RegExp) =>
+  two(page).locator('[data-test=total-row]', { hasText: title });
+
+test.describe('checkout step two', () => {
+  test.beforeEach(async ({ store }) => {
+    await store.switches({ intro_status: false, modules: { shopkit_delivery_time: '0' } });
+  });
+
+  test('a refused coupon stays out, an accepted one and points price the order', async ({
+    page,
+    store,
+  }) => {
+    await fillCart(store, CUSTOMERS.sara, [[117, 2]]);
+    await signedInAs(page, CUSTOMERS.sara);
+    await openCart(page);
+    await toStepTwo(page);
+    // The wallet's own entry is not listed, and the first listed method is the default.
+    await expect(two(page).locator('[data-test=payment-method]')).toHaveText([
+      'Cash On Delivery',
+      /Bank Transfer/,
+      'Knet - Visa - Mastercard',
+    ]);
+    await expect(paymentMethod(page, 'Cash On Delivery')).toHaveAttribute('aria-checked', 'true');
+
+    await two(page).locator('.coupon-block .link-btn').click();
+    const coupon = two(page).locator('.coupon-block input');
+    await coupon.fill('NOPE');
+    await two(page).locator('.coupon-add').click();
+    await expect(two(page).locator('.coupon-block .code-error')).toHaveText(
+      'Warning: Coupon is either invalid, expired or reached its usage limit!',
+    );
+    await coupon.fill('SAVE10');
+    await two(page).locator('.coupon-add').click();
+    await expect(toast(page)).toHaveText('Success: Your coupon discount has been applied!');
+    await expect(totalRow(page, 'Coupon (SAVE10)')).toBeVisible();
+    await expect(two(page).locator('.coupon-block .code-error')).toHaveCount(0);
+
+    const points = two(page).locator('.reward-block input');
+    await points.fill('5000');
+    await two(page).locator('.reward-add').click();
+    await expect(two(page).locator('.reward-block .code-error')).toHaveText(
+      "Warning: You don't have 5000 reward points!",
+    );
+    await points.fill('100');
+    await two(page).locator('.reward-add').click();
+    await expect(totalRow(page, 'Reward Points (100)')).toBeVisible();
+    // A refused code typed after the accepted one does not go with the order.
+    await coupon.fill('WRONG');
+
+    await confirmButton(page).click();
+    await page.waitForURL(/\/tabs\/cart\/purchaseprocessthree\?orderId=\d+/);
+    const [confirm] = await store.requests('checkout/confirm');
+    expect(field(confirm.fields, 'coupon')).toBe('SAVE10');
+    expect(field(confirm.fields, 'reward')).toBe('100');
+    expect(field(confirm.fields, 'payment_method')).toBe('cod');
+    expect(field(confirm.fields, 'use_e_wallet')).toBeUndefined();
+  });
+
+  test('cash on delivery places one order and clears the badge', async ({ page, store }) => {
+    await fillCart(store, CUSTOMERS.sara, [[117, 2]]);
+    await signedInAs(page, CUSTOMERS.sara);
+    await openCart(page);
+    await expect(page.locator('ion-tab-button[tab=cart] .cart-badge')).toHaveText('1');
+    await toStepTwo(page);
+    await confirmButton(page).click();
+    await page.waitForURL(/purchaseprocessthree/);
+    const orderId = new URL(page.url()).searchParams.get('orderId');
+    await expect(page.locator('purchaseprocessthree .placed-title')).toHaveText(
+      'Your order has been successfully registered',
+    );
+    await expect(page.locator('purchaseprocessthree .order-id')).toHaveText(
+      `Order Id : ${orderId}`,
+    );
+    await expect(page.locator('ion-tab-button[tab=cart] .cart-badge')).toHaveCount(0);
+    expect(await store.requests('checkout/confirm')).toHaveLength(1);
+    expect(await store.requests('checkout/success')).toHaveLength(1);
+    await page.locator('purchaseprocessthree ion-button', { hasText: 'Back to Cart Page' }).click();
+    await page.waitForURL(/\/tabs\/cart$/);
+    await expect(page.locator('cart h2')).toHaveText('Your shopping cart is empty!');
+  });
+
+  test('a wallet that covers the order pays it whole', async ({ page, store }) => {
+    await fillCart(store, CUSTOMERS.sara, [[117, 2]]);
+    await signedInAs(page, CUSTOMERS.sara);
+    await openCart(page);
+    await toStepTwo(page);
+    await two(page).locator('.wallet-row ion-checkbox').click();
+    await expect(two(page).locator('[data-test=payment-method]')).toHaveCount(0);
+    await expect(two(page).locator('.wallet-text')).toHaveText('Your balance: $250.00');
+    const total = await totalText(page);
+    await confirmButton(page).click();
+    await page.waitForURL(/purchaseprocessthree\?type=nonBank&orderId=\d+/);
+    const [confirm] = await store.requests('checkout/confirm');
+    expect(field(confirm.fields, 'payment_method')).toBe('e_wallet_payment');
+    expect(field(confirm.fields, 'use_e_wallet')).toBe('1');
+    const [paid] = await store.requests('account/e_wallet/addtransaction');
+    expect(field(paid.fields, 'amount')).toBe(total);
+    expect(field(paid.fields, 'order_id')).toBe(new URL(page.url()).searchParams.get('orderId'));
+  });
+
+  test('a wallet payment that fails is paid again for the same order', async ({ page, store }) => {
+    await fillCart(store, CUSTOMERS.sara, [[117, 2]]);
+    await signedInAs(page, CUSTOMERS.sara);
+    await openCart(page);
+    await toStepTwo(page);
+    await two(page).locator('.wallet-row ion-checkbox').click();
+    let refused = false;
+    await page.route('**/index.php?route=extension/api32/account/e_wallet/addtransaction*', (r) => {
+      if (refused) return r.continue();
+      refused = true;
+      return r.fulfill({ json: { error: 'Warning: The wallet is busy.' } });
+    });
+    await confirmButton(page).click();
+    await expect(toast(page)).toHaveText(
+      'The payment was not completed. Your order is kept, and you can pay for it again.',
+    );
+    await expect(confirmButton(page)).not.toHaveClass(/button-disabled/);
+    await confirmButton(page).click();
+    await page.waitForURL(/purchaseprocessthree\?type=nonBank&orderId=\d+/);
+    expect(await store.requests('checkout/confirm')).toHaveLength(1);
+    const [paid] = await store.requests('account/e_wallet/addtransaction');
+    expect(field(paid.fields, 'order_id')).toBe(new URL(page.url()).searchParams.get('orderId'));
+  });
+
+  test('a wallet that does not cover the order takes its part; alone it warns', async ({
+    page,
+    store,
+  }) => {
+    await fillCart(store, CUSTOMERS.omid, [[117, 2]]);
+    await signedInAs(page, CUSTOMERS.omid);
+    await openCart(page);
+    await toStepTwo(page);
+    await two(page).locator('.wallet-row ion-checkbox').click();
+    await expect(totalRow(page, 'Wallet')).toHaveText(/-\$40\.00/);
+    await expect(two(page).locator('[data-test=payment-method]')).toHaveCount(3);
+    await expect(two(page).locator('.wallet-warning')).toHaveCount(0);
+    const [wallet] = await store.requests('account/e_wallet/useWallet');
+    expect(field(wallet.fields, 'payment_method')).toBe('cod');
+  });
+
+  test('with one method and a wallet short of the total, confirm stays disabled', async ({
+    page,
+    store,
+  }) => {
+    await store.switches({ payment_codes: 'cod' });
+    await fillCart(store, CUSTOMERS.omid, [[117, 2]]);
+    await signedInAs(page, CUSTOMERS.omid);
+    await openCart(page);
+    await toStepTwo(page);
+    await expect(confirmButton(page)).not.toHaveClass(/button-disabled/);
+    await two(page).locator('.wallet-row ion-checkbox').click();
+    await expect(two(page).locator('.wallet-warning')).toHaveText(
+      /Your wallet balance is not enough/,
+    );
+    await expect(confirmButton(page)).toHaveClass(/button-disabled/);
+    await confirmButton(page).click({ force: true });
+    expect(await store.requests('checkout/confirm')).toHaveLength(0);
+  });
+});
+
+/** The amount of the row titled exactly "Total". */
+async function totalText(page: import('@playwright/test').Page): Promise<string | null> {
+  return two(page)
+    .locator('[data-test=total-row]')
+    .filter({ has: page.locator('span', { hasText: /^Total$/ }) })
+    .locator('span')
+    .last()
+    .textContent();
+}

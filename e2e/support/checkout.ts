@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { expect, type DeviceWindow, type StoreControl } from './fixtures';
+import type { SeedCustomer } from './customers';
+
+export { field } from './requests';
+export { toast } from './screens';
+
+/** Fills a customer's cart on the demo store as the app would, before the app starts. */
+export async function fillCart(
+  store: StoreControl,
+  who: Pick<SeedCustomer, 'customer_id' | 'session_id'>,
+  lines: Array<[productId: number, quantity: number]>,
+): Promise<void> {
+  for (const [productId, quantity] of lines) {
+    const answer = (await store.api('checkout/cart/add', {
+      currency: 'USD',
+      language: 'en-gb',
+      customer_id: who.customer_id,
+      id: who.session_id,
+      product_id: String(productId),
+      quantity: String(quantity),
+    })) as { result?: string };
+    if (answer.result !== 'success') throw new Error(`could not add ${productId}`);
+  }
+}
+
+/** The addresses the in-app browser was asked to open, in order. */
+export async function openedPages(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as DeviceWindow).__device.calls
+      .filter((c) => c.service === 'inAppBrowser' && c.method === 'openInWebView')
+      .map((c) => String(c.args[0])),
+  );
+}
+
+/** The fake in-app browser goes to an address, as a page of the shop could send it. */
+export async function browserGoesTo(page: Page, url: string): Promise<void> {
+  await page.evaluate(
+    (address) =>
+      (
+        window as unknown as { __device: { browser: { navigate(u: string): void } } }
+      ).__device.browser.navigate(address),
+    url,
+  );
+}
+
+/** Opens the cart tab from the tab bar once the app has started. */
+export async function openCart(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForURL(/\/tabs\/home/);
+  await page.locator('ion-tab-button[tab=cart]').click();
+  await page.waitForURL(/\/tabs\/cart$/);
+}
+
+export function cartLines(page: Page) {
+  return page.locator('cart1 [data-test=cart-line]');
+}
+
+/** From the cart through step one (first address, first quote) to step two. */
+export async function toStepTwo(page: Page): Promise<void> {
+  await page.locator('cart1 .checkout-btn').click();
+  await page.waitForURL(/purchaseprocessone/);
+  const one = page.locator('purchaseprocessone');
+  await expect(one.locator('[data-test=address-card]').first()).toBeVisible();
+  await expect(one.locator('[data-test=shipping-quote]').first()).toBeVisible();
+  await one.locator('.continue-btn').click();
+  await page.waitForURL(/purchaseprocesstwo/);
+  await expect(page.locator('purchaseprocesstwo [data-test=total-row]').first()).toBeVisible();
+}
+
+export function confirmButton(page: Page) {
+  return page.locator('purchaseprocesstwo .confirm-btn');
+}
+
+/** The payment methods of step two, by their shown label. */
+export function paymentMethod(page: Page, label: string | RegExp) {
+  return page.locator('purchaseprocesstwo [data-test=payment-method] ion-radio', {
+    hasText: label,
+  });
+}
+
+/** The fake in-app browser's frame. */
+export function paymentFrame(page: Page) {
+  return page.frameLocator('#fake-in-app-browser iframe');
+}

@@ -1,0 +1,241 @@
+import { Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import {
+  CartContents,
+  CartLine,
+  CartTotal,
+  ResultMessage,
+  UserLoginInfo,
+  asList,
+  asNumber,
+  asObject,
+  asText,
+} from '../../../models';
+import { InteractionService } from '../../../services/interaction/interaction.service';
+import { SignInPopup } from '../../shared/sign-in-popup';
+import { LoadingService } from '../../../services/loading/loading.service';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { VobService } from '../../../services/vob/vob.service';
+
+export type QuantityAction = 'add' | 'miness' | 'edit' | 'remove';
+
+/** The cart's lines with their quantity editors, the totals and the step to checkout. */
+@Component({
+  selector: 'cart1',
+  templateUrl: './cart.component.html',
+  styleUrls: ['./cart.component.scss'],
+  standalone: false,
+})
+export class CartComponent {
+  private readonly productService = inject(ProductjsonService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly loader = inject(LoadingService);
+  private readonly vob = inject(VobService);
+  private readonly translate = inject(TranslateService);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly router = inject(Router);
+  private readonly signIn = inject(SignInPopup);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Output() newItemEvent = new EventEmitter<void>();
+
+  obj_oldProducts: CartContents | null = null;
+  error_warningMessage = '';
+  nextStep = false;
+  userLoginInfoStorage: UserLoginInfo | null = null;
+  session_id: string | null = null;
+
+  @Input() set product(value: CartContents | null | undefined) {
+    const answer = asObject<CartContents>(value);
+    this.obj_oldProducts = answer ?? null;
+    // An answer without the field has no warning.
+    if (answer) this.error_warningMessage = asText(answer.error_warning);
+  }
+
+  constructor() {
+    this.interactionService.recivedUserinfo$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => (this.userLoginInfoStorage = record ?? null));
+    this.interactionService.recivedSession_id$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((id) => (this.session_id = id || null));
+    void this.loader.ShowOriginalLoading(5000);
+    setTimeout(() => this.loader.dismissFast(), 1000);
+  }
+
+  get lines(): CartLine[] {
+    return asList<CartLine>(this.obj_oldProducts?.products, true);
+  }
+
+  get totals(): CartTotal[] {
+    return asList<CartTotal>(this.obj_oldProducts?.totals, true);
+  }
+
+  get lastTotal(): string {
+    const rows = this.totals;
+    return rows.length ? asText(rows[rows.length - 1].text) : '';
+  }
+
+  options(line: CartLine) {
+    return asList<{ name?: string; value?: string }>(line.option, true).slice(0, 4);
+  }
+
+  quantity(line: CartLine): number {
+    return Math.trunc(asNumber(line.quantity));
+  }
+
+  atMaximum(line: CartLine): boolean {
+    return line.maxquantity !== undefined && asNumber(line.quantity) === asNumber(line.maxquantity);
+  }
+
+  changeQuantity(
+    line: CartLine,
+    action: QuantityAction,
+    typed?: string | number | null,
+  ): Promise<boolean> {
+    if (action === 'remove') return this.removeLine(line.cart_id);
+    if (action === 'miness' && this.quantity(line) <= 1) return Promise.resolve(false);
+    const quantity =
+      action === 'add'
+        ? this.quantity(line) + 1
+        : action === 'miness'
+          ? this.quantity(line) - 1
+          : asText(typed ?? '').trim();
+    // An emptied box sends nothing: the server would only refuse it.
+    if (quantity === '') return Promise.resolve(false);
+    const [customerId, sessionId] = this.owner();
+    return new Promise((resolve) => {
+      this.afterAnswer(
+        this.productService.postDataProductCartEdit(customerId, quantity, line.cart_id, sessionId),
+        (answer) => {
+          const ok = asText(asObject<ResultMessage>(answer)?.result) === 'ok';
+          void this.vob.toastShow(
+            this.translate.instant(ok ? 'edited_success' : 'edited_faild'),
+            2000,
+          );
+          resolve(ok);
+        },
+        () => resolve(false),
+      );
+    });
+  }
+
+  /** The box left: a refused or unsent quantity gives way to the line's own again. */
+  quantityLeft(line: CartLine, box: HTMLInputElement): void {
+    void this.changeQuantity(line, 'edit', box.value).then((ok) => {
+      if (!ok) box.value = String(this.quantity(line));
+    });
+  }
+
+  removeProductFromCart(cart_id: string | number): void {
+    void this.removeLine(cart_id);
+  }
+
+  async actionSheetMenu(): Promise<void> {
+    const count = this.lines.length;
+    const label = `${this.translate.instant('remove')} ${count} ${this.translate.instant('products_from_cart')}`;
+    try {
+      const sheet = await this.actionSheetController.create({
+        cssClass: 'removecart-action-sheet',
+        buttons: [
+          {
+            text: label,
+            cssClass: 'remove-cart-btn',
+            icon: 'assets/app/theme1/cart/trash.svg',
+            handler: () => void this.removeAll(),
+          },
+        ],
+      });
+      await sheet.present();
+    } catch {
+      // No sheet, nothing removed.
+    }
+  }
+
+  addwishlist(line: CartLine): void {
+    const record = this.userLoginInfoStorage;
+    if (!record) {
+      void this.loginPopUpModal();
+      return;
+    }
+    this.productService
+      .postAddwishlist(record.customer_id, line.product_id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        if (asText(asObject<ResultMessage>(answer)?.success)) {
+          void this.vob.toastShow(this.translate.instant('add_to_wishlist'), 1500);
+        }
+      });
+  }
+
+  openNextStep(): void {
+    this.nextStep = true;
+    if (this.userLoginInfoStorage) {
+      void this.router.navigate(['/tabs/cart/purchaseprocessone']);
+      this.nextStep = false;
+    } else {
+      void this.loginPopUpModal();
+    }
+  }
+
+  /** The cart follows the customer record once signed in; the popup's result is not read. */
+  async loginPopUpModal(): Promise<void> {
+    try {
+      await this.signIn.open();
+    } finally {
+      this.nextStep = false;
+    }
+  }
+
+  /** Removes each line held now; success only once every removal has been answered "ok". */
+  private async removeAll(): Promise<void> {
+    const keys = this.lines.map((line) => line.cart_id);
+    const results = await Promise.all(keys.map((key) => this.removeLine(key)));
+    const key = results.every(Boolean) ? 'products_removed_success' : 'products_removed_partly';
+    void this.vob.toastShow(this.translate.instant(key), 2000);
+  }
+
+  private removeLine(cart_id: string | number): Promise<boolean> {
+    const [customerId, sessionId] = this.owner();
+    return new Promise((resolve) => {
+      this.afterAnswer(
+        this.productService.postDataProductCartRemove(customerId, sessionId, cart_id),
+        (answer) => resolve(asText(asObject<ResultMessage>(answer)?.result) === 'ok'),
+        () => resolve(false),
+      );
+    });
+  }
+
+  /** The signed-in customer's id and session, or a guest's "0" and session. */
+  private owner(): [string, string] {
+    const record = this.userLoginInfoStorage;
+    return record
+      ? [asText(record.customer_id), asText(record.session_id)]
+      : ['0', this.session_id ?? ''];
+  }
+
+  /**
+   * Sends a change, then tells the cart screen to reload: after the answer (or the failure), so the
+   * reload shows the cart after this change.
+   */
+  private afterAnswer<T>(
+    request: Observable<T>,
+    onAnswer: (answer: T) => void,
+    onFailure: () => void = () => undefined,
+  ): void {
+    firstValueFrom(request).then(
+      (answer) => {
+        onAnswer(answer);
+        this.newItemEvent.emit();
+      },
+      () => {
+        onFailure();
+        this.newItemEvent.emit();
+      },
+    );
+  }
+}

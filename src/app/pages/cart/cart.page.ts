@@ -1,0 +1,116 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subscription } from 'rxjs';
+import { CartContents, UserLoginInfo, asList, asObject, asText } from '../../models';
+import { InteractionService } from '../../services/interaction/interaction.service';
+import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { StorageService } from '../../services/storage/storage.service';
+
+/** The cart tab: asks for the cart, hands it to the line list and broadcasts the line count. */
+@Component({
+  selector: 'cart',
+  templateUrl: './cart.page.html',
+  styleUrls: ['./cart.page.scss'],
+  standalone: false,
+})
+export class CartPage {
+  private readonly productService = inject(ProductjsonService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly storage = inject(StorageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  userLoginInfoStorage: UserLoginInfo | null = null;
+  userSessionId: string | null = null;
+  obj_oldProducts: CartContents | null = null;
+  isCartEmpty = false;
+
+  /** Only the newest cart request's answer is shown, so a reload ends on the cart after the change. */
+  private cartRequest: Subscription | null = null;
+
+  constructor() {
+    this.interactionService.recivedSession_id$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((id) => (this.userSessionId = id || null));
+    this.interactionService.recivedUserinfo$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => {
+        const signedOut = this.userLoginInfoStorage !== null && !record;
+        this.userLoginInfoStorage = record ?? null;
+        if (signedOut) void this.storage.remove('deliveryDataObject').catch(() => undefined);
+        if (!this.userLoginInfoStorage && !this.userSessionId) this.showEmpty();
+        this.checkStatusCart();
+      });
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.userLoginInfoStorage && !this.userSessionId) this.showEmpty();
+    this.checkStatusCart();
+  }
+
+  checkStatusCart(): void {
+    const record = this.userLoginInfoStorage;
+    let request;
+    if (record) {
+      request = this.productService.postDatacheckoutCart(
+        record.session_id,
+        record.customer_id,
+        '',
+        '',
+        '',
+        '',
+        '',
+        '',
+      );
+    } else if (this.userSessionId) {
+      request = this.productService.postDatacheckoutCart(
+        this.userSessionId,
+        '',
+        '',
+        '',
+        '',
+        '',
+        '',
+        '',
+      );
+    } else {
+      return;
+    }
+    this.cartRequest?.unsubscribe();
+    this.cartRequest = request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (answer) => {
+        this.obj_oldProducts = answer ?? null;
+        if (asObject(answer)) this.checkCartChanges();
+      },
+      // A failed request leaves the cart and the badge as they were.
+      error: () => undefined,
+    });
+  }
+
+  checkCartChanges(): void {
+    const answer = asObject<CartContents>(this.obj_oldProducts);
+    if (!answer) return;
+    if (asText(answer.result) === 'empty') {
+      this.isCartEmpty = true;
+      this.interactionService.sendCartNumberToShow({ total: 0 });
+    } else {
+      this.isCartEmpty = false;
+      this.interactionService.sendCartNumberToShow({ total: asList(answer.products).length });
+    }
+  }
+
+  pullDownToRefresh(event: Event): void {
+    const refresher = event.target as HTMLIonRefresherElement | null;
+    const timer = setTimeout(() => {
+      this.checkStatusCart();
+      void refresher?.complete();
+    }, 1500);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  /** No customer and no guest session: nothing of an earlier customer's cart stays on screen. */
+  private showEmpty(): void {
+    this.cartRequest?.unsubscribe();
+    this.obj_oldProducts = null;
+    this.isCartEmpty = true;
+  }
+}

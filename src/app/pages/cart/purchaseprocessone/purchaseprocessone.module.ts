@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { PipesModule } from '../../../pipes/pipes.module';
+import { PurchaseprocessonePageRoutingModule } from './purchaseprocessone-routing.module';
+import { PurchaseprocessonePage } from './purchaseprocessone.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    TranslateModule,
+    PipesModule,
+    PurchaseprocessonePageRoutingModule,
+  ],
+  declarations: [PurchaseprocessonePage],
+})
+export class PurchaseprocessonePageModule {}

@@ -1,0 +1,190 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+
+import { ShippingChoice } from '../../../models';
+import { AccountService } from '../../../services/account/account.service';
+import { InteractionService } from '../../../services/interaction/interaction.service';
+import { LoadingService } from '../../../services/loading/loading.service';
+import { SystemBrowserService } from '../../../services/platform/system-browser.service';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { StorageService } from '../../../services/storage/storage.service';
+import { VobService } from '../../../services/vob/vob.service';
+import { PurchaseprocessonePage } from './purchaseprocessone.page';
+
+interface Sent {
+  method: string;
+  args: unknown[];
+  answer: Subject<unknown>;
+}
+
+class FakeStore {
+  readonly sent: Sent[] = [];
+  private send(method: string, args: unknown[]) {
+    const answer = new Subject<unknown>();
+    this.sent.push({ method, args, answer });
+    return answer;
+  }
+  of(method: string): Sent[] {
+    return this.sent.filter((s) => s.method === method);
+  }
+  postDataGetAddresses = (...a: unknown[]) => this.send('addresses', a);
+  postDataShippingMethods = (...a: unknown[]) => this.send('shipping', a);
+  getModulesStatus = (...a: unknown[]) => this.send('modules', a);
+  CheckDeliveryDateModule = (...a: unknown[]) => this.send('slots', a);
+  smsCheck = (a: unknown[]) => this.send('sms', a);
+}
+
+const quotes = (code: string) => ({
+  hasShipping: true,
+  shipping_methods: [{ icon: '', quote: [{ code, title: code, text: '$1' }] }],
+});
+const WEEK = { timeslots: [{}, { '1': 'am' }, { '1': 'am' }, {}, {}, {}, {}] };
+
+describe('PurchaseprocessonePage', () => {
+  let page: PurchaseprocessonePage;
+  let store: FakeStore;
+  let writes: Array<[string, unknown]>;
+  let finishWrite: () => void;
+  let handedOver: Array<ShippingChoice | string>;
+  let navigations: unknown[];
+
+  beforeEach(() => {
+    store = new FakeStore();
+    writes = [];
+    navigations = [];
+    handedOver = [];
+    const pendingWrite = () =>
+      new Promise<void>((resolve) => {
+        finishWrite = resolve;
+      });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ProductjsonService, useValue: store },
+        {
+          provide: AccountService,
+          useValue: { postDataSmsVerify: (...a: unknown[]) => store.smsCheck(a) },
+        },
+        { provide: SystemBrowserService, useValue: { open: async () => undefined } },
+        {
+          provide: StorageService,
+          useValue: {
+            set: (key: string, value: unknown) => {
+              writes.push([key, value]);
+              return pendingWrite();
+            },
+            remove: (key: string) => {
+              writes.push([key, null]);
+              return pendingWrite();
+            },
+          },
+        },
+        {
+          provide: LoadingService,
+          useValue: { ShowOriginalLoading: async () => undefined, dismissFast: () => undefined },
+        },
+        { provide: VobService, useValue: { toastShow: async () => undefined } },
+        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        {
+          provide: Router,
+          useValue: {
+            navigate: async (path: unknown) => {
+              navigations.push(path);
+              return true;
+            },
+          },
+        },
+      ],
+    });
+    const bus = TestBed.inject(InteractionService);
+    bus.sendUserInfoToAll({ customer_id: '7', session_id: 's7' });
+    bus.recivedBuyProductFromStepTwo$.subscribe((choice) => handedOver.push(choice));
+    page = TestBed.runInInjectionContext(() => new PurchaseprocessonePage());
+    page.ionViewWillEnter();
+  });
+
+  const answer = (method: string, value: unknown, at = -1) =>
+    store.of(method).at(at)!.answer.next(value);
+
+  it('drops a shipping answer for an address no longer chosen and clears the old quote', () => {
+    answer('addresses', { addresses: [{ address_id: '11' }, { address_id: '12' }] });
+    answer('shipping', quotes('a.a'));
+    expect(page.ShippingMethodCode).toBe('a.a');
+    page.ShippingMethods('12');
+    expect(page.ShippingMethodCode).toBe('');
+    page.ShippingMethods('11');
+    answer('shipping', quotes('b.b'), 1);
+    expect(page.obj_ShippingMethods).toBeNull();
+    answer('shipping', quotes('c.c'), 2);
+    expect(page.ShippingMethodCode).toBe('c.c');
+  });
+
+  it.each([
+    ['no list', {}],
+    ['an empty list', { addresses: [] }],
+    ['an error', { error: 'none', addresses: [{ address_id: '11' }] }],
+  ])('reads %s as no address and asks no shipping', (_, list) => {
+    answer('addresses', list);
+    expect(page.flagAddress).toBe(false);
+    expect(store.of('shipping')).toHaveLength(0);
+  });
+
+  it('applies a slot answer only while its date is shown', () => {
+    answer('modules', { shopkit_delivery_time: '1' });
+    const first = page.defaultDeliveryDate;
+    page.onDateChosen(new CustomEvent('ionChange', { detail: { value: '2027-01-05T00:00' } }));
+    answer('slots', WEEK, 0);
+    expect(page.defaultDeliveryDate).toBe('2027-01-05');
+    expect(page.delivery_time).toBeNull();
+    answer('slots', WEEK, 1);
+    expect(page.delivery_time).toBe('1');
+    expect(store.of('slots').map((s) => s.args[0])).toEqual([first, '2027-01-05']);
+  });
+
+  it('waits for the delivery choice to be stored before step two opens', async () => {
+    answer('addresses', { addresses: [{ address_id: '11' }] });
+    answer('modules', { shopkit_delivery_time: '1' });
+    answer('slots', WEEK);
+    page.openPageContinue();
+    page.openPageContinue();
+    expect(store.of('modules')).toHaveLength(2);
+    answer('modules', { smsverify_status: '0' });
+    await Promise.resolve();
+    expect(navigations).toEqual([]);
+    expect(writes).toEqual([
+      [
+        'deliveryDataObject',
+        { deliveryDate: page.defaultDeliveryDate, deliveryTime: page.delivery_time ?? undefined },
+      ],
+    ]);
+    finishWrite();
+    await vi.waitFor(() => expect(navigations).toEqual([['/tabs/cart/purchaseprocesstwo']]));
+    expect(handedOver.at(-1)).toMatchObject({ address_id: '11' });
+  });
+
+  it('removes an earlier delivery choice when slots are off', async () => {
+    answer('addresses', { addresses: [{ address_id: '11' }] });
+    answer('modules', { shopkit_delivery_time: '0' });
+    page.openPageContinue();
+    expect(writes).toEqual([['deliveryDataObject', null]]);
+    finishWrite();
+    answer('modules', {});
+    await vi.waitFor(() => expect(navigations).toHaveLength(1));
+  });
+
+  it('sends an unverified customer to verification once, without handing over', async () => {
+    answer('addresses', { addresses: [{ address_id: '11' }] });
+    answer('modules', { shopkit_delivery_time: '0' });
+    page.openPageContinue();
+    finishWrite();
+    answer('modules', { smsverify_status: '1' });
+    page.openPageContinue();
+    expect(store.of('sms')).toHaveLength(1);
+    expect(store.of('sms')[0].args).toEqual(['7']);
+    answer('sms', { account_verify: '0' });
+    expect(navigations).toEqual([['/verifyregister']]);
+    expect(handedOver.filter((c) => typeof c === 'object')).toEqual([]);
+    expect(page.showing).toBe(true);
+  });
+});

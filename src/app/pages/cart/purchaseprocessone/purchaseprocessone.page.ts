@@ -1,0 +1,325 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import {
+  AddressList,
+  CustomerAddress,
+  DeliveryChoice,
+  ShippingMethodList,
+  ShippingQuote,
+  UserLoginInfo,
+  asFlag,
+  asList,
+  asObject,
+  asText,
+  isModuleOn,
+} from '../../../models';
+import { AccountService } from '../../../services/account/account.service';
+import { InteractionService } from '../../../services/interaction/interaction.service';
+import { LoadingService } from '../../../services/loading/loading.service';
+import { SystemBrowserService } from '../../../services/platform/system-browser.service';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { StorageService } from '../../../services/storage/storage.service';
+import { VobService } from '../../../services/vob/vob.service';
+import { localIsoDate, readSlotAnswer, slotOptions } from '../shared/delivery-dates';
+import { openLinkOutside } from '../shared/html-links';
+
+interface QuoteRow extends ShippingQuote {
+  icon: string;
+}
+
+/** Checkout step one: the address, its shipping quote and, when the shop has them, a delivery slot. */
+@Component({
+  selector: 'purchaseprocessone',
+  templateUrl: './purchaseprocessone.page.html',
+  styleUrls: ['./purchaseprocessone.page.scss'],
+  standalone: false,
+})
+export class PurchaseprocessonePage {
+  private readonly productService = inject(ProductjsonService);
+  private readonly accountService = inject(AccountService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly loader = inject(LoadingService);
+  private readonly vob = inject(VobService);
+  private readonly storage = inject(StorageService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly systemBrowser = inject(SystemBrowserService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  userLoginInfoStoage: UserLoginInfo | null = null;
+  obj_addresses: AddressList | null = null;
+  flagAddress = false;
+  selectAdrress: string | null = null;
+  obj_ShippingMethods: ShippingMethodList | null = null;
+  ShippingMethodCode = '';
+  ShippingMethodText = '';
+  ShippingMethodTitle = '';
+  isDeliveryTimeEnabled = false;
+  /** The minimum and the first date come from one local date, so the first date is never below the minimum. */
+  min_date = localIsoDate(new Date());
+  defaultDeliveryDate = this.min_date;
+  delivery_times: Record<string, string> | null = null;
+  delivery_time: string | null = null;
+  showing = true;
+  slideOpts = { slidesPerView: 1.1, spaceBetween: 4, initialSlide: 0 };
+
+  /** Every date up to the limit was refused: no slot is offered and a warning shows. */
+  noDeliveryDate = false;
+  datePickerOpen = false;
+  private autoMoves = 0;
+  private addressSeq = 0;
+  private addressListener: Subscription | null = null;
+
+  constructor() {
+    void this.loader.ShowOriginalLoading(5000);
+    this.interactionService.recivedUserinfo$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => (this.userLoginInfoStoage = record ?? null));
+    this.destroyRef.onDestroy(() => this.addressListener?.unsubscribe());
+  }
+
+  get addresses(): CustomerAddress[] {
+    return asList<CustomerAddress>(this.obj_addresses?.addresses, true);
+  }
+
+  get hasShipping(): boolean {
+    return asFlag(this.obj_ShippingMethods?.hasShipping) && this.quotes.length > 0;
+  }
+
+  get quotes(): QuoteRow[] {
+    return asList<{ icon?: string; quote?: unknown }>(
+      this.obj_ShippingMethods?.shipping_methods,
+      true,
+    ).flatMap((method) =>
+      asList<ShippingQuote>(method.quote, true).map((q) => ({ ...q, icon: asText(method.icon) })),
+    );
+  }
+
+  get slotChoices(): Array<{ key: string; label: string }> {
+    return slotOptions(this.delivery_times);
+  }
+
+  /** A slot label such as "10:00 - 14:00" keeps its own order in a right-to-left layout. */
+  isolated(label: string): string {
+    return '\u2068' + label + '\u2069';
+  }
+
+  /** The date field shows DD-MM-YYYY. */
+  get shownDate(): string {
+    const [y, m, d] = this.defaultDeliveryDate.split('-');
+    return d && m && y ? `${d}-${m}-${y}` : this.defaultDeliveryDate;
+  }
+
+  ionViewWillEnter(): void {
+    this.addressListener?.unsubscribe();
+    this.addressListener = this.interactionService.recivedAddressChanged$.subscribe((value) => {
+      if (value === 'yes') this.getAddressByCustomerId();
+    });
+    this.getAddressByCustomerId();
+    this.productService
+      .getModulesStatus()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((status) => {
+        this.isDeliveryTimeEnabled = false;
+        if (isModuleOn(asObject(status)?.['shopkit_delivery_time'])) {
+          this.isDeliveryTimeEnabled = true;
+          this.checkTimeSlots();
+        }
+      });
+  }
+
+  getAddressByCustomerId(): void {
+    const record = this.userLoginInfoStoage;
+    if (!record) return;
+    const seq = ++this.addressSeq;
+    this.productService
+      .postDataGetAddresses(record.customer_id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        if (seq !== this.addressSeq) return;
+        this.obj_addresses = asObject<AddressList>(answer) ?? null;
+        const refused = asText(this.obj_addresses?.error) !== '';
+        const first = this.addresses[0];
+        this.flagAddress = !refused && first !== undefined;
+        if (!this.flagAddress) this.selectAdrress = null;
+        if (this.flagAddress && first) {
+          this.selectAdrress = asText(first.address_id);
+          this.ShippingMethods(this.selectAdrress);
+        }
+        this.loader.dismissFast();
+      });
+  }
+
+  addAddress(): void {
+    if (!this.userLoginInfoStoage) return;
+    void this.router.navigate(['/myaddress/myaddres'], {
+      queryParams: { editoradd: 'true', parent: 'purchaseprocessone' },
+    });
+  }
+
+  openPageEditAddress(address_id: string | number): void {
+    if (!this.userLoginInfoStoage) return;
+    void this.router.navigate(['/myaddress/myaddres'], {
+      queryParams: {
+        editoradd: 'false',
+        address_id: asText(address_id),
+        parent: 'purchaseprocessone',
+      },
+    });
+  }
+
+  radioGroupChange(event: Event): void {
+    const value = asText((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    if (value && value !== this.selectAdrress) this.ShippingMethods(value);
+  }
+
+  ShippingMethods(address_id: string): void {
+    void this.loader.ShowOriginalLoading(3000);
+    const record = this.userLoginInfoStoage;
+    if (!record) return;
+    this.selectAdrress = address_id;
+    // A quote belongs to its address: the old one goes with the old address.
+    this.obj_ShippingMethods = null;
+    this.selectShippingMethods('', '', '');
+    this.productService
+      .postDataShippingMethods(record.customer_id, address_id, record.session_id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        if (this.selectAdrress !== address_id) return;
+        this.obj_ShippingMethods = asObject<ShippingMethodList>(answer) ?? null;
+        const first = this.quotes[0];
+        if (this.hasShipping && first) {
+          this.selectShippingMethods(asText(first.code), asText(first.text), asText(first.title));
+        }
+        this.loader.dismissFast();
+      });
+  }
+
+  quoteChosen(event: Event): void {
+    const code = asText((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    const quote = this.quotes.find((q) => asText(q.code) === code);
+    if (quote) this.selectShippingMethods(code, asText(quote.text), asText(quote.title));
+  }
+
+  selectShippingMethods(code: string, text: string, title: string): void {
+    this.ShippingMethodCode = code;
+    this.ShippingMethodText = text;
+    this.ShippingMethodTitle = title;
+  }
+
+  /** The customer picked a date: automatic moves count again from here. */
+  onDateChosen(event: Event): void {
+    const value = asText((event as CustomEvent<{ value?: unknown }>).detail?.value).slice(0, 10);
+    this.datePickerOpen = false;
+    if (!value) return;
+    this.autoMoves = 0;
+    this.defaultDeliveryDate = value;
+    this.checkTimeSlots();
+  }
+
+  checkTimeSlots(): void {
+    const asked = this.defaultDeliveryDate;
+    this.noDeliveryDate = false;
+    this.productService
+      .CheckDeliveryDateModule(asked)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        // An answer for a date no longer shown is stale.
+        if (this.defaultDeliveryDate !== asked) return;
+        const outcome = readSlotAnswer(answer, asked, this.autoMoves);
+        this.delivery_times = outcome.offer;
+        this.delivery_time = outcome.chosen;
+        if (outcome.exhausted) {
+          this.delivery_times = null;
+          this.noDeliveryDate = true;
+          return;
+        }
+        if (outcome.moveTo) {
+          void this.vob.toastShow(
+            (outcome.warning ?? '') + this.translate.instant('so_date_increased_automateically'),
+            3000,
+          );
+          this.autoMoves += 1;
+          this.defaultDeliveryDate = outcome.moveTo;
+          this.checkTimeSlots();
+        }
+      });
+  }
+
+  chooseDeliveryDateTime(event: Event): void {
+    const value = asText((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    this.delivery_time = value || null;
+  }
+
+  openHtmlLink(event: Event): void {
+    openLinkOutside(event, this.systemBrowser);
+  }
+
+  openPageContinue(): void {
+    // A tap while busy would open a second step two or send a second code.
+    if (!this.showing) return;
+    this.showing = false;
+    const stored = this.storeDeliveryChoice();
+    this.productService
+      .getModulesStatus()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (status) => {
+          if (isModuleOn(asObject(status)?.['smsverify_status'])) this.checkSms(stored);
+          else void this.handOver(stored);
+        },
+        error: () => (this.showing = true),
+      });
+  }
+
+  /** The delivery choice of this Continue, or none: step two never reads an older one. */
+  private async storeDeliveryChoice(): Promise<void> {
+    try {
+      if (this.isDeliveryTimeEnabled) {
+        const choice: DeliveryChoice = { deliveryDate: this.defaultDeliveryDate };
+        if (this.delivery_time) choice.deliveryTime = this.delivery_time;
+        await this.storage.set('deliveryDataObject', choice);
+      } else {
+        await this.storage.remove('deliveryDataObject');
+      }
+    } catch {
+      // A device store that fails leaves step two without a delivery choice.
+    }
+  }
+
+  private checkSms(stored: Promise<void>): void {
+    const record = this.userLoginInfoStoage;
+    this.accountService
+      .postDataSmsVerify(record?.customer_id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (asText(asObject(answer)?.['account_verify']) === '0') {
+            this.showing = true;
+            void this.router.navigate(['/verifyregister']);
+          } else {
+            void this.handOver(stored);
+          }
+        },
+        error: () => (this.showing = true),
+      });
+  }
+
+  private async handOver(stored: Promise<void>): Promise<void> {
+    await stored;
+    this.interactionService.sendBuyProductToStepTwo({
+      address_id: this.selectAdrress ?? '',
+      shipping_methodCode: this.ShippingMethodCode,
+      shipping_methodText: this.ShippingMethodText,
+      shipping_methodTitle: this.ShippingMethodTitle,
+    });
+    try {
+      await this.router.navigate(['/tabs/cart/purchaseprocesstwo']);
+    } finally {
+      this.showing = true;
+    }
+  }
+}

@@ -1,0 +1,92 @@
+import {
+  AUTO_MOVE_LIMIT,
+  localIsoDate,
+  nextIsoDate,
+  readSlotAnswer,
+  slotKeysInOrder,
+  slotOptions,
+  weekdayOf,
+} from './delivery-dates';
+
+describe('delivery dates', () => {
+  it('takes the local calendar date, also in the hours before midnight UTC catches up', () => {
+    // 00:30 local time; in a zone east of UTC the UTC date is still the day before.
+    expect(localIsoDate(new Date(2027, 0, 1, 0, 30))).toBe('2027-01-01');
+    expect(localIsoDate(new Date(2027, 7, 8, 23, 59))).toBe('2027-08-08');
+  });
+
+  it.each([
+    ['2027-08-31', '2027-09-01'],
+    ['2027-08-08', '2027-08-09'],
+    ['2027-12-31', '2028-01-01'],
+    ['2028-02-28', '2028-02-29'],
+    ['2027-02-28', '2027-03-01'],
+  ])('the day after %s is %s', (date, next) => {
+    expect(nextIsoDate(date)).toBe(next);
+  });
+
+  it.each([
+    ['2027-01-03', 0],
+    ['2027-01-04', 1],
+    ['2027-01-09', 6],
+  ])('%s is weekday %i', (date, weekday) => {
+    expect(weekdayOf(date)).toBe(weekday);
+  });
+});
+
+describe('delivery slots', () => {
+  const monday = { b: 'late', '10': '18-21', '2': '12-15', a: 'early', '1': '09-12' };
+  const week = [{}, monday, {}, {}, {}, {}, {}];
+
+  it('chooses whole-number keys first in rising order, then the rest as sent', () => {
+    expect(slotKeysInOrder(monday)).toEqual(['1', '2', '10', 'b', 'a']);
+  });
+
+  it('lists the options by their keys compared as text', () => {
+    expect(slotOptions(monday).map((o) => o.key)).toEqual(['1', '10', '2', 'a', 'b']);
+  });
+
+  it.each([
+    ['a list by weekday', { timeslots: week }, '1'],
+    ['an object by weekday', { timeslots: { '1': monday } }, '1'],
+    [
+      'today’s table over the usual one',
+      { timeslots: week, timeslots_today: { '1': { '7': 'x' } } },
+      '7',
+    ],
+    ['no entry for the weekday', { timeslots: { '2': monday } }, null],
+    ['no table at all', {}, null],
+    ['no answer object', null, null],
+  ])('offers the weekday’s slots from %s', (_, answer, chosen) => {
+    const outcome = readSlotAnswer(answer, '2027-01-04', 0);
+    expect(outcome.chosen).toBe(chosen);
+    expect(outcome.moveTo).toBeUndefined();
+  });
+
+  it('moves a refused date on by one day and clears the chosen time', () => {
+    const outcome = readSlotAnswer(
+      { error: { warning: 'No Sundays, ' }, timeslots: week },
+      '2027-01-03',
+      0,
+    );
+    expect(outcome).toMatchObject({ moveTo: '2027-01-04', chosen: null, warning: 'No Sundays, ' });
+  });
+
+  it('gives up after the limit of automatic moves', () => {
+    const refused = { error: { warning: 'Full, ' }, timeslots: week };
+    let date = '2027-01-01';
+    let moves = 0;
+    for (;;) {
+      const outcome = readSlotAnswer(refused, date, moves);
+      if (outcome.exhausted) {
+        expect(outcome.offer).toBeNull();
+        expect(outcome.chosen).toBeNull();
+        break;
+      }
+      date = outcome.moveTo!;
+      moves += 1;
+    }
+    expect(moves).toBe(AUTO_MOVE_LIMIT);
+    expect(date).toBe('2027-01-15');
+  });
+});

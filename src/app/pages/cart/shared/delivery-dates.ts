@@ -1,0 +1,90 @@
+import { DeliverySlots, asObject, asText } from '../../../models';
+
+/** Automatic moves past refused dates before the screen gives up and shows a warning. */
+export const AUTO_MOVE_LIMIT = 14;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local calendar date of an instant as YYYY-MM-DD. */
+export function localIsoDate(now: Date): string {
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+function parts(iso: string): [number, number, number] | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(iso);
+  return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : null;
+}
+
+/** The calendar day after a YYYY-MM-DD date. */
+export function nextIsoDate(iso: string): string {
+  const p = parts(iso);
+  if (!p) return iso;
+  const d = new Date(Date.UTC(p[0], p[1] - 1, p[2] + 1));
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+}
+
+/** 0 for Sunday up to 6 for Saturday, of the calendar date itself (no time zone involved). */
+export function weekdayOf(iso: string): number {
+  const p = parts(iso);
+  return p ? new Date(Date.UTC(p[0], p[1] - 1, p[2])).getUTCDay() : -1;
+}
+
+/** The slot entry (slot key to label) of a weekday in a table given as a list or an object. */
+export function slotEntry(table: unknown, weekday: number): Record<string, string> | null {
+  const entry = Array.isArray(table) ? table[weekday] : asObject(table)?.[String(weekday)];
+  const slots = asObject(entry);
+  if (!slots) return null;
+  const out: Record<string, string> = {};
+  for (const [key, label] of Object.entries(slots)) out[key] = asText(label);
+  return out;
+}
+
+/** Whole-number keys first in rising order, then the others in the answer's order. */
+export function slotKeysInOrder(entry: Record<string, string> | null): string[] {
+  const keys = Object.keys(entry ?? {});
+  const whole = keys.filter((k) => /^(0|[1-9]\d*)$/.test(k)).sort((a, b) => Number(a) - Number(b));
+  return [...whole, ...keys.filter((k) => !whole.includes(k))];
+}
+
+/** The options of the slot field, listed by their keys compared as text. */
+export function slotOptions(
+  entry: Record<string, string> | null,
+): Array<{ key: string; label: string }> {
+  return Object.keys(entry ?? {})
+    .sort()
+    .map((key) => ({ key, label: entry![key] }));
+}
+
+/** What a slot answer for `askedDate` does to the delivery section. */
+export interface SlotOutcome {
+  /** The slot entry on offer (null: none). */
+  offer: Record<string, string> | null;
+  /** The slot key to choose; null clears the choice. */
+  chosen: string | null;
+  /** The store refused the date: its text for the toast. */
+  warning?: string;
+  /** The next date to try, when the date moves on. */
+  moveTo?: string;
+  /** Every date up to the limit was refused: no slot, and the screen stops asking. */
+  exhausted?: boolean;
+}
+
+/** Reads a slot answer; `moves` counts the automatic moves since the customer's last own choice. */
+export function readSlotAnswer(answer: unknown, askedDate: string, moves: number): SlotOutcome {
+  const slots = asObject<DeliverySlots>(answer) ?? {};
+  const weekday = weekdayOf(askedDate);
+  const refusal = slots.error !== undefined && slots.error !== null;
+  if (refusal) {
+    const warning = asText(asObject(slots.error)?.['warning']);
+    if (moves >= AUTO_MOVE_LIMIT) return { offer: null, chosen: null, warning, exhausted: true };
+    return {
+      offer: slotEntry(slots.timeslots, weekday),
+      chosen: null,
+      warning,
+      moveTo: nextIsoDate(askedDate),
+    };
+  }
+  const table = 'timeslots_today' in slots ? slots.timeslots_today : slots.timeslots;
+  const offer = slotEntry(table, weekday);
+  return { offer, chosen: slotKeysInOrder(offer)[0] ?? null };
+}
