@@ -29,6 +29,8 @@ test.describe('social sign-in', () => {
       store,
     }) => {
       const row = page.locator('login [data-test=login-social] ion-button');
+      // The sign-in screen's code may still be on its way.
+      await expect(row).toHaveCount(3);
       expect(await row.evaluateAll((els) => els.map((e) => e.getAttribute('data-test')))).toEqual([
         'social-apple',
         'social-facebook',

@@ -1,18 +1,22 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { PRELOAD_AT_START, PreloadAfterStart } from './shell/preload-after-start';
 
 // Tried in order; the first row whose inner entries take the whole address wins.
 const routes: Routes = [
   {
     path: '',
+    data: PRELOAD_AT_START,
     loadChildren: () => import('./pages/landing/landing.module').then((m) => m.LandingPageModule),
   },
   {
     path: '',
+    data: PRELOAD_AT_START,
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
   },
   {
     path: 'network',
+    data: PRELOAD_AT_START,
     loadChildren: () => import('./pages/network/network.module').then((m) => m.NetworkPageModule),
   },
   {
@@ -163,6 +167,7 @@ const routes: Routes = [
   },
   {
     path: 'intro',
+    data: PRELOAD_AT_START,
     loadChildren: () => import('./pages/intro/intro.module').then((m) => m.IntroPageModule),
   },
   {
@@ -175,7 +180,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAfterStart })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

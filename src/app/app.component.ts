@@ -1,19 +1,14 @@
-import { Component, DestroyRef, Injector, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, Type, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, from, switchMap } from 'rxjs';
 
-import { StoreTheme, UserLoginInfo, asObject, asText } from './models';
+import type { StoreTheme, UserLoginInfo } from './models';
+import { asObject, asText } from './models/loose';
 import { InteractionService } from './services/interaction/interaction.service';
 import { LoadingService } from './services/loading/loading.service';
-import { AppVersionService } from './services/platform/app-version.service';
-import { BackButtonService } from './services/platform/back-button.service';
-import { DeviceInfoService } from './services/platform/device-info.service';
-import { PushService } from './services/platform/push.service';
-import { SplashScreenService } from './services/platform/splash-screen.service';
-import { StatusBarService } from './services/platform/status-bar.service';
 import type { ProductjsonService } from './services/productjson/productjson.service';
 import { StorageService } from './services/storage/storage.service';
 import type { VobService } from './services/vob/vob.service';
@@ -50,13 +45,26 @@ export class AppComponent {
   private readonly interaction = inject(InteractionService);
   private readonly loader = inject(LoadingService);
   private readonly storage = inject(StorageService);
-  private readonly splashScreen = inject(SplashScreenService);
-  private readonly statusBar = inject(StatusBarService);
-  private readonly backButton = inject(BackButtonService);
-  private readonly push = inject(PushService);
-  private readonly deviceInfo = inject(DeviceInfoService);
-  private readonly appVersion = inject(AppVersionService);
   private readonly destroyRef = inject(DestroyRef);
+  // The device plugins load beside the first screen too; none of them is needed for its paint.
+  private readonly splashScreen = this.later(() =>
+    import('./services/platform/splash-screen.service').then((m) => m.SplashScreenService),
+  );
+  private readonly statusBar = this.later(() =>
+    import('./services/platform/status-bar.service').then((m) => m.StatusBarService),
+  );
+  private readonly backButton = this.later(() =>
+    import('./services/platform/back-button.service').then((m) => m.BackButtonService),
+  );
+  private readonly push = this.later(() =>
+    import('./services/platform/push.service').then((m) => m.PushService),
+  );
+  private readonly deviceInfo = this.later(() =>
+    import('./services/platform/device-info.service').then((m) => m.DeviceInfoService),
+  );
+  private readonly appVersion = this.later(() =>
+    import('./services/platform/app-version.service').then((m) => m.AppVersionService),
+  );
 
   @ViewChild(IonRouterOutlet, { static: true }) routerOutlet?: IonRouterOutlet;
 
@@ -72,7 +80,7 @@ export class AppComponent {
     navigateHome: () => void this.router.navigateByUrl('tabs/home'),
     canGoBack: () => this.routerOutlet?.canGoBack() ?? false,
     pop: () => void this.routerOutlet?.pop(),
-    exitApp: () => this.backButton.exitApp(),
+    exitApp: () => void this.backButton.then((b) => b.exitApp()),
     toastExitPrompt: (duration) =>
       void this.vob.then((vob) =>
         vob.toastShow(this.translate.instant('double_click_to_exit'), duration),
@@ -80,10 +88,17 @@ export class AppComponent {
   });
 
   constructor() {
+    // Most starts end on the home tab, whose code is several chunks deep: fetch it beside the
+    // landing screen's rather than after it.
+    void import('./tabs/tabs.module').catch(() => undefined);
+    void import('./pages/home/home.module').catch(() => undefined);
     this.initializeApp();
-    this.subscriptions.add(
-      this.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.backHandler.press()),
-    );
+    void this.backButton.then((b) => {
+      if (this.subscriptions.closed) return;
+      this.subscriptions.add(
+        b.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.backHandler.press()),
+      );
+    });
     void this.loader.ShowOriginalLoading(START_OVERLAY_MS);
     this.subscriptions.add(
       this.interaction.recivedLanguage$.subscribe((code) => this.checkLanguage(code)),
@@ -102,25 +117,26 @@ export class AppComponent {
   initializeApp(): void {
     void this.platform.ready().then(async () => {
       this.hideSplashScreen();
+      const statusBar = await this.statusBar;
       // The status bar is coloured once; later themes change only the header variable.
       if (this.platform.is('android')) {
-        await this.statusBar.setBackgroundColor(this.headerColor);
-        await this.statusBar.setLook('default');
+        await statusBar.setBackgroundColor(this.headerColor);
+        await statusBar.setLook('default');
       } else if (this.platform.is('ios')) {
-        if (this.statusBar.prefersDarkScheme()) {
+        if (statusBar.prefersDarkScheme()) {
           this.headerColor = '#0000';
-          await this.statusBar.setBackgroundColor(this.headerColor);
-          await this.statusBar.setLook('blackOpaque');
+          await statusBar.setBackgroundColor(this.headerColor);
+          await statusBar.setLook('blackOpaque');
         } else {
-          await this.statusBar.setBackgroundColor(this.headerColor);
-          await this.statusBar.setLook('default');
+          await statusBar.setBackgroundColor(this.headerColor);
+          await statusBar.setLook('default');
         }
       }
     });
   }
 
   hideSplashScreen(): void {
-    setTimeout(() => void this.splashScreen.hide(), SPLASH_DELAY_MS);
+    setTimeout(() => void this.splashScreen.then((s) => s.hide()), SPLASH_DELAY_MS);
   }
 
   checkLanguage(code: string | null): void {
@@ -159,6 +175,11 @@ export class AppComponent {
     applyThemeVariables(document.documentElement, themeVariables(theme, direction));
   }
 
+  /** A root service whose code is fetched on first use. */
+  private later<T>(load: () => Promise<Type<T>>): Promise<T> {
+    return load().then((type) => this.injector.get(type));
+  }
+
   private restoreCardDesign(): Promise<void> {
     let current: string | null = null;
     const sub = this.interaction.recivedProductType$.subscribe((design) => (current = design));
@@ -192,11 +213,11 @@ export class AppComponent {
       readStoredToken: () => this.storage.get('token'),
       storeToken: (token) => this.storage.set('token', token),
       isIos: () => this.platform.is('ios'),
-      requestPermission: () => this.push.requestPermission(),
-      getPushToken: () => this.push.getToken(),
+      requestPermission: () => this.push.then((p) => p.requestPermission()),
+      getPushToken: () => this.push.then((p) => p.getToken()),
       platformClass: () => platformClass((name) => this.platform.is(name)),
-      deviceDetails: () => this.deviceInfo.getDetails(),
-      appVersion: () => this.appVersion.getVersionNumber(),
+      deviceDetails: () => this.deviceInfo.then((d) => d.getDetails()),
+      appVersion: () => this.appVersion.then((v) => v.getVersionNumber()),
       customerId: () => String(this.userLoginInfoStorage?.customer_id ?? '0') || '0',
       send: (customerId, token, d, os, version) =>
         from(this.productjson).pipe(

@@ -15,9 +15,7 @@ import { Cate3Component } from './categoryDesign/cate3/cate3.component';
 import { CategorylistComponent } from './categorylist/categorylist.component';
 import { ProductcountComponent } from './countdownsDesign/productcount/productcount.component';
 import { SpecialCountOneComponent } from './countdownsDesign/special-count-one/special-count-one.component';
-import { FilterComponent } from './filter/filter.component';
 import { HtmlblockComponent } from './htmlblock/htmlblock.component';
-import { MaterialModule } from './material.module';
 import { NewestProductComponent } from './newest-product/newest-product.component';
 import { PicbannerComponent } from './picbanner/picbanner.component';
 import { PopularProductComponent } from './popular-product/popular-product.component';
@@ -47,7 +45,6 @@ const STOREFRONT = [
   Cate1Component,
   Cate2Component,
   Cate3Component,
-  FilterComponent,
   HtmlblockComponent,
   CartComponent,
 ];
@@ -66,7 +63,7 @@ const CARD_PARTS = [
 /** The storefront components, placed by the home, category, product and cart screens. */
 @NgModule({
   declarations: [...STOREFRONT, ...CARD_PARTS],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, PipesModule, MaterialModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, PipesModule],
   exports: [...STOREFRONT, ...CARD_PARTS],
   // Slides are the slider library's own elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,4 +1,4 @@
-import { StoreTheme } from '../models';
+import type { StoreTheme } from '../models';
 import { TextDirection } from './language';
 
 const COLOUR_VARIABLES: ReadonlyArray<[string, keyof StoreTheme]> = [

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { GuardGuard } from '../gaurds/guard/guard.guard';
+import { PRELOAD_AT_START } from '../shell/preload-after-start';
 import { TabsPage } from './tabs.page';
 
 const routes: Routes = [
@@ -10,6 +11,7 @@ const routes: Routes = [
     children: [
       {
         path: 'home',
+        data: PRELOAD_AT_START,
         loadChildren: () => import('../pages/home/home.module').then((m) => m.HomePageModule),
       },
       {

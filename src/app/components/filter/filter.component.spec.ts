@@ -3,7 +3,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FilterData } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
-import { ComponentsModule } from '../components.module';
+import { FilterModule } from './filter.module';
 import { StorefrontFakes, fakeProviders, makeFakes } from '../../unit-test-fakes/storefront-fakes';
 import { FilterComponent, attributePairs, brandList, idList } from './filter.component';
 
@@ -59,7 +59,7 @@ describe('FilterComponent', () => {
     fakes = makeFakes();
     fakes.api.answers['postDataGetFilterProduct'] = DATA;
     TestBed.configureTestingModule({
-      imports: [ComponentsModule, TranslateModule.forRoot()],
+      imports: [FilterModule, TranslateModule.forRoot()],
       providers: fakeProviders(fakes),
     });
   });

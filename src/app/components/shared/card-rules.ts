@@ -7,15 +7,10 @@ export { stringToNumber };
 export const SOLD_OUT_PRICE = 'تمام شد';
 export const PLACEHOLDER_IMAGE = 'assets/app/theme1/placeholder.png';
 
-export type CardDesign = '0' | '1' | '2' | '3' | '4' | '5';
+// Its own file, so that the start code can read a design without the rest of the card rules.
+import { type CardDesign, toDesign } from './card-design-value';
+export { type CardDesign, toDesign };
 export type CardLayout = 'slide' | 'grid';
-
-/** The card design as text, or null for anything that is not "0" to "5". */
-export function toDesign(value: unknown): CardDesign | null {
-  if (value === null || value === undefined) return null;
-  const text = String(value);
-  return /^[0-5]$/.test(text) ? (text as CardDesign) : null;
-}
 
 export function isSoldOut(product: Pick<ProductCard, 'price'> | null | undefined): boolean {
   return product?.price === SOLD_OUT_PRICE;

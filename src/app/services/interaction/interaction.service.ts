@@ -1,6 +1,12 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { CartCount, CategoryItem, MapLocation, ShippingChoice, UserLoginInfo } from '../../models';
+import type {
+  CartCount,
+  CategoryItem,
+  MapLocation,
+  ShippingChoice,
+  UserLoginInfo,
+} from '../../models';
 
 /**
  * The app-wide event bus. Every channel replays its current value to each new listener at once,

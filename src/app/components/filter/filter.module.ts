@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { PipesModule } from '../../pipes/pipes.module';
+import { MaterialModule } from '../material.module';
+import { FilterComponent } from './filter.component';
+
+/** The filter panel with its expansion kit, kept apart so that the home screen does not load it. */
+@NgModule({
+  declarations: [FilterComponent],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, PipesModule, MaterialModule],
+  exports: [FilterComponent],
+})
+export class FilterModule {}
