@@ -85,6 +85,11 @@ export class LoginPage implements OnInit {
     });
   }
 
+  /** The password field's eye: shows the typed text, or hides it again. */
+  showAndHidePassword(): void {
+    this.fieldTextType = !this.fieldTextType;
+  }
+
   ngOnInit(): void {
     this.getPrivacyLink();
   }

@@ -96,6 +96,11 @@ export class RegisterPage implements OnInit {
     void this.readToken();
   }
 
+  /** The password field's eye: shows the typed text, or hides it again. */
+  showAndHidePassword(): void {
+    this.fieldTextType = !this.fieldTextType;
+  }
+
   ngOnInit(): void {
     this.productService
       .getCustomeField()

@@ -83,4 +83,12 @@ export class ForgetpasswordloginPage {
   editMobileOrEmail(): void {
     void this.router.navigateByUrl('/login');
   }
+
+  hideShowPassword(): void {
+    this.passwordType = !this.passwordType;
+  }
+
+  hideShowPassword1(): void {
+    this.passwordType1 = !this.passwordType1;
+  }
 }

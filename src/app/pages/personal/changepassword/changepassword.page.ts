@@ -86,4 +86,12 @@ export class ChangepasswordPage {
         error: () => (this.sending = false),
       });
   }
+
+  hideShowPassword(): void {
+    this.passwordType = !this.passwordType;
+  }
+
+  hideShowPassword1(): void {
+    this.passwordType1 = !this.passwordType1;
+  }
 }
