@@ -8,6 +8,7 @@ import { EmailComposerService } from '../../services/platform/email-composer.ser
 import { ShareService } from '../../services/platform/share.service';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { webAddress } from '../../components/shared/web-links';
 import { networkLaunch, shareLink, telAddress } from './contact-links';
 
 const OPEN_LOADING_MS = 3000;
@@ -96,7 +97,7 @@ export class ContactPage {
     }
     // A plain link leaves the app only as a web address.
     const url = asText(link.url).trim();
-    if (/^https?:\/\//i.test(url)) void this.browser.open(url);
+    if (webAddress(url)) void this.browser.open(url);
   }
 
   launchApp(iosScheme: string, androidPackage: string, appUrl: string, webUrl: string): void {

@@ -14,6 +14,7 @@ import { LoadingService } from '../../services/loading/loading.service';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { LatestOnly } from '../../components/shared/latest-only';
+import { openHtmlLinkOutside } from '../../components/shared/web-links';
 
 const OPEN_LOADING_MS = 3000;
 
@@ -85,11 +86,6 @@ export class HelpPage {
 
   /** Links in the shop's HTML never navigate the app; web addresses open outside it. */
   onBodyClick(event: MouseEvent): void {
-    const target = event.target instanceof Element ? event.target : null;
-    const link = target?.closest('a');
-    if (!link) return;
-    event.preventDefault();
-    const href = link.getAttribute('href') ?? '';
-    if (/^https?:\/\//i.test(href.trim())) void this.browser.open(href.trim());
+    openHtmlLinkOutside(event, this.browser);
   }
 }

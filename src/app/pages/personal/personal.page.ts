@@ -14,7 +14,8 @@ import { InteractionService } from '../../services/interaction/interaction.servi
 import { LoadingService } from '../../services/loading/loading.service';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
-import { Latest, hasBadge, isWebAddress, shownStatuses } from './shared/personal-rules';
+import { hasBadge, isWebAddress, shownStatuses } from './shared/personal-rules';
+import { LatestOnly } from '../../components/shared/latest-only';
 
 interface MenuEntry {
   name: string;
@@ -48,7 +49,7 @@ export class PersonalPage {
   private readonly obj_Url = inject(GlobalVariablesService);
   private readonly browser = inject(SystemBrowserService);
   private readonly router = inject(Router);
-  private readonly accountLoads = new Latest();
+  private readonly accountLoads = new LatestOnly();
 
   readonly defaultImage = 'assets/app/theme1/placeholder.png';
   readonly hasBadge = hasBadge;
@@ -90,7 +91,7 @@ export class PersonalPage {
     const ticket = this.accountLoads.next();
     this.productService.getInformationAndOrderStauts(customerId).subscribe({
       next: (answer: AccountInfo) => {
-        if (!this.accountLoads.is(ticket)) return;
+        if (!this.accountLoads.isCurrent(ticket)) return;
         this.banner = { img: asText(answer?.profile_banner), url: asText(answer?.profile_url) };
         this.obj_order_status = shownStatuses(answer?.order_status);
       },

@@ -24,7 +24,7 @@ import { ProductjsonService } from '../../../services/productjson/productjson.se
 import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
 import { localIsoDate, readSlotAnswer, slotOptions } from '../shared/delivery-dates';
-import { openLinkOutside } from '../shared/html-links';
+import { openHtmlLinkOutside } from '../../../components/shared/web-links';
 
 interface QuoteRow extends ShippingQuote {
   icon: string;
@@ -255,7 +255,7 @@ export class PurchaseprocessonePage {
   }
 
   openHtmlLink(event: Event): void {
-    openLinkOutside(event, this.systemBrowser);
+    openHtmlLinkOutside(event, this.systemBrowser);
   }
 
   openPageContinue(): void {

@@ -25,7 +25,7 @@ import { SystemBrowserService } from '../../../services/platform/system-browser.
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
-import { openLinkOutside } from '../shared/html-links';
+import { openHtmlLinkOutside } from '../../../components/shared/web-links';
 import { lastTotalText, totalAmount, totalRows } from '../shared/order-totals';
 import { PaymentBrowser } from '../shared/payment-browser';
 import { paymentPageAddress } from '../shared/payment-page';
@@ -282,7 +282,7 @@ export class PurchaseprocesstwoPage {
   }
 
   openHtmlLink(event: Event): void {
-    openLinkOutside(event, this.systemBrowser);
+    openHtmlLinkOutside(event, this.systemBrowser);
   }
 
   openPageContinue(): void {

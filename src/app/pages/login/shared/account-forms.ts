@@ -1,3 +1,4 @@
+import { webAddress } from '../../../components/shared/web-links';
 import {
   CustomField,
   CustomFieldList,
@@ -108,14 +109,7 @@ export function looksLikeEmail(text: string): boolean {
 
 /** Outside links open only when absolute http(s) addresses; anything else gets no address. */
 export function outsideLink(url: unknown): string | null {
-  const text = asText(url).trim();
-  if (!/^https?:\/\//i.test(text)) return null;
-  try {
-    const parsed = new URL(text);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
-  } catch {
-    return null;
-  }
+  return webAddress(url);
 }
 
 /** Server texts that may be dictionary keys: looked up, shown as they come otherwise. */

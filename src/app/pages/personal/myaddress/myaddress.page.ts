@@ -15,7 +15,8 @@ import { InteractionService } from '../../../services/interaction/interaction.se
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
-import { Latest, refusal } from '../shared/personal-rules';
+import { refusal } from '../shared/personal-rules';
+import { LatestOnly } from '../../../components/shared/latest-only';
 
 @Component({
   selector: 'myaddress',
@@ -33,7 +34,7 @@ export class MyaddressPage {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly loads = new Latest();
+  private readonly loads = new LatestOnly();
 
   userLoginInfoStorage: UserLoginInfo | null = null;
   /** The latest answer; null before the first one. */
@@ -69,7 +70,7 @@ export class MyaddressPage {
     const ticket = this.loads.next();
     this.productService.postDataGetAddresses(customerId).subscribe({
       next: (answer: AddressList) => {
-        if (!this.loads.is(ticket)) return;
+        if (!this.loads.isCurrent(ticket)) return;
         this.obj_addresses = answer ?? {};
         this.addresses = asList<CustomerAddress>(answer?.addresses, true);
         this.loader.dismissFast();

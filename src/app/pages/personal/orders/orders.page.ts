@@ -14,7 +14,8 @@ import {
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { Latest, hasBadge, shownStatuses } from '../shared/personal-rules';
+import { hasBadge, shownStatuses } from '../shared/personal-rules';
+import { LatestOnly } from '../../../components/shared/latest-only';
 
 @Component({
   selector: 'orders',
@@ -28,7 +29,7 @@ export class OrdersPage implements OnInit {
   private readonly loader = inject(LoadingService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly loads = new Latest();
+  private readonly loads = new LatestOnly();
 
   readonly hasBadge = hasBadge;
   userLoginInfoStorage: UserLoginInfo | null = null;
@@ -71,7 +72,7 @@ export class OrdersPage implements OnInit {
     this.productService.postDataGetOrdersWithId(customerId, this.currentStatus).subscribe({
       next: (answer: OrderList | []) => {
         // A late answer for a tab no longer selected would show the wrong status's orders.
-        if (!this.loads.is(ticket)) return;
+        if (!this.loads.isCurrent(ticket)) return;
         this.orders = Array.isArray(answer)
           ? []
           : asList<OrderSummary>(asObject<OrderList>(answer)?.orders, true);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  Latest,
   addressLine,
   checkoutParent,
   hasBadge,
@@ -110,15 +109,5 @@ describe('refusals and outside links', () => {
     [undefined, false],
   ])('%j may leave the app: %s', (url, allowed) => {
     expect(isWebAddress(url)).toBe(allowed);
-  });
-});
-
-describe('Latest', () => {
-  it('accepts only the newest ticket', () => {
-    const latest = new Latest();
-    const first = latest.next();
-    const second = latest.next();
-    expect(latest.is(first)).toBe(false);
-    expect(latest.is(second)).toBe(true);
   });
 });

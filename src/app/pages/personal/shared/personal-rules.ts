@@ -1,3 +1,4 @@
+import { webAddress } from '../../../components/shared/web-links';
 import { OrderStatus, asNumber, asObject, asText } from '../../../models';
 
 /** The pair the address editor saves when no point was picked; the map reads it as no point. */
@@ -81,29 +82,10 @@ export function refusal(answer: unknown): string | null {
 
 /** Only http(s) addresses may be opened outside the app. */
 export function isWebAddress(url: unknown): boolean {
-  const text = asText(url).trim();
-  try {
-    const protocol = new URL(text).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return webAddress(url) !== null;
 }
 
 /** The first `n` UTF-16 code units of a server text. */
 export function cut(text: unknown, n: number): string {
   return asText(text).slice(0, n);
-}
-
-/** Hands out tickets so that only the newest request's answer is applied. */
-export class Latest {
-  private counter = 0;
-
-  next(): number {
-    return ++this.counter;
-  }
-
-  is(ticket: number): boolean {
-    return ticket === this.counter;
-  }
 }

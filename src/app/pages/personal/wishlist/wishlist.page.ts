@@ -7,7 +7,8 @@ import { UserLoginInfo, WishlistContents, WishlistItem, asList, asText } from '.
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { Latest, cut } from '../shared/personal-rules';
+import { cut } from '../shared/personal-rules';
+import { LatestOnly } from '../../../components/shared/latest-only';
 
 @Component({
   selector: 'wishlist',
@@ -23,7 +24,7 @@ export class WishlistPage {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly answers = new Latest();
+  private readonly answers = new LatestOnly();
 
   readonly cut = cut;
   userLoginInfoStorage: UserLoginInfo | null = null;
@@ -47,7 +48,7 @@ export class WishlistPage {
     const ticket = this.answers.next();
     this.productService.postwishlist(customerId, '').subscribe({
       next: (answer: WishlistContents) => {
-        if (!this.answers.is(ticket)) return;
+        if (!this.answers.isCurrent(ticket)) return;
         this.products = asList<WishlistItem>(answer?.products, true);
         this.loader.dismissFast();
       },
@@ -85,7 +86,7 @@ export class WishlistPage {
       next: (answer: WishlistContents) => {
         this.removing = false;
         this.interactionService.sendWishLength('length');
-        if (!this.answers.is(ticket)) return;
+        if (!this.answers.isCurrent(ticket)) return;
         this.products = asList<WishlistItem>(answer?.products, true);
       },
       error: () => (this.removing = false),

@@ -20,13 +20,8 @@ import { InteractionService } from '../../../../services/interaction/interaction
 import { LoadingService } from '../../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
 import { VobService } from '../../../../services/vob/vob.service';
-import {
-  DEFAULT_LAT,
-  DEFAULT_LNG,
-  Latest,
-  checkoutParent,
-  refusal,
-} from '../../shared/personal-rules';
+import { DEFAULT_LAT, DEFAULT_LNG, checkoutParent, refusal } from '../../shared/personal-rules';
+import { LatestOnly } from '../../../../components/shared/latest-only';
 
 type Coordinate = number | string | null;
 
@@ -48,7 +43,7 @@ export class MyaddresPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly zoneLoads = new Latest();
+  private readonly zoneLoads = new LatestOnly();
 
   addMode = true;
   parent: string | null = null;
@@ -142,7 +137,7 @@ export class MyaddresPage implements OnInit {
     this.productService.GetZoneAddress(countryId).subscribe({
       next: (answer: ZoneList) => {
         // An answer for a country no longer chosen would put its zones under the new one.
-        if (!this.zoneLoads.is(ticket) || countryId !== this.country_id) return;
+        if (!this.zoneLoads.isCurrent(ticket) || countryId !== this.country_id) return;
         this.zones = asList<Zone>(answer?.zone, true);
         const storedCountry = asText(this.storedAddress?.country_id);
         if (!this.addMode && this.storedAddress && countryId === storedCountry) {

@@ -13,7 +13,8 @@ import {
 import { InteractionService } from '../../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
-import { Latest, addressLine } from '../../shared/personal-rules';
+import { addressLine } from '../../shared/personal-rules';
+import { LatestOnly } from '../../../../components/shared/latest-only';
 
 @Component({
   selector: 'orderdetail',
@@ -25,7 +26,7 @@ export class OrderdetailPage {
   private readonly productService = inject(ProductjsonService);
   private readonly interactionService = inject(InteractionService);
   private readonly loader = inject(LoadingService);
-  private readonly loads = new Latest();
+  private readonly loads = new LatestOnly();
 
   /** The column line stands on the side facing the second column, by the direction at start. */
   readonly rtl = document.documentElement.dir === 'rtl';
@@ -57,7 +58,7 @@ export class OrderdetailPage {
     const ticket = this.loads.next();
     this.productService.postDataGetOrderDetail(orderid, customerId).subscribe({
       next: (answer: OrderDetail) => {
-        if (!this.loads.is(ticket)) return;
+        if (!this.loads.isCurrent(ticket)) return;
         const detail = asObject<OrderDetail>(answer) ?? {};
         const error = asText(detail.error);
         this.showError = error !== '';

@@ -16,7 +16,8 @@ import { Subject, catchError, debounceTime, from, of, switchMap } from 'rxjs';
 import { GlobalVariablesService } from '../../../../../services/global-variables/global-variables.service';
 import { InteractionService } from '../../../../../services/interaction/interaction.service';
 import { GeolocationService } from '../../../../../services/platform/geolocation.service';
-import { Latest, startPoint } from '../../../shared/personal-rules';
+import { startPoint } from '../../../shared/personal-rules';
+import { LatestOnly } from '../../../../../components/shared/latest-only';
 
 /** One place of the search, as the place-search service names it. */
 export interface PlaceResult {
@@ -49,7 +50,7 @@ export class MapPage implements OnInit {
   });
   private readonly searches = new Subject<string>();
   /** A position answer applies only while no tap, pick or newer request came after it. */
-  private readonly selections = new Latest();
+  private readonly selections = new LatestOnly();
 
   @ViewChild('mapElement', { static: true }) mapElement?: ElementRef<HTMLElement>;
 
@@ -143,7 +144,7 @@ export class MapPage implements OnInit {
       return;
     }
     // A tap or a picked place since the request is the customer's newer choice.
-    if (!this.selections.is(ticket) || !this.map) return;
+    if (!this.selections.isCurrent(ticket) || !this.map) return;
     this.temploc = L.marker([point.lat, point.lng], { icon: this.icon }).addTo(this.map);
     this.map.flyTo([point.lat, point.lng], ZOOM);
   }
