@@ -1,12 +1,12 @@
 // Performance benchmark (not part of `npm test`): bundle sizes, and start-up timings in Chromium
 // with 4x CPU slowdown against the demo store. Usage: npm run bench [-- --runs 5 --skip-build --only 'home']
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { buildBlankApp } from './bench/blank-app.mjs';
+import { ngBuild } from './build.mjs';
 import { findChromium } from './chromium.mjs';
 import { startDemoStore } from './demo-store.cjs';
 
@@ -14,7 +14,6 @@ const argv = process.argv.slice(2);
 const runs = Number(argv[argv.indexOf('--runs') + 1]) || 5;
 const skipBuild = argv.includes('--skip-build');
 const only = argv.includes('--only') ? argv[argv.indexOf('--only') + 1] : null;
-const ng = ['node_modules/@angular/cli/bin/ng.js'];
 const BLANK_DIR = 'bench-results/blank-app';
 const LATENCY_MS = 150;
 // The first home cards wait out the skeleton of their design.
@@ -24,9 +23,8 @@ const MAX_ROUND_TRIPS = 5;
 const BUDGET_KB = 650;
 
 function build(config) {
-  const args = [...ng, 'build', ...(config ? ['--configuration', config] : [])];
-  const res = spawnSync(process.execPath, args, { stdio: ['ignore', 'ignore', 'inherit'] });
-  if (res.status !== 0) throw new Error(`build ${config ?? 'production'} failed`);
+  const status = ngBuild(config ? ['--configuration', config] : [], { quiet: true });
+  if (status !== 0) throw new Error(`build ${config ?? 'production'} failed`);
 }
 
 /** The start page's scripts and styles, and every chunk they import statically. */
@@ -373,6 +371,26 @@ const scenarios = [
         '_sequential chain': chain.join(' -> '),
         '_round trips up to the first module list': toList.map(timed).join(' -> '),
         '_store requests until quiet': routeCounts(await storeRequests(page)),
+        ...(argv.includes('--timeline')
+          ? {
+              _timeline: [
+                ...(await storeRequests(page)),
+                ...(await page.evaluate(() =>
+                  performance
+                    .getEntriesByType('resource')
+                    .filter((e) => !e.name.includes('index.php'))
+                    .map((e) => ({
+                      route: e.name.replace(/^.*\//, ''),
+                      start: e.startTime,
+                      end: e.responseEnd,
+                    })),
+                )),
+              ]
+                .sort((a, b) => a.start - b.start)
+                .map(timed)
+                .join('\n    '),
+            }
+          : {}),
         'layout switch (tap to new column)': switched - tapAt,
       };
     },

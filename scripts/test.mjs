@@ -15,8 +15,8 @@ const steps = [
       ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.tools.config.ts'],
     ],
   ],
-  ['production build', [process.execPath, [...ng, 'build']]],
-  ['browser-test build', [process.execPath, [...ng, 'build', '--configuration', 'e2e']]],
+  ['production build', [process.execPath, ['scripts/build.mjs']]],
+  ['browser-test build', [process.execPath, ['scripts/build.mjs', '--configuration', 'e2e']]],
   ['browser tests', [process.execPath, ['node_modules/@playwright/test/cli.js', 'test']]],
 ];
 

@@ -46,17 +46,14 @@ test.describe('lists opened on their own address', () => {
 });
 
 test.describe('start-up requests', () => {
-  test('one theme request per language value, one countdown strip request', async ({
-    page,
-    store,
-  }) => {
+  test('one theme request at start, one countdown strip request', async ({ page, store }) => {
     await store.switches({ intro_status: false });
     await page.goto('/');
     await page.waitForURL(/\/tabs\/home$/);
     await expect(page.locator('home special-product').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
-    // The empty value at start, then the shop's default language.
-    expect(await store.requests('common/color')).toHaveLength(2);
+    // Asked before the language is known; the same answer serves the shop's default language.
+    expect(await store.requests('common/color')).toHaveLength(1);
     const strip = (await store.requests('extension/module/special')).map((r) =>
       JSON.stringify(r.fields),
     );

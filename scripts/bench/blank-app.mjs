@@ -1,8 +1,8 @@
 // A blank Angular + Ionic NgModule app (one lazy page with a header and a text), written from
 // this file and built with the packages already in node_modules: the bench's yardstick.
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import { ngBuild } from '../build.mjs';
 
 const files = {
   'angular.json': JSON.stringify({
@@ -146,12 +146,7 @@ export function buildBlankApp(dir, nodeModules) {
   if (!existsSync(join(dir, 'node_modules'))) {
     symlinkSync(resolve(nodeModules), join(dir, 'node_modules'), 'dir');
   }
-  const ng = resolve(nodeModules, '@angular/cli/bin/ng.js');
-  const res = spawnSync(process.execPath, [ng, 'build'], {
-    cwd: dir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
-  });
-  if (res.status !== 0) throw new Error('blank app build failed');
+  // Built as the app is, chunks merged alike, so that the two compare fairly.
+  if (ngBuild([], { cwd: dir, quiet: true }) !== 0) throw new Error('blank app build failed');
   return join(dir, 'www');
 }

@@ -1,9 +1,9 @@
 import { Component, DestroyRef, Injector, Type, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { NavigationEnd, RouteConfigLoadStart, Router } from '@angular/router';
 import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, from, switchMap } from 'rxjs';
+import { Subscription, first, from, switchMap } from 'rxjs';
 
 import type { StoreTheme, UserLoginInfo } from './models';
 import { asObject, asText } from './models/loose';
@@ -11,10 +11,10 @@ import { InteractionService } from './services/interaction/interaction.service';
 import { LoadingService } from './services/loading/loading.service';
 import type { ProductjsonService } from './services/productjson/productjson.service';
 import { StorageService } from './services/storage/storage.service';
-import type { VobService } from './services/vob/vob.service';
 import { HardwareBackHandler } from './shell/back-button';
 import { CARD_DESIGN_KEY, restoreCardDesign } from './shell/card-design';
 import { TextDirection, languageChoice } from './shell/language';
+import { StartSettled } from './shell/preload-after-start';
 import { platformClass, registerPushToken } from './shell/push-token';
 import { applyThemeVariables, themeVariables } from './shell/theme';
 
@@ -39,30 +39,32 @@ export class AppComponent {
     './services/productjson/productjson.service'
   ).then((m) => this.injector.get(m.ProductjsonService));
   // Toasts are needed only on a back press or a refused permission, never for the first paint.
-  private readonly vob: Promise<VobService> = import('./services/vob/vob.service').then((m) =>
-    this.injector.get(m.VobService),
+  private readonly vob = this.onFirstUse(() =>
+    import('./services/vob/vob.service').then((m) => m.VobService),
   );
   private readonly interaction = inject(InteractionService);
   private readonly loader = inject(LoadingService);
   private readonly storage = inject(StorageService);
+  private readonly startSettled = inject(StartSettled);
   private readonly destroyRef = inject(DestroyRef);
-  // The device plugins load beside the first screen too; none of them is needed for its paint.
-  private readonly splashScreen = this.later(() =>
+  // Each device plugin is fetched when first used, so that none of them queues beside the first
+  // screen's code and store requests.
+  private readonly splashScreen = this.onFirstUse(() =>
     import('./services/platform/splash-screen.service').then((m) => m.SplashScreenService),
   );
-  private readonly statusBar = this.later(() =>
+  private readonly statusBar = this.onFirstUse(() =>
     import('./services/platform/status-bar.service').then((m) => m.StatusBarService),
   );
-  private readonly backButton = this.later(() =>
+  private readonly backButton = this.onFirstUse(() =>
     import('./services/platform/back-button.service').then((m) => m.BackButtonService),
   );
-  private readonly push = this.later(() =>
+  private readonly push = this.onFirstUse(() =>
     import('./services/platform/push.service').then((m) => m.PushService),
   );
-  private readonly deviceInfo = this.later(() =>
+  private readonly deviceInfo = this.onFirstUse(() =>
     import('./services/platform/device-info.service').then((m) => m.DeviceInfoService),
   );
-  private readonly appVersion = this.later(() =>
+  private readonly appVersion = this.onFirstUse(() =>
     import('./services/platform/app-version.service').then((m) => m.AppVersionService),
   );
 
@@ -80,25 +82,38 @@ export class AppComponent {
     navigateHome: () => void this.router.navigateByUrl('tabs/home'),
     canGoBack: () => this.routerOutlet?.canGoBack() ?? false,
     pop: () => void this.routerOutlet?.pop(),
-    exitApp: () => void this.backButton.then((b) => b.exitApp()),
+    exitApp: () => void this.backButton().then((b) => b.exitApp()),
     toastExitPrompt: (duration) =>
-      void this.vob.then((vob) =>
+      void this.vob().then((vob) =>
         vob.toastShow(this.translate.instant('double_click_to_exit'), duration),
       ),
   });
 
   constructor() {
-    // Most starts end on the home tab, whose code is several chunks deep: fetch it beside the
-    // landing screen's rather than after it.
-    void import('./tabs/tabs.module').catch(() => undefined);
-    void import('./pages/home/home.module').catch(() => undefined);
+    // Most starts end on the home tab, whose code is several chunks deep: fetch it right after
+    // the landing screen's code has been asked for, so that it queues behind that and not before.
+    this.router.events
+      .pipe(
+        first((event) => event instanceof RouteConfigLoadStart),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        void import('./tabs/tabs.module').catch(() => undefined);
+        void import('./pages/home/home.module').catch(() => undefined);
+      });
     this.initializeApp();
-    void this.backButton.then((b) => {
-      if (this.subscriptions.closed) return;
-      this.subscriptions.add(
-        b.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.backHandler.press()),
-      );
-    });
+    // The back button is followed from the first screen shown on, once its code is in.
+    this.router.events
+      .pipe(
+        first((event) => event instanceof NavigationEnd),
+        switchMap(() => from(this.backButton())),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((b) => {
+        this.subscriptions.add(
+          b.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.backHandler.press()),
+        );
+      });
     void this.loader.ShowOriginalLoading(START_OVERLAY_MS);
     this.subscriptions.add(
       this.interaction.recivedLanguage$.subscribe((code) => this.checkLanguage(code)),
@@ -110,14 +125,19 @@ export class AppComponent {
     );
     this.destroyRef.onDestroy(() => this.subscriptions.unsubscribe());
     void this.restoreCustomer();
-    void this.getFCMToken();
+    // The push token can wait until the first screen has what it asked for.
+    this.startSettled.settled$
+      .pipe(first(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.getFCMToken());
     void this.restoreCardDesign();
   }
 
   initializeApp(): void {
     void this.platform.ready().then(async () => {
       this.hideSplashScreen();
-      const statusBar = await this.statusBar;
+      // Only the phone apps have a status bar to colour; a browser on a phone has none.
+      if (!this.platform.is('hybrid')) return;
+      const statusBar = await this.statusBar();
       // The status bar is coloured once; later themes change only the header variable.
       if (this.platform.is('android')) {
         await statusBar.setBackgroundColor(this.headerColor);
@@ -136,7 +156,7 @@ export class AppComponent {
   }
 
   hideSplashScreen(): void {
-    setTimeout(() => void this.splashScreen.then((s) => s.hide()), SPLASH_DELAY_MS);
+    setTimeout(() => void this.splashScreen().then((s) => s.hide()), SPLASH_DELAY_MS);
   }
 
   checkLanguage(code: string | null): void {
@@ -175,9 +195,10 @@ export class AppComponent {
     applyThemeVariables(document.documentElement, themeVariables(theme, direction));
   }
 
-  /** A root service whose code is fetched on first use. */
-  private later<T>(load: () => Promise<Type<T>>): Promise<T> {
-    return load().then((type) => this.injector.get(type));
+  /** A root service whose code is fetched when first asked for. */
+  private onFirstUse<T>(load: () => Promise<Type<T>>): () => Promise<T> {
+    let service: Promise<T> | null = null;
+    return () => (service ??= load().then((type) => this.injector.get(type)));
   }
 
   private restoreCardDesign(): Promise<void> {
@@ -213,11 +234,11 @@ export class AppComponent {
       readStoredToken: () => this.storage.get('token'),
       storeToken: (token) => this.storage.set('token', token),
       isIos: () => this.platform.is('ios'),
-      requestPermission: () => this.push.then((p) => p.requestPermission()),
-      getPushToken: () => this.push.then((p) => p.getToken()),
+      requestPermission: () => this.push().then((p) => p.requestPermission()),
+      getPushToken: () => this.push().then((p) => p.getToken()),
       platformClass: () => platformClass((name) => this.platform.is(name)),
-      deviceDetails: () => this.deviceInfo.then((d) => d.getDetails()),
-      appVersion: () => this.appVersion.then((v) => v.getVersionNumber()),
+      deviceDetails: () => this.deviceInfo().then((d) => d.getDetails()),
+      appVersion: () => this.appVersion().then((v) => v.getVersionNumber()),
       customerId: () => String(this.userLoginInfoStorage?.customer_id ?? '0') || '0',
       send: (customerId, token, d, os, version) =>
         from(this.productjson).pipe(
@@ -237,7 +258,7 @@ export class AppComponent {
           ),
         ),
       permissionRefused: () =>
-        void this.vob.then((vob) =>
+        void this.vob().then((vob) =>
           vob.toastShow(this.translate.instant('recive_notification_is_disabled')),
         ),
     });

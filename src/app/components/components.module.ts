@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { PipesModule } from '../pipes/pipes.module';
@@ -63,7 +62,7 @@ const CARD_PARTS = [
 /** The storefront components, placed by the home, category, product and cart screens. */
 @NgModule({
   declarations: [...STOREFRONT, ...CARD_PARTS],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, PipesModule],
+  imports: [CommonModule, IonicModule, TranslateModule, PipesModule],
   exports: [...STOREFRONT, ...CARD_PARTS],
   // Slides are the slider library's own elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

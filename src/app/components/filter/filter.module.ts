@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
+import { FieldValueModule } from '../shared/field-value/field-value.module';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { PipesModule } from '../../pipes/pipes.module';
@@ -10,7 +10,14 @@ import { FilterComponent } from './filter.component';
 /** The filter panel with its expansion kit, kept apart so that the home screen does not load it. */
 @NgModule({
   declarations: [FilterComponent],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, PipesModule, MaterialModule],
+  imports: [
+    CommonModule,
+    FieldValueModule,
+    IonicModule,
+    TranslateModule,
+    PipesModule,
+    MaterialModule,
+  ],
   exports: [FilterComponent],
 })
 export class FilterModule {}

@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef, Input, inject } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, Input, NgZone, inject } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 import { register } from 'swiper/element/bundle';
 
@@ -23,12 +23,19 @@ export function ensureSwiperElements(): void {
 @Directive({ selector: 'swiper-container[swiperOptions]', standalone: false })
 export class SwiperOptionsDirective implements AfterViewInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly zone = inject(NgZone);
   @Input() swiperOptions: SwiperOptions = {};
 
   ngAfterViewInit(): void {
     ensureSwiperElements();
     const el = this.host.nativeElement as HTMLElement & { initialize?: () => void };
-    Object.assign(el, { observer: true, observeParents: true, ...this.swiperOptions });
-    if (typeof el.initialize === 'function') el.initialize();
+    // Slides added later are seen by the slider's own observer, and size changes by its resize
+    // observer. Watching every ancestor as well would make each slider on a screen re-measure
+    // itself (forcing a layout) whenever anything above it changes.
+    Object.assign(el, { observer: true, ...this.swiperOptions });
+    // The slider's own listeners (each picture loaded, resizes, autoplay) re-measure the slider
+    // and change nothing the screens show; run outside Angular, they start no change detection
+    // of the whole app. Events bound in templates still reach the screens inside it.
+    if (typeof el.initialize === 'function') this.zone.runOutsideAngular(() => el.initialize!());
   }
 }

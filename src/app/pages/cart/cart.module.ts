@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { ComponentsModule } from '../../components/components.module';
@@ -8,14 +7,7 @@ import { CartPageRoutingModule } from './cart-routing.module';
 import { CartPage } from './cart.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
-    TranslateModule,
-    ComponentsModule,
-    CartPageRoutingModule,
-  ],
+  imports: [CommonModule, IonicModule, TranslateModule, ComponentsModule, CartPageRoutingModule],
   declarations: [CartPage],
 })
 export class CartPageModule {}

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { ComponentsModule } from '../../components/components.module';
@@ -8,14 +7,7 @@ import { NetworkPageRoutingModule } from './network-routing.module';
 import { NetworkPage } from './network.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
-    TranslateModule,
-    ComponentsModule,
-    NetworkPageRoutingModule,
-  ],
+  imports: [CommonModule, IonicModule, TranslateModule, ComponentsModule, NetworkPageRoutingModule],
   declarations: [NetworkPage],
 })
 export class NetworkPageModule {}

@@ -93,6 +93,12 @@ describe('SharedReads', () => {
     });
     expect(req.sent()).toBe(1);
 
+    // The language becoming known is no change: the answer got before it is the one for it.
+    expect(await firstValueFrom(reads.keep('theme', null, 'en-gb', req.send))).toEqual({
+      colorheader: 'fff',
+    });
+    expect(req.sent()).toBe(1);
+
     const other = firstValueFrom(reads.keep('theme', null, 'ar', req.send));
     expect(req.sent()).toBe(2);
     req.answer({ colorheader: '000' });

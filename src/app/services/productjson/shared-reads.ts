@@ -16,7 +16,10 @@ export class SharedReads {
     return this.sharedRead(readKey(url, fields), send, null);
   }
 
-  /** Like `read`, and answers later calls from the last answer while `scope` stays the same. */
+  /**
+   * Like `read`, and answers later calls from the last answer while `scope` stays the same; an
+   * empty scope means not yet known, and its answer also serves the first scope that is known.
+   */
   keep<T>(
     url: string,
     fields: FormFields | null,
@@ -33,6 +36,9 @@ export class SharedReads {
   ): StoreRequest<T> {
     return new StoreRequest<T>((subscriber) => {
       const kept = this.kept.get(key);
+      // An answer kept before the scope was known ('') is the answer for the first scope known:
+      // the request was the same.
+      if (kept && kept.scope === '' && scope) kept.scope = scope;
       if (scope !== null && kept && kept.scope === scope) {
         subscriber.next(copy(kept.value) as T);
         subscriber.complete();

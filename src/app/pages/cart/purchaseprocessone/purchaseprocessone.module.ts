@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { PipesModule } from '../../../pipes/pipes.module';
@@ -10,7 +9,6 @@ import { PurchaseprocessonePage } from './purchaseprocessone.page';
 @NgModule({
   imports: [
     CommonModule,
-    FormsModule,
     IonicModule,
     TranslateModule,
     PipesModule,

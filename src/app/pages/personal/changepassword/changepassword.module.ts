@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
@@ -11,7 +10,6 @@ import { ChangepasswordPage } from './changepassword.page';
 @NgModule({
   imports: [
     CommonModule,
-    FormsModule,
     IonicModule,
     TranslateModule,
     PasswordBoxModule,

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
+import { FieldValueModule } from '../../../components/shared/field-value/field-value.module';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
@@ -8,7 +8,13 @@ import { EditinfoPageRoutingModule } from './editinfo-routing.module';
 import { EditinfoPage } from './editinfo.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, EditinfoPageRoutingModule],
+  imports: [
+    CommonModule,
+    FieldValueModule,
+    IonicModule,
+    TranslateModule,
+    EditinfoPageRoutingModule,
+  ],
   declarations: [EditinfoPage],
 })
 export class EditinfoPageModule {}

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
+import { FieldValueModule } from '../../../components/shared/field-value/field-value.module';
 import { IonicModule } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../components/components.module';
@@ -8,7 +8,13 @@ import { ImageZoomPageRoutingModule } from './image-zoom-routing.module';
 import { ImageZoomPage } from './image-zoom.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ComponentsModule, ImageZoomPageRoutingModule],
+  imports: [
+    CommonModule,
+    FieldValueModule,
+    IonicModule,
+    ComponentsModule,
+    ImageZoomPageRoutingModule,
+  ],
   declarations: [ImageZoomPage],
   exports: [ImageZoomPage],
   // The carousel is the Swiper custom element.

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
@@ -13,7 +12,6 @@ import { VendorPage } from './vendor.page';
 @NgModule({
   imports: [
     CommonModule,
-    FormsModule,
     IonicModule,
     TranslateModule,
     PipesModule,

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
@@ -9,14 +8,7 @@ import { ViewpointPageRoutingModule } from './viewpoint-routing.module';
 import { ViewpointPage } from './viewpoint.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
-    TranslateModule,
-    PipesModule,
-    ViewpointPageRoutingModule,
-  ],
+  imports: [CommonModule, IonicModule, TranslateModule, PipesModule, ViewpointPageRoutingModule],
   declarations: [ViewpointPage],
 })
 export class ViewpointPageModule {}

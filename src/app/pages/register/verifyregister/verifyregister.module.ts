@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
+import { FieldValueModule } from '../../../components/shared/field-value/field-value.module';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
@@ -10,7 +10,7 @@ import { VerifyregisterPage } from './verifyregister.page';
 @NgModule({
   imports: [
     CommonModule,
-    FormsModule,
+    FieldValueModule,
     IonicModule,
     TranslateModule,
     VerifyregisterPageRoutingModule,

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { FieldValueModule } from '../../../../components/shared/field-value/field-value.module';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
@@ -7,7 +7,7 @@ import { PasswordBoxComponent } from './password-box.component';
 
 // Kept out of the storefront components module, which the start bundle loads.
 @NgModule({
-  imports: [FormsModule, IonicModule, TranslateModule],
+  imports: [FieldValueModule, IonicModule, TranslateModule],
   declarations: [PasswordBoxComponent],
   exports: [PasswordBoxComponent],
 })

@@ -1,13 +1,19 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
+import { FieldValueModule } from '../../../../components/shared/field-value/field-value.module';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { TransferPageRoutingModule } from './transfer-routing.module';
 import { TransferPage } from './transfer.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, TransferPageRoutingModule],
+  imports: [
+    CommonModule,
+    FieldValueModule,
+    IonicModule,
+    TranslateModule,
+    TransferPageRoutingModule,
+  ],
   declarations: [TransferPage],
   exports: [TransferPage],
 })

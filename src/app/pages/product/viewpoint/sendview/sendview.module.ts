@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
+import { FieldValueModule } from '../../../../components/shared/field-value/field-value.module';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
@@ -8,7 +8,13 @@ import { SendviewPageRoutingModule } from './sendview-routing.module';
 import { SendviewPage } from './sendview.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, SendviewPageRoutingModule],
+  imports: [
+    CommonModule,
+    FieldValueModule,
+    IonicModule,
+    TranslateModule,
+    SendviewPageRoutingModule,
+  ],
   declarations: [SendviewPage],
 })
 export class SendviewPageModule {}
