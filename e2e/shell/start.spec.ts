@@ -101,7 +101,10 @@ test.describe('start-up', () => {
   }) => {
     await store.switches({ intro_status: false });
     await page.goto('/');
-    await expect.poll(async () => (await store.requests('common/token')).length).toBe(1);
+    // The token is registered once the start has settled (at most 6 s in).
+    await expect
+      .poll(async () => (await store.requests('common/token')).length, { timeout: 15_000 })
+      .toBe(1);
     const [reg] = await store.requests('common/token');
     expect(Object.fromEntries(reg.fields)).toMatchObject({
       token: 'e2e-push-token',
@@ -113,7 +116,8 @@ test.describe('start-up', () => {
     await expect.poll(() => deviceKey(page, 'token')).toBe('e2e-push-token');
     await page.reload();
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await page.waitForTimeout(500);
+    // Past the moment a second registration would have gone out.
+    await page.waitForTimeout(7_000);
     expect(await store.requests('common/token')).toHaveLength(1);
   });
 });

@@ -4,6 +4,7 @@ import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
+import { linkStyleSheet } from './shared/style-sheet';
 
 const THEME_SHEET = 'material-theme.css';
 
@@ -14,13 +15,7 @@ const THEME_SHEET = 'material-theme.css';
 })
 export class MaterialModule {
   constructor() {
-    // The kit's theme is built apart from the start styles and arrives with the kit itself,
-    // placed first so that the global sheet still overrides it.
-    const doc = inject(DOCUMENT);
-    if (doc.querySelector(`link[href="${THEME_SHEET}"]`)) return;
-    const link = doc.createElement('link');
-    link.rel = 'stylesheet';
-    link.href = THEME_SHEET;
-    doc.head.insertBefore(link, doc.head.querySelector('link[rel="stylesheet"]'));
+    // The kit's theme arrives with the kit itself.
+    linkStyleSheet(inject(DOCUMENT), THEME_SHEET, true);
   }
 }

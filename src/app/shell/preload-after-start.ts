@@ -5,7 +5,7 @@ import { Observable, from, race, shareReplay, switchMap, take, timer } from 'rxj
 /** Route data flag of the screens a start can show: they download at once. */
 export const PRELOAD_AT_START = { preloadAtStart: true };
 
-/** The countdown's ticking keeps the app from ever settling, so preloading waits no longer. */
+/** A screen's own timers can keep the app from settling for long; preloading waits no longer. */
 export const PRELOAD_AT_LATEST_MS = 6000;
 
 /** The start has settled: the app is stable, or has run for `PRELOAD_AT_LATEST_MS`. */

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -125,6 +125,17 @@ describe('countdowns', () => {
       ['', 1, '', '27'],
       ['', 1, '', '7'],
     ]);
+  });
+
+  it('ticks outside Angular, so that no tick starts a check of the whole app', () => {
+    const inAngular: boolean[] = [];
+    const start = globalThis.setInterval;
+    vi.spyOn(globalThis, 'setInterval').mockImplementation(((run: () => void, ms: number) => {
+      inAngular.push(NgZone.isInAngularZone());
+      return start(run, ms);
+    }) as typeof setInterval);
+    build('2024-05-10');
+    expect(inAngular).toEqual([false, false, false]);
   });
 
   it('stops ticking when destroyed', () => {

@@ -2,10 +2,12 @@ import {
   Component,
   ElementRef,
   Input,
+  NgZone,
   OnDestroy,
   OnInit,
   ViewChild,
   ViewEncapsulation,
+  inject,
 } from '@angular/core';
 import { endOfOffer } from '../countdown-time';
 import { PRODUCT_COUNTDOWN, startCountdown } from '../countdown-writer';
@@ -22,6 +24,7 @@ export class ProductcountComponent implements OnInit, OnDestroy {
   @Input() time: string | null | undefined;
   @Input() product_id: string | number | null | undefined;
   @ViewChild('box', { static: true }) private box?: ElementRef<HTMLElement>;
+  private readonly zone = inject(NgZone);
   private stop: (() => void) | null = null;
 
   ngOnInit(): void {
@@ -33,7 +36,10 @@ export class ProductcountComponent implements OnInit, OnDestroy {
     const end = endOfOffer(time);
     if (Number.isNaN(end)) return;
     // Writes go to this component's own box: ids of two countdowns may coincide.
-    this.stop = startCountdown(() => this.box?.nativeElement ?? null, end, PRODUCT_COUNTDOWN);
+    // The ticks write the box directly: outside Angular they start no change detection.
+    this.stop = this.zone.runOutsideAngular(() =>
+      startCountdown(() => this.box?.nativeElement ?? null, end, PRODUCT_COUNTDOWN),
+    );
   }
 
   ngOnDestroy(): void {

@@ -3,6 +3,7 @@ import {
   DestroyRef,
   ElementRef,
   Input,
+  NgZone,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -29,6 +30,7 @@ export class SpecialCountOneComponent implements OnInit, OnDestroy {
 
   private readonly productService = inject(ProductjsonService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
   private stop: (() => void) | null = null;
   element_id = '';
 
@@ -51,7 +53,11 @@ export class SpecialCountOneComponent implements OnInit, OnDestroy {
     const end = endOfOffer(date);
     if (Number.isNaN(end)) return;
     this.stop?.();
-    this.stop = startCountdown(() => this.box?.nativeElement ?? null, end, SPECIAL_COUNTDOWN);
+    // The ticks write the box directly: run outside Angular, they start no change detection of
+    // the whole app every second for every slide.
+    this.stop = this.zone.runOutsideAngular(() =>
+      startCountdown(() => this.box?.nativeElement ?? null, end, SPECIAL_COUNTDOWN),
+    );
   }
 
   ngOnDestroy(): void {
