@@ -7,6 +7,7 @@ import { SkeletonKind } from '../skeleton-flags';
   templateUrl: './product-skeleton.component.html',
   styleUrls: ['./product-skeleton.component.scss'],
   standalone: false,
+  host: { class: 'skeleton-pulse' },
 })
 export class ProductSkeletonComponent {
   @Input() kind: SkeletonKind | null = null;
