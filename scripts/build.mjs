@@ -1,6 +1,6 @@
 // `ng build` with its arguments, merging the small chunks esbuild writes: on a web install each
 // chunk a start needs is one more request queued on the same few connections as the store's.
-// Usage: node scripts/build.mjs [--configuration e2e] [--cwd dir]
+// Usage: node scripts/build.mjs [ng build arguments, e.g. --configuration e2e]
 import { spawnSync } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

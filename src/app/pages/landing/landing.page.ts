@@ -26,9 +26,6 @@ export class LandingPage {
   obj_intros: IntroContent | { intro_status: false } = { intro_status: false };
 
   constructor() {
-    // Most starts end on the home tab: fetch its code while the intro answer is on its way.
-    void import('../../tabs/tabs.module').catch(() => undefined);
-    void import('../home/home.module').catch(() => undefined);
     const firstTimeRead = this.readKey('firstTime').then((v) => (this.first_time = v !== 'no'));
     void this.readKey('lang').then((code) => this.settleLanguage(code, firstTimeRead));
     void this.readKey('currency').then((code) => this.settleCurrency(code));

@@ -39,7 +39,7 @@ const KINDS: Record<string, FieldKind> = {
   SELECT: NATIVE_CHOICE,
 };
 
-/** A native radio is bound by its own checked state and change event, not by this directive. */
+/** A native checkbox is a switch; native radios bind `[checked]` and `(change)` themselves. */
 function kindOf(element: HTMLElement): FieldKind {
   if (element.tagName === 'INPUT' && element.getAttribute('type') === 'checkbox') {
     return NATIVE_SWITCH;
