@@ -221,9 +221,11 @@ async function openHome(page, base) {
       }
       if (m.column == null && modules.length) m.column = now;
       if (m.first == null && modules.some(painted)) m.first = now;
+      // Cards built under their skeleton are laid out but hidden until it ends.
+      const shown = (el) => el.checkVisibility({ visibilityProperty: true });
       if (
         m.card == null &&
-        document.querySelector('home product-card img:not(.lazy-img-pending)')
+        [...document.querySelectorAll('home product-card img:not(.lazy-img-pending)')].some(shown)
       ) {
         m.card = now;
       }
@@ -231,7 +233,7 @@ async function openHome(page, base) {
       if (
         m.cardPainted == null &&
         [...document.querySelectorAll('home product-card')].some(
-          (c) => c.getBoundingClientRect().height > 0 && c.textContent?.trim(),
+          (c) => c.getBoundingClientRect().height > 0 && c.textContent?.trim() && shown(c),
         )
       ) {
         m.cardPainted = now;
@@ -575,6 +577,11 @@ async function main() {
         );
         medians[k] = m;
         const shown = unit === 'MB' ? m.toFixed(1) : Math.round(m);
+        if (process.env.BENCH_ALL)
+          console.log(
+            '   ',
+            JSON.stringify(v.map((x) => (typeof x === 'object' ? x.value : Math.round(x)))),
+          );
         console.log(
           `  ${k.padEnd(44)} ${Number.isFinite(m) ? `${shown}${unit ? ` ${unit}` : ''}` : 'n/a'}`,
         );

@@ -46,7 +46,10 @@ test.describe('lists opened on their own address', () => {
 });
 
 test.describe('start-up requests', () => {
-  test('one theme request at start, one countdown strip request', async ({ page, store }) => {
+  test("one theme request at start; the strip's countdowns share one request", async ({
+    page,
+    store,
+  }) => {
     await store.switches({ intro_status: false });
     await page.goto('/');
     await page.waitForURL(/\/tabs\/home$/);
@@ -57,10 +60,14 @@ test.describe('start-up requests', () => {
     const strip = (await store.requests('extension/module/special')).map((r) =>
       JSON.stringify(r.fields),
     );
+    // The strip's own page, then one request that its fifteen countdowns share (not fifteen).
     expect(strip.length).toBeGreaterThan(0);
-    expect(new Set(strip).size).toBe(strip.length);
+    expect(strip.length).toBeLessThanOrEqual(2);
   });
 });
+
+// As the app's own upper bound for a settled start, plus a little.
+const SETTLED_AT_LATEST_MS = 6500;
 
 test.describe('offline screen', () => {
   for (const lang of ['en-gb', 'ar']) {
@@ -74,7 +81,9 @@ test.describe('offline screen', () => {
       await seedDevice(page, { lang });
       await page.goto('/');
       await page.waitForURL(/\/tabs\/home$/);
-      // The screens preload in the background; once they are in, nothing else is fetched.
+      // The screens preload in the background once the start has settled (at the latest after
+      // 6 s); once they are in, nothing else is fetched.
+      await page.waitForTimeout(SETTLED_AT_LATEST_MS);
       await page.waitForLoadState('networkidle');
       await context.setOffline(true);
       await device.setNetwork(false);

@@ -15,8 +15,9 @@ const routes: Routes = [
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
   },
   {
+    // Preloaded once the start has settled, like the other screens: the network is seldom lost
+    // in the first seconds, and its code would otherwise queue beside the first store requests.
     path: 'network',
-    data: PRELOAD_AT_START,
     loadChildren: () => import('./pages/network/network.module').then((m) => m.NetworkPageModule),
   },
   {
@@ -166,8 +167,8 @@ const routes: Routes = [
       import('./pages/personal/ticket/ticket.module').then((m) => m.TicketPageModule),
   },
   {
+    // Shown on a first start only: the landing screen fetches it then, beside the intro request.
     path: 'intro',
-    data: PRELOAD_AT_START,
     loadChildren: () => import('./pages/intro/intro.module').then((m) => m.IntroPageModule),
   },
   {

@@ -156,6 +156,8 @@ export class AppComponent {
   }
 
   hideSplashScreen(): void {
+    // Only the phone apps have a splash screen; a browser would fetch the plugin for nothing.
+    if (!this.platform.is('hybrid')) return;
     setTimeout(() => void this.splashScreen().then((s) => s.hide()), SPLASH_DELAY_MS);
   }
 

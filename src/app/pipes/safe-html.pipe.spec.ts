@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { describe, expect, it } from 'vitest';
-import { SafeHtmlPipe, sanitizeStoreHtml } from './safe-html.pipe';
+import { SafeHtmlPipe, sanitizeStoreHtml, withoutEventHandlers } from './safe-html.pipe';
 
 const CODE_ELEMENTS = [
   'script',
@@ -194,6 +194,28 @@ describe('safeHtml', () => {
   ])('%s stays', (_name, input, pieces) => {
     const clean = sanitizeStoreHtml(input);
     for (const piece of pieces) expect(clean).toContain(piece);
+  });
+
+  it.each([
+    ['a quoted handler', '<img src="a.png" onerror="x()" alt="">', '<img src="a.png" alt="">'],
+    ['unquoted, upper case', '<p ONCLICK=x()>Hi</p>', '<p>Hi</p>'],
+    [
+      'single quotes, several',
+      `<a href="/p" onmouseover='x()' onfocus="y()">p</a>`,
+      '<a href="/p">p</a>',
+    ],
+    ['a ">" inside a value', '<b title="1 > 0" onclick="x()">b</b>', '<b title="1 > 0">b</b>'],
+    [
+      'handler words in a value',
+      '<i title="set onclick=x">i</i>',
+      '<i title="set onclick=x">i</i>',
+    ],
+    ['handler words in text', '<p>turn onload="on" here</p>', '<p>turn onload="on" here</p>'],
+    ['a bare handler name', '<video onplay controls></video>', '<video controls></video>'],
+    ['a slash for a space', '<img/onerror=x()>', '<img>'],
+    ['an unquoted address', '<a href=/on/sale>sale</a>', '<a href=/on/sale>sale</a>'],
+  ])('takes handlers out of start tags before parsing: %s', (_name, input, expected) => {
+    expect(withoutEventHandlers(input)).toBe(expected);
   });
 
   it('a link that opens a new window cannot reach the app window', () => {

@@ -57,10 +57,28 @@ function getPurifier(): Purifier {
   return p;
 }
 
+/** A start tag with its attributes, quoted values read whole (a ">" inside quotes is no end). */
+const START_TAG =
+  /<[a-z][^\s/>]*(?:\s*(?:[^\s"'>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?|\/))*\s*>/gi;
+const ATTRIBUTE = /([\s/]+)([^\s"'>/=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?/g;
+
+/**
+ * Drops event-handler attributes from the start tags before the markup is parsed at all. The
+ * purifier removes them too, but only after parsing, and the browser reports every handler it
+ * parses on a page with a script policy as a policy violation on the console (nothing runs).
+ */
+export function withoutEventHandlers(html: string): string {
+  return html.replace(START_TAG, (tag) =>
+    tag.replace(ATTRIBUTE, (whole, _space: string, name: string) =>
+      /^on/i.test(name) ? '' : whole,
+    ),
+  );
+}
+
 /** Removes everything that can run from server HTML and keeps the shop's markup and styles. */
 export function sanitizeStoreHtml(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') return '';
-  return getPurifier().sanitize(String(html), {
+  return getPurifier().sanitize(withoutEventHandlers(String(html)), {
     USE_PROFILES: { html: true, svg: true, svgFilters: true },
     ADD_ATTR: ['target'],
     FORBID_TAGS: ['base', 'meta', 'link', 'foreignObject'],

@@ -77,6 +77,23 @@ describe('home product blocks', () => {
     expect(fakes.api.callsOf(request)).toHaveLength(2);
   });
 
+  it('builds the cards under the skeleton and shows them when its 2000 ms are up', () => {
+    bus.sendProductType('1');
+    fakes.api.answers['postDataBestSellersProductsSort'] = { products: products(4), count: 1 };
+    const fixture = block(BestsellersProductComponent, 'products_grid');
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('product-skeleton')).not.toBeNull();
+    expect(el.querySelectorAll('.under-skeleton product-card')).toHaveLength(4);
+    // The next page is not asked for from under the skeleton.
+    expect(el.querySelector('ion-infinite-scroll')).toBeNull();
+    vi.advanceTimersByTime(2000);
+    fixture.detectChanges();
+    expect(el.querySelector('product-skeleton')).toBeNull();
+    expect(el.querySelector('.under-skeleton')).toBeNull();
+    expect(el.querySelectorAll('product-card')).toHaveLength(4);
+    expect(el.querySelector('ion-infinite-scroll')).not.toBeNull();
+  });
+
   it('keeps the skeleton for 2000 ms after the first answer and shows no cards before a design', () => {
     fakes.api.answers['postDataBestSellersProductsSort'] = {
       products: products(3),

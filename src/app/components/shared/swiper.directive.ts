@@ -37,5 +37,20 @@ export class SwiperOptionsDirective implements AfterViewInit {
     // and change nothing the screens show; run outside Angular, they start no change detection
     // of the whole app. Events bound in templates still reach the screens inside it.
     if (typeof el.initialize === 'function') this.zone.runOutsideAngular(() => el.initialize!());
+    if (this.swiperOptions.slidesPerView === 'auto') stopRemeasureOnPictures(el);
+  }
+}
+
+/**
+ * Every 'auto' slider of the app has slides of a width fixed by its screen's styles, so a picture
+ * arriving cannot move a slide; the slider would still re-measure all its slides on each one (a
+ * forced layout per picture, dozens of them while the home screen fills). Real size changes
+ * still reach it through its resize observer.
+ */
+function stopRemeasureOnPictures(el: HTMLElement): void {
+  const swiper = (el as HTMLElement & { swiper?: { el?: EventTarget; onLoad?: EventListener } })
+    .swiper;
+  if (swiper?.el && typeof swiper.onLoad === 'function') {
+    swiper.el.removeEventListener('load', swiper.onLoad, { capture: true });
   }
 }

@@ -76,11 +76,18 @@ describe('SpecialProductComponent', () => {
   it('shows the skeleton until 2000 ms after the answer, with the module colours', () => {
     const fixture = strip();
     const el: HTMLElement = fixture.nativeElement;
-    expect(el.querySelector('swiper-container')).toBeNull();
+    // The offers are built as the answer arrives, but stay hidden under the skeleton.
+    expect(el.querySelector('swiper-container')?.classList).toContain('under-skeleton');
+    expect(el.querySelector('.skeleton-row')).not.toBeNull();
     expect(fixture.componentInstance.background_color).toBe('#ff0000');
     expect(fixture.componentInstance.showMoreTextColor).toBeNull();
-    vi.advanceTimersByTime(2000);
+    vi.advanceTimersByTime(1999);
     fixture.detectChanges();
+    expect(el.querySelector('swiper-container')?.classList).toContain('under-skeleton');
+    vi.advanceTimersByTime(1);
+    fixture.detectChanges();
+    expect(el.querySelector('swiper-container')?.classList).not.toContain('under-skeleton');
+    expect(el.querySelector('.skeleton-row')).toBeNull();
     expect(slides(el)).toHaveLength(3);
     expect(fakes.api.callsOf('getSpecialItemsWithComponentId')[0].args).toEqual(['', 1, '', '7']);
   });

@@ -50,6 +50,11 @@ export class LandingPage {
         // No intro answer: nothing to decide on, so go home and keep the first start open.
         error: () => void this.router.navigateByUrl('tabs/home'),
       });
+    // Only a first start can show the intro: its code then loads while the intro answer is on its
+    // way, and later starts never wait for it.
+    void firstTimeRead.then(() => {
+      if (this.first_time) void import('../intro/intro.module').catch(() => undefined);
+    });
   }
 
   private decide(answer: IntroContent | null): void {
