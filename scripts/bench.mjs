@@ -1,6 +1,7 @@
 // Performance benchmark (not part of `npm test`): bundle sizes, and start-up timings in Chromium
 // with 4x CPU slowdown against the demo store. Usage: npm run bench [-- --runs 5 --skip-build --only 'home']
-// --timeline also prints the home start's store requests and files, each with its send and end.
+// --timeline also prints the home start's store requests and files, each with its send and end;
+// BENCH_ALL=1 prints every run's value above each median.
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';

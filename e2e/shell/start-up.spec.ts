@@ -46,11 +46,15 @@ test.describe('lists opened on their own address', () => {
 });
 
 test.describe('start-up requests', () => {
-  test("one theme request at start; the strip's countdowns share one request", async ({
+  test("one theme request at start; the strip's countdowns share one request; no tab icon files", async ({
     page,
     store,
   }) => {
     await store.switches({ intro_status: false });
+    const iconFiles: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/tabs/') && r.url().endsWith('.svg')) iconFiles.push(r.url());
+    });
     await page.goto('/');
     await page.waitForURL(/\/tabs\/home$/);
     await expect(page.locator('home special-product').first()).toBeVisible();
@@ -60,6 +64,9 @@ test.describe('start-up requests', () => {
     const strip = (await store.requests('extension/module/special')).map((r) =>
       JSON.stringify(r.fields),
     );
+    // The tab bar's icons come with its code.
+    await expect(page.locator('ion-tab-button[tab="home"] ion-icon')).toBeVisible();
+    expect(iconFiles).toEqual([]);
     // The strip's own page, then one request that its fifteen countdowns share (not fifteen).
     expect(strip.length).toBeGreaterThan(0);
     expect(strip.length).toBeLessThanOrEqual(2);

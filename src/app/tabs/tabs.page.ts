@@ -4,6 +4,7 @@ import { CartCount, UserLoginInfo } from '../models';
 import { InteractionService } from '../services/interaction/interaction.service';
 import { ProductjsonService } from '../services/productjson/productjson.service';
 import { showsBadge } from './cart-badge';
+import { TabIconName, tabIcon } from './tab-icons';
 
 @Component({
   selector: 'app-tabs',
@@ -61,7 +62,7 @@ export class TabsPage {
     void this.router.navigateByUrl('tabs/category');
   }
 
-  icon(tab: string, name: string): string {
-    return `assets/app/theme1/tabs/${name}${this.selectedTab === tab ? '-fill' : ''}.svg`;
+  icon(tab: string, name: TabIconName): string {
+    return tabIcon(name, this.selectedTab === tab);
   }
 }
