@@ -51,7 +51,7 @@ export class LandingPage {
         error: () => void this.router.navigateByUrl('tabs/home'),
       });
     // Only a first start can show the intro: its code then loads while the intro answer is on its
-    // way, and later starts never wait for it.
+    // way. Later starts, which never show it, leave it to the background preloading.
     void firstTimeRead.then(() => {
       if (this.first_time) void import('../intro/intro.module').catch(() => undefined);
     });
