@@ -134,9 +134,10 @@ export class AppComponent {
 
   initializeApp(): void {
     void this.platform.ready().then(async () => {
-      this.hideSplashScreen();
-      // Only the phone apps have a status bar to colour; a browser on a phone has none.
+      // Only the phone apps have a splash screen and a status bar; a browser on a phone has
+      // neither, and would fetch their plugins for nothing.
       if (!this.platform.is('hybrid')) return;
+      this.hideSplashScreen();
       const statusBar = await this.statusBar();
       // The status bar is coloured once; later themes change only the header variable.
       if (this.platform.is('android')) {
@@ -156,8 +157,6 @@ export class AppComponent {
   }
 
   hideSplashScreen(): void {
-    // Only the phone apps have a splash screen; a browser would fetch the plugin for nothing.
-    if (!this.platform.is('hybrid')) return;
     setTimeout(() => void this.splashScreen().then((s) => s.hide()), SPLASH_DELAY_MS);
   }
 

@@ -44,7 +44,7 @@ export class LazyImgDirective implements OnDestroy {
 
   private settle(src: string): void {
     this.pending = false;
-    if (src !== this.src) this.src = src;
+    this.src = src;
     this.draw();
   }
 
