@@ -11,7 +11,13 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export function ngBuild(args = [], { cwd = root, quiet = false } = {}) {
   const res = spawnSync(
     process.execPath,
-    [resolve(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', ...args],
+    [
+      '--require',
+      resolve(root, 'scripts/start-chunks.cjs'),
+      resolve(root, 'node_modules/@angular/cli/bin/ng.js'),
+      'build',
+      ...args,
+    ],
     {
       cwd,
       stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],

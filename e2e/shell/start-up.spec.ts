@@ -71,6 +71,25 @@ test.describe('start-up requests', () => {
     expect(strip.length).toBeGreaterThan(0);
     expect(strip.length).toBeLessThanOrEqual(2);
   });
+
+  test('the first screens come in a few code files', async ({ page, store }) => {
+    await store.switches({ intro_status: false });
+    const scripts: string[] = [];
+    let beforeModules: number | null = null;
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+      if (beforeModules === null && r.url().includes('common/module'))
+        beforeModules = scripts.length;
+    });
+    await page.goto('/');
+    await expect(page.locator('home special-product').first()).toBeVisible();
+    // The entry and its helpers, the landing screen's file, the home screen's file and a few
+    // small pieces loaded on demand; without the grouping a start fetched over forty.
+    expect(scripts.some((p) => /\/start-[\w-]+\.js$/.test(p))).toBe(true);
+    expect(scripts.some((p) => /\/home-[\w-]+\.js$/.test(p))).toBe(true);
+    expect(beforeModules).not.toBeNull();
+    expect(beforeModules!).toBeLessThanOrEqual(16);
+  });
 });
 
 // As the app's own upper bound for a settled start, plus a little.
