@@ -1,9 +1,5 @@
 // Which of esbuild's chunks go into the two start files (see start-chunks.cjs).
 
-/** Entry files of framework components, as the framework's loader names them. */
-const components = (names) =>
-  new RegExp(`node_modules/@ionic/core/dist/esm/(${names.join('|')})\\.entry\\.js$`);
-
 /**
  * The framework components the first screens show: the app shell and the start-up overlay, the
  * tab bar and the home screen.
@@ -36,7 +32,7 @@ const START_SOURCES = [
 const HOME_SOURCES = [
   /^src\/app\/tabs\//,
   /^src\/app\/pages\/home\//,
-  components(START_COMPONENTS),
+  new RegExp(`node_modules/@ionic/core/dist/esm/(${START_COMPONENTS.join('|')})\\.entry\\.js$`),
 ];
 
 /**
@@ -78,12 +74,9 @@ function startGroups(metafile) {
       .flatMap((file) => outputs[file].imports ?? [])
       .filter((i) => i.kind === 'dynamic-import' && isFramework(outputs[i.path]))
       .map((i) => i.path);
-  const startRoots = holding(START_SOURCES);
-  const start = without(closure([...startRoots, ...helpersOf(startRoots)]));
+  const start = without(closure(holding(START_SOURCES)));
   // Another app (the bench's blank one) keeps the optimizer's own files.
-  if (!startRoots.some((file) => !isFramework(outputs[file]))) {
-    return { start: new Set(), home: new Set() };
-  }
+  if (start.size === 0) return { start, home: new Set() };
   const homeRoots = holding(HOME_SOURCES);
   const home = without(closure([...homeRoots, ...helpersOf(homeRoots)]), start);
   // A file that only re-exports code held elsewhere (what a lazy import of code already in the

@@ -90,8 +90,8 @@ export class AppComponent {
   });
 
   constructor() {
-    // Most starts end on the home tab, whose code is several chunks deep: fetch it right after
-    // the landing screen's code has been asked for, so that it queues behind that and not before.
+    // Most starts end on the home tab: fetch its code right after the landing screen's has been
+    // asked for, so that it comes behind that and not before.
     this.router.events
       .pipe(
         first((event) => event instanceof RouteConfigLoadStart),
