@@ -10,6 +10,13 @@ if (environment.production) {
   enableProdMode();
 }
 
+// The first screens' code is asked for while the framework starts, not once the root component
+// exists: first the store client and the device database (the landing screen's file), then the
+// tab bar and the home screen, where most starts end.
+void import('./app/services/productjson/productjson.service').catch(() => undefined);
+void import('./app/tabs/tabs.module').catch(() => undefined);
+void import('./app/pages/home/home.module').catch(() => undefined);
+
 platformBrowser()
   .bootstrapModule(AppModule)
   .catch((err: unknown) => console.error(err));

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, Injector, Type, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, RouteConfigLoadStart, Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, first, from, switchMap } from 'rxjs';
@@ -90,17 +90,6 @@ export class AppComponent {
   });
 
   constructor() {
-    // Most starts end on the home tab: fetch its code right after the landing screen's has been
-    // asked for, so that it comes behind that and not before.
-    this.router.events
-      .pipe(
-        first((event) => event instanceof RouteConfigLoadStart),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => {
-        void import('./tabs/tabs.module').catch(() => undefined);
-        void import('./pages/home/home.module').catch(() => undefined);
-      });
     this.initializeApp();
     // The back button is followed from the first screen shown on, once its code is in.
     this.router.events
