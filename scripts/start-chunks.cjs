@@ -59,9 +59,12 @@ function markStaticImportsInitial(result) {
   }
 }
 
+/** This build has start files to group (another app, such as the bench's blank one, has none). */
+const grouping = () => !!groups && (groups.start.size > 0 || groups.home.size > 0);
+
 function withStartGroups(rolldown) {
   return async (inputOptions) => {
-    const active = groups && (groups.start.size > 0 || groups.home.size > 0);
+    const active = grouping();
     // The groups list each chunk's imports themselves, so the entry may keep extra exports.
     const bundle = await rolldown(
       active ? { ...inputOptions, preserveEntrySignatures: 'allow-extension' } : inputOptions,
@@ -88,9 +91,9 @@ function withStartGroups(rolldown) {
 
 process.on('exit', (code) => {
   // A builder update that moves these internals must not pass unnoticed as a slower start.
-  if (code === 0 && groups && (groups.start.size || groups.home.size) && !used) {
+  if (code === 0 && grouping() && !used) {
     console.error(
-      'start-chunks: the chunk optimizer was not reached; the start files are not grouped',
+      "start-chunks: the optimizer's bundling step was not reached; the start files are not grouped",
     );
     process.exitCode = 1;
   }
