@@ -203,15 +203,21 @@ export class AppComponent {
   }
 
   private async restoreCustomer(): Promise<void> {
+    // Both keys are asked for at once, before the landing screen's own reads: the tab bar expects
+    // the guest session to be broadcast before it exists, and with the first screens' code already
+    // in, a quick intro answer can open it within a few reads of the database.
+    const recordRead = this.storage.get<UserLoginInfo>('userLoginInfo');
+    const sessionRead = this.storage.get<string>('session_id');
+    sessionRead.catch(() => undefined);
     try {
-      const record = await this.storage.get<UserLoginInfo>('userLoginInfo');
+      const record = await recordRead;
       if (record) {
         this.userLoginInfoStorage = record;
         this.interaction.sendUserInfoToAll(record);
         return;
       }
       this.userLoginInfoStorage = null;
-      const session = await this.storage.get<string>('session_id');
+      const session = await sessionRead;
       this.userSessionId = session;
       this.interaction.sendSession_idToAll(session);
     } catch {
