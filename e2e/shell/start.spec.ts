@@ -48,6 +48,20 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 
+  test('an unknown address starts the app and opens home, with no error', async ({
+    page,
+    store,
+    watch,
+  }) => {
+    await store.switches({ intro_status: false });
+    await page.goto('/no/such/screen');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('home product-card').first()).toBeVisible();
+    await page.goto('/tabs/no-such-tab');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(watch.consoleErrors).toEqual([]);
+  });
+
   test('the store theme is applied to the document as theme variables', async ({ page, store }) => {
     await store.switches({ intro_status: false });
     await page.goto('/');

@@ -178,6 +178,9 @@ const routes: Routes = [
         (m) => m.LetmeknowmodalPageModule,
       ),
   },
+  // A stale or mistyped address (an old shared link, a reopened web app) starts the app as
+  // usual instead of leaving a blank screen.
+  { path: '**', redirectTo: '' },
 ];
 
 @NgModule({
