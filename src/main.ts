@@ -1,6 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
+import { holdEarlyAttributeChangesOnDefine } from './app/shell/early-attributes';
 import { environment } from './environments/environment';
 import { loadWebFonts } from './web-fonts';
 
@@ -16,6 +17,9 @@ if (environment.production) {
 void import('./app/services/productjson/productjson.service').catch(() => undefined);
 void import('./app/tabs/tabs.module').catch(() => undefined);
 void import('./app/pages/home/home.module').catch(() => undefined);
+
+// Before the framework defines its elements, which it does while the app starts.
+holdEarlyAttributeChangesOnDefine(globalThis.customElements);
 
 platformBrowser()
   .bootstrapModule(AppModule)

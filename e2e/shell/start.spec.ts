@@ -135,3 +135,28 @@ test.describe('start-up', () => {
     expect(await store.requests('common/token')).toHaveLength(1);
   });
 });
+
+test.describe('screens opened on their own address', () => {
+  // Their icon buttons are labelled in the change detection that creates them, before the
+  // framework has built the buttons.
+  for (const path of ['/tabs/login', '/register', '/changepassword']) {
+    test(`${path} in Arabic logs no error`, async ({ page, store, watch }) => {
+      await store.switches({ intro_status: false });
+      await seedDevice(page, { lang: 'ar' });
+      await page.goto(path);
+      await expect(page.locator('ion-button').first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(watch.consoleErrors).toEqual([]);
+    });
+  }
+
+  test('the sign-in screen names its icon buttons in the language of the app', async ({
+    page,
+    store,
+  }) => {
+    await store.switches({ intro_status: false });
+    await seedDevice(page, { lang: 'ar' });
+    await page.goto('/tabs/login');
+    await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
+  });
+});
