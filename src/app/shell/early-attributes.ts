@@ -21,8 +21,8 @@ type AttributeCallback = (
 /**
  * A framework element hands such an attribute change to its component instance even when that
  * instance is not built yet (a button labelled in the change detection that creates it, before
- * the framework has built the button); that throws, and each such label logs an error. The instance reads
- * these attributes when it is built, so a change before then is left to it.
+ * the framework has built the button); that throws, and each such label logs an error. The
+ * instance reads these attributes when it is built, so a change before then is left to it.
  */
 export function holdEarlyAttributeChanges(
   prototype: HTMLElement & { attributeChangedCallback?: AttributeCallback; [HELD]?: true },

@@ -15,8 +15,8 @@ import { PLACEHOLDER_IMAGE } from './card-rules';
   host: { loading: 'lazy' },
 })
 export class LazyImgDirective implements OnDestroy {
-  src: string = PLACEHOLDER_IMAGE;
-  pending = true;
+  private src: string = PLACEHOLDER_IMAGE;
+  private pending = true;
 
   private readonly img: HTMLImageElement = inject(ElementRef<HTMLImageElement>).nativeElement;
   private readonly onLoad = () => this.settle(this.src);
