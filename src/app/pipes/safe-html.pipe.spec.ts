@@ -218,6 +218,83 @@ describe('safeHtml', () => {
     expect(withoutEventHandlers(input)).toBe(expected);
   });
 
+  // Each case: markup that would reach outside its box, what must be gone, what must stay.
+  it.each<[string, string, string[], string[]]>([
+    [
+      'a style sheet after other markup',
+      '<p>Phone</p><style>.price{display:none} ion-tab-bar{display:none}</style><b>$799</b>',
+      ['<style', 'display:none'],
+      ['<p>Phone</p>', '<b>$799</b>'],
+    ],
+    ['a style sheet first', '<style>*{color:red}</style><p>first</p>', ['<style'], ['first']],
+    [
+      'a style sheet inside a picture',
+      '<svg><style>rect{fill:red}</style><rect width="2"></rect></svg>',
+      ['<style', 'fill:red'],
+      ['<rect'],
+    ],
+    [
+      'a fixed block over the screen',
+      '<div style="position:fixed; inset:0; z-index:99999; background:#fff">$9.99</div>',
+      ['position', 'inset', 'z-index'],
+      ['style="background:#fff"', '$9.99'],
+    ],
+    [
+      'a block pushed out of place',
+      '<p style="color: red; top: -300px; left:0; transform: translateY(-400px); text-align: center">x</p>',
+      ['top', 'left', 'transform'],
+      ['style="color: red; text-align: center"'],
+    ],
+    [
+      'logical insets, single transforms and motion paths',
+      '<span style="inset-block-start:0;inset-inline:0;translate:0 -90vh;rotate:5deg;scale:9;offset-path:path(\'M0 0\');font-weight:bold">s</span>',
+      ['inset', 'translate', 'rotate', 'scale', 'offset'],
+      ['style="font-weight:bold"'],
+    ],
+    [
+      'placement in disguise',
+      '<i style="POSITION: Fixed; p\\osition: absolute; \\7a -index: 9; -webkit-transform: none; /**/position:sticky; font-style: italic">i</i>',
+      ['osition', 'ndex', 'transform', 'fixed'],
+      ['style="font-style: italic"'],
+    ],
+    [
+      'a style of placement only',
+      '<div style="position:absolute;top:0">only</div>',
+      ['style='],
+      ['<div>only</div>'],
+    ],
+    [
+      'semicolons inside values',
+      '<p style="font-family: \'A;position:fixed\', serif; background: url(data:image/png;base64,AAA=); position: fixed">f</p>',
+      ['position: fixed'],
+      [`font-family: 'A;position:fixed', serif`, 'url(data:image/png;base64,AAA=)'],
+    ],
+    [
+      'a dialog that floats over the screen',
+      '<dialog open><p>Win a prize</p></dialog>',
+      ['<dialog'],
+      ['<p>Win a prize</p>'],
+    ],
+    [
+      'a popover lifted above everything',
+      '<button popovertarget="p" popovertargetaction="show">tap</button><div id="p" popover="manual">cover</div>',
+      ['popover'],
+      ['tap', 'cover'],
+    ],
+  ])('%s stays in its box', (_name, input, gone, kept) => {
+    const clean = sanitizeStoreHtml(input);
+    for (const piece of gone) expect(clean.toLowerCase()).not.toContain(piece.toLowerCase());
+    for (const piece of kept) expect(clean).toContain(piece);
+  });
+
+  it('keeps the looks of a style that places nothing, as written', () => {
+    const style =
+      'color:#c00;font:bold 14px/1.4 Tahoma,sans-serif;text-align:justify;margin:0 auto;width:50%;float:right;border:1px solid #eee;display:inline-block';
+    expect(sanitizeStoreHtml(`<img src="a.png" alt="" style="${style}">`)).toContain(
+      `style="${style}"`,
+    );
+  });
+
   it('a link that opens a new window cannot reach the app window', () => {
     expect(sanitizeStoreHtml('<a href="https://x.example" target="_blank">x</a>')).toContain(
       'rel="noopener noreferrer"',

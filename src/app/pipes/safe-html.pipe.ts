@@ -17,6 +17,67 @@ const URL_ATTRIBUTES = [
   'srcset',
 ];
 
+/**
+ * Style properties that take a box out of its place: with them a shop's HTML could cover the
+ * screen, the header or the price, or float over other screens. Everything else of an inline
+ * style (colours, fonts, alignment, sizes, spacing) stays.
+ */
+const PLACEMENT =
+  /^(?:position|z-index|top|right|bottom|left|inset(?:-.*)?|transform(?:-.*)?|translate|rotate|scale|offset(?:-.*)?)$/;
+
+/** A property name as the browser reads it: escapes decoded, vendor prefix dropped, lower case. */
+function propertyName(raw: string): string {
+  return raw
+    .replace(/\\([0-9a-f]{1,6})[ \t\n\r\f]?|\\([\s\S])/gi, (_all, hex?: string, char?: string) =>
+      hex ? String.fromCodePoint(Math.min(parseInt(hex, 16), 0x10ffff) || 0xfffd) : (char ?? ''),
+    )
+    .trim()
+    .toLowerCase()
+    .replace(/^-(?:webkit|moz|ms|o)-/, '');
+}
+
+/** The declarations of a style attribute, split at semicolons outside quotes and brackets. */
+function declarations(style: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let quote = '';
+  let start = 0;
+  for (let i = 0; i < style.length; i++) {
+    const c = style[i];
+    if (c === '\\') {
+      i++;
+    } else if (quote) {
+      if (c === quote) quote = '';
+    } else if (c === '"' || c === "'") {
+      quote = c;
+    } else if (c === '(') {
+      depth++;
+    } else if (c === ')') {
+      depth = Math.max(0, depth - 1);
+    } else if (c === ';' && depth === 0) {
+      parts.push(style.slice(start, i));
+      start = i + 1;
+    }
+  }
+  parts.push(style.slice(start));
+  return parts.map((part) => part.trim()).filter((part) => part !== '');
+}
+
+/**
+ * The inline style without the declarations that move a box out of its place; the value as
+ * written when nothing had to go, and null when nothing is left.
+ */
+export function styleInItsBox(style: string): string | null {
+  const uncommented = style.replace(/\/\*[\s\S]*?(?:\*\/|$)/g, '');
+  const all = declarations(uncommented);
+  const kept = all.filter((d) => {
+    const colon = d.indexOf(':');
+    return colon < 0 || !PLACEMENT.test(propertyName(d.slice(0, colon)));
+  });
+  if (kept.length === all.length && uncommented === style) return style;
+  return kept.length ? kept.join('; ') : null;
+}
+
 type Purifier = ReturnType<typeof DOMPurify>;
 let purifier: Purifier | null = null;
 
@@ -38,7 +99,11 @@ function getPurifier(): Purifier {
       // Old engines ran script from style values; no shop formatting needs these forms.
       if (/expression\s*\(|javascript:|vbscript:|behavior\s*:|-moz-binding/i.test(data.attrValue)) {
         data.keepAttr = false;
+        return;
       }
+      const contained = styleInItsBox(data.attrValue);
+      if (contained === null) data.keepAttr = false;
+      else data.attrValue = contained;
       return;
     }
     if (!URL_ATTRIBUTES.includes(data.attrName)) return;
@@ -81,7 +146,10 @@ export function sanitizeStoreHtml(html: string | null | undefined): string {
   return getPurifier().sanitize(withoutEventHandlers(String(html)), {
     USE_PROFILES: { html: true, svg: true, svgFilters: true },
     ADD_ATTR: ['target'],
-    FORBID_TAGS: ['base', 'meta', 'link', 'foreignObject'],
+    // A style sheet restyles the whole app, and a dialog floats over the screen; the popover
+    // attributes would lift a block above everything without any script.
+    FORBID_TAGS: ['base', 'meta', 'link', 'foreignObject', 'style', 'dialog'],
+    FORBID_ATTR: ['popover', 'popovertarget', 'popovertargetaction'],
   });
 }
 

@@ -5,6 +5,14 @@ export interface OutsideOpener {
   open(url: string): Promise<void>;
 }
 
+/** Where a tapped link of server HTML may go. */
+export interface HtmlLinkOpeners {
+  /** Web addresses: the system browser. */
+  web: OutsideOpener;
+  /** Mail and phone addresses: handed to the system, which opens its composer or dialler. */
+  system: OutsideOpener;
+}
+
 /** An absolute http(s) address as written, else null: only those may leave the app. */
 export function webAddress(url: unknown): string | null {
   const text = asText(url).trim();
@@ -17,16 +25,33 @@ export function webAddress(url: unknown): string | null {
   }
 }
 
+/** A `mailto:` or `tel:` address with something after its scheme, else null. */
+export function mailOrPhoneAddress(url: unknown): string | null {
+  const text = asText(url).trim();
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f\u007f]/.test(text)) return null;
+  const match = /^(mailto|tel):(.+)$/i.exec(text);
+  return match ? `${match[1]!.toLowerCase()}:${match[2]}` : null;
+}
+
 /**
- * A tap on a link inside server HTML never moves the app's own view: an absolute http(s) link
- * opens outside the app, anything else is dropped.
+ * A tap on a link inside server HTML (the element `host` shows) never moves the app's own view:
+ * an absolute http(s) link opens in the system browser, a mail or phone link goes to the system,
+ * anything else (relative, app routes, other schemes) is dropped.
  */
-export function openHtmlLinkOutside(event: Event, browser: OutsideOpener): void {
+export function openHtmlLinkOutside(event: Event, host: Element, openers: HtmlLinkOpeners): void {
   const target = event.target instanceof Element ? event.target : null;
-  const link = target?.closest('a');
-  if (!link) return;
+  // Image-map areas and SVG links navigate as well as HTML anchors do.
+  const link = target?.closest('a, area');
+  if (!link || !host.contains(link)) return;
   event.preventDefault();
   event.stopPropagation();
-  const address = webAddress(link.getAttribute('href'));
-  if (address) void browser.open(address);
+  const href = link.getAttribute('href') ?? link.getAttribute('xlink:href');
+  const web = webAddress(href);
+  if (web) {
+    void openers.web.open(web);
+    return;
+  }
+  const system = mailOrPhoneAddress(href);
+  if (system) void openers.system.open(system);
 }

@@ -11,10 +11,8 @@ import {
 } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { LoadingService } from '../../services/loading/loading.service';
-import { SystemBrowserService } from '../../services/platform/system-browser.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { LatestOnly } from '../../components/shared/latest-only';
-import { openHtmlLinkOutside } from '../../components/shared/web-links';
 
 const OPEN_LOADING_MS = 3000;
 
@@ -42,7 +40,6 @@ export class HelpPage {
   private readonly productService = inject(ProductjsonService);
   private readonly interactionService = inject(InteractionService);
   private readonly loader = inject(LoadingService);
-  private readonly browser = inject(SystemBrowserService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly latest = new LatestOnly();
 
@@ -82,10 +79,5 @@ export class HelpPage {
         },
         error: (err: unknown) => console.log('information request failed', err),
       });
-  }
-
-  /** Links in the shop's HTML never navigate the app; web addresses open outside it. */
-  onBodyClick(event: MouseEvent): void {
-    openHtmlLinkOutside(event, this.browser);
   }
 }

@@ -23,11 +23,12 @@ export class InAppBrowserService {
    * Opens `url` with its location bar shown; true when the view's addresses are followed. `target`
    * is the window the shop asks for; the plugin has one web view, the only kind that can be
    * followed. Without the native plugin (a desktop browser) the page opens in a new window that
-   * the app cannot follow, and the answer is false.
+   * the app cannot follow, and the answer is false: whatever the shop names, since "_top",
+   * "_parent", "_self" or a name the app's own window carries would put the page in its place.
    */
-  async openInWebView(url: string, target?: string): Promise<boolean> {
+  async openInWebView(url: string, _target?: string): Promise<boolean> {
     if (!Capacitor.isNativePlatform()) {
-      window.open(url, target && target !== '_self' ? target : '_blank', 'noopener');
+      window.open(url, '_blank', 'noopener');
       return false;
     }
     await this.listen();

@@ -24,7 +24,6 @@ import { ProductjsonService } from '../../../services/productjson/productjson.se
 import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
 import { localIsoDate, readSlotAnswer, slotOptions } from '../shared/delivery-dates';
-import { openHtmlLinkOutside } from '../../../components/shared/web-links';
 
 interface QuoteRow extends ShippingQuote {
   icon: string;
@@ -252,10 +251,6 @@ export class PurchaseprocessonePage {
   chooseDeliveryDateTime(event: Event): void {
     const value = asText((event as CustomEvent<{ value?: unknown }>).detail?.value);
     this.delivery_time = value || null;
-  }
-
-  openHtmlLink(event: Event): void {
-    openHtmlLinkOutside(event, this.systemBrowser);
   }
 
   openPageContinue(): void {

@@ -25,7 +25,6 @@ import { SystemBrowserService } from '../../../services/platform/system-browser.
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
-import { openHtmlLinkOutside } from '../../../components/shared/web-links';
 import { lastTotalText, totalAmount, totalRows } from '../shared/order-totals';
 import { PaymentBrowser } from '../shared/payment-browser';
 import { paymentPageAddress } from '../shared/payment-page';
@@ -279,10 +278,6 @@ export class PurchaseprocesstwoPage {
         // The summary may not have come yet: the rows wait in an otherwise empty summary.
         this.obj_oldProducts = { ...(this.obj_oldProducts ?? {}), totals: totalRows(totals) };
       });
-  }
-
-  openHtmlLink(event: Event): void {
-    openHtmlLinkOutside(event, this.systemBrowser);
   }
 
   openPageContinue(): void {
