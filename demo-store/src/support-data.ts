@@ -188,7 +188,8 @@ export const INFORMATION_PAGES = [
     title: 'Terms & Conditions',
     description:
       '<h3>Terms</h3><ol><li>Prices include tax.</li><li>Returns within 14 days.</li></ol>' +
-      '<p style="color:#555">Questions? <a href="mailto:help@example.com">Write to us</a>.</p>',
+      '<p style="color:#555">Questions? <a href="mailto:help@example.com">Write to us</a>' +
+      ' or <a href="tel:+902125550101">call us</a>.</p>',
   },
   {
     // Carries what a compromised page could hold; the app must show the text and run nothing.

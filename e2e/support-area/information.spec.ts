@@ -50,6 +50,27 @@ test.describe('information pages', () => {
     ]);
   });
 
+  test('mail and phone links go to the system; the app stays where it is', async ({
+    page,
+    device,
+  }) => {
+    await openScreen(page, '/help?id=5');
+    const body = page.locator('help [data-test=help-body]');
+    await expect(page.locator('help [data-test=help-title]')).toHaveText('Terms & Conditions');
+    await overlaysGone(page);
+    const url = page.url();
+    await body.locator('a', { hasText: 'Write to us' }).click();
+    await body.locator('a', { hasText: 'call us' }).click();
+    await expect
+      .poll(async () => (await device.calls('appLauncher')).map((c) => [c.method, ...c.args]))
+      .toEqual([
+        ['open', 'mailto:help@example.com'],
+        ['open', 'tel:+902125550101'],
+      ]);
+    expect(await device.calls('systemBrowser')).toEqual([]);
+    expect(page.url()).toBe(url);
+  });
+
   test("a customer's request carries the customer; an id of letters shows nothing", async ({
     page,
     store,

@@ -1,4 +1,4 @@
-import { networkLaunch, shareLink, telAddress } from './contact-links';
+import { isNetwork, networkLaunch, onHost, shareLink, telAddress } from './contact-links';
 
 describe('social rows', () => {
   it.each([
@@ -6,8 +6,8 @@ describe('social rows', () => {
       'whatsapp',
       '+90 555',
       'com.whatsapp',
-      'https://api.whatsapp.com/send?phone=%2B90%20555',
-      'https://api.whatsapp.com/send?phone=%2B90%20555',
+      'https://api.whatsapp.com/send?phone=+90 555',
+      'https://api.whatsapp.com/send?phone=+90 555',
     ],
     [
       'facebook',
@@ -39,17 +39,41 @@ describe('social rows', () => {
     });
   });
 
-  it('keeps an account name from leaving its path or query value', () => {
+  it('puts the value into the addresses as it comes', () => {
     const launch = networkLaunch({ title: 'instagram', url: 'x/../evil?y=1#z' });
-    expect(launch?.webUrl).toBe('https://www.instagram.com/x%2F..%2Fevil%3Fy%3D1%23z');
-    expect(launch?.appUrl).toBe('instagram://user?username=x%2F..%2Fevil%3Fy%3D1%23z');
+    expect(launch?.webUrl).toBe('https://www.instagram.com/x/../evil?y=1#z');
+    expect(launch?.appUrl).toBe('instagram://user?username=x/../evil?y=1#z');
     const fb = networkLaunch({ title: 'facebook', url: 'a&b=c' });
-    expect(fb?.appUrl).toBe('fb://facewebmodal/f?href=https://www.facebook.com/a%26b%3Dc/');
+    expect(fb?.appUrl).toBe('fb://facewebmodal/f?href=https://www.facebook.com/a&b=c/');
   });
 
-  it.each(['Facebook', 'WHATSAPP', 'Blog', '', undefined])(
+  it.each([
+    ['facebook', 'shop\n.evil.example'],
+    ['twitter', 'name\u0000'],
+    ['whatsapp', '123\r\nLocation: x'],
+  ])('a %s value with control characters opens nothing', (title, url) =>
+    expect(networkLaunch({ title, url })).toBeNull(),
+  );
+
+  it.each([
+    ['https://www.facebook.com/shop', 'www.facebook.com', true],
+    ['http://twitter.com/a', 'twitter.com', true],
+    ['https://www.facebook.com.evil.example/shop', 'www.facebook.com', false],
+    ['https://evil.example/www.facebook.com', 'www.facebook.com', false],
+    ['https://m.facebook.com/shop', 'www.facebook.com', false],
+    ['https://user:pw@www.facebook.com/', 'www.facebook.com', false],
+    ['https://www.facebook.com:8443/', 'www.facebook.com', false],
+    ['fb://www.facebook.com/shop', 'www.facebook.com', false],
+    ['javascript://www.facebook.com/%0aalert(1)', 'www.facebook.com', false],
+    ['not an address', 'twitter.com', false],
+  ])('%s is on %s: %s', (address, host, expected) => expect(onHost(address, host)).toBe(expected));
+
+  it.each(['Facebook', 'WHATSAPP', 'Blog', 'constructor', '', undefined])(
     'treats the title %s as a plain link',
-    (title) => expect(networkLaunch({ title, url: 'https://example.com' })).toBeNull(),
+    (title) => {
+      expect(isNetwork(title)).toBe(false);
+      expect(networkLaunch({ title, url: 'https://example.com' })).toBeNull();
+    },
   );
 });
 

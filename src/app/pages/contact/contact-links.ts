@@ -8,11 +8,51 @@ export interface NetworkLaunch {
   webUrl: string;
 }
 
-/** The four networks that open in their own apps; the title must match exactly. */
+/** A network's web host: the only host its row may open. */
+const NETWORK_HOSTS: Record<string, string> = {
+  whatsapp: 'api.whatsapp.com',
+  facebook: 'www.facebook.com',
+  instagram: 'www.instagram.com',
+  twitter: 'twitter.com',
+};
+
+/** True for one of the four network titles, compared exactly. */
+export function isNetwork(title: unknown): boolean {
+  return typeof title === 'string' && Object.hasOwn(NETWORK_HOSTS, title);
+}
+
+/** An http(s) address, free of control characters and credentials, on exactly `host`. */
+export function onHost(address: string, host: string): boolean {
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f\u007f]/.test(address)) return false;
+  try {
+    const parsed = new URL(address);
+    return (
+      (parsed.protocol === 'https:' || parsed.protocol === 'http:') &&
+      parsed.hostname === host &&
+      parsed.port === '' &&
+      parsed.username === '' &&
+      parsed.password === ''
+    );
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The four networks that open in their own apps; the title must match exactly. The shop's value
+ * goes into the addresses as it comes, and the row opens nothing unless the web address that
+ * results stays on the network's own host.
+ */
 export function networkLaunch(link: SocialLink): NetworkLaunch | null {
-  // The account name goes into a path or a query value: encoded, so it cannot change either.
-  const name = encodeURIComponent(asText(link.url));
-  switch (link.title) {
+  const name = asText(link.url);
+  const launch = addresses(link.title, name);
+  if (!launch || !onHost(launch.webUrl, NETWORK_HOSTS[String(link.title)]!)) return null;
+  return launch;
+}
+
+function addresses(title: unknown, name: string): NetworkLaunch | null {
+  switch (title) {
     case 'whatsapp': {
       const send = `https://api.whatsapp.com/send?phone=${name}`;
       return {

@@ -9,7 +9,7 @@ import { ShareService } from '../../services/platform/share.service';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { webAddress } from '../../components/shared/web-links';
-import { networkLaunch, shareLink, telAddress } from './contact-links';
+import { isNetwork, networkLaunch, shareLink, telAddress } from './contact-links';
 
 const OPEN_LOADING_MS = 3000;
 const DESCRIPTION_CHARS = 45;
@@ -90,9 +90,12 @@ export class ContactPage {
   }
 
   openSocialPage(link: SocialLink): void {
-    const network = networkLaunch(link);
-    if (network) {
-      this.launchApp(network.iosScheme, network.androidPackage, network.appUrl, network.webUrl);
+    if (isNetwork(link.title)) {
+      // A value that would lead off the network's own host opens nothing at all.
+      const network = networkLaunch(link);
+      if (network) {
+        this.launchApp(network.iosScheme, network.androidPackage, network.appUrl, network.webUrl);
+      }
       return;
     }
     // A plain link leaves the app only as a web address.

@@ -5,8 +5,8 @@ import { SystemBrowserService } from './system-browser.service';
 
 export type LauncherPlatform = 'ios' | 'android' | 'web';
 
-/** Schemes of the other apps the contact screen may open; anything else is refused. */
-const APP_SCHEMES = ['tel', 'fb', 'instagram', 'twitter', 'whatsapp'];
+/** Schemes of the other apps the app may hand over; anything else is refused. */
+const APP_SCHEMES = ['tel', 'mailto', 'fb', 'instagram', 'twitter', 'whatsapp'];
 
 /**
  * Other apps on the phone: whether one is installed (by URL scheme on iOS, by package name on
@@ -31,17 +31,20 @@ export class AppLauncherService {
     }
   }
 
-  /** Web addresses go to the system browser; the listed app schemes to the system; others nowhere. */
+  /**
+   * Hands a web address or one of the listed app schemes to the system; others go nowhere. On a
+   * phone the system opens a web address in the app that claims it (a network's own app) or in
+   * the default browser, which an in-app browser view would never do. On the web every address
+   * gets a new window, so a mail or phone handler of the browser cannot replace the app.
+   */
   async open(url: string): Promise<void> {
     const scheme = schemeOf(url);
-    if (scheme === 'http' || scheme === 'https') {
-      await this.browser.open(url);
-      return;
-    }
-    if (!scheme || !APP_SCHEMES.includes(scheme)) return;
+    const web = scheme === 'http' || scheme === 'https';
+    if (!web && (!scheme || !APP_SCHEMES.includes(scheme))) return;
     try {
       if (Capacitor.isNativePlatform()) await AppLauncher.openUrl({ url });
-      else if (scheme === 'tel') window.location.href = url;
+      else if (web) await this.browser.open(url);
+      else if (scheme === 'tel' || scheme === 'mailto') window.open(url, '_blank', 'noopener');
     } catch {
       // The system could not open it; the screen has nothing to add.
     }
