@@ -6,9 +6,11 @@ import { SystemBrowserService } from '../services/platform/system-browser.servic
 /**
  * Rides on every `[innerHTML]` binding of a module that has the `safeHtml` pipe (both come from
  * `PipesModule`), so a screen that shows server HTML cannot forget its link handling: a tapped
- * link never moves the app's own window, and a form in the HTML never submits.
+ * link never moves the app's own window, and a form in the HTML never submits. The repository
+ * check in tools/html keeps every such binding on this path. Angular also reads `innerHtml` as
+ * the same property, hence both spellings.
  */
-@Directive({ selector: '[innerHTML]', standalone: false })
+@Directive({ selector: '[innerHTML],[innerHtml]', standalone: false })
 export class ServerHtmlDirective {
   private readonly host: Element = inject(ElementRef).nativeElement;
   private readonly openers: HtmlLinkOpeners = {
