@@ -1,44 +1,47 @@
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-
-const system = vi.hoisted(() => ({ opened: [] as string[] }));
-vi.mock('@capacitor/app-launcher', () => ({
-  AppLauncher: {
-    openUrl: async ({ url }: { url: string }) => {
-      system.opened.push(url);
-      return { completed: true };
-    },
-    canOpenUrl: async () => ({ value: false }),
-  },
-}));
+import { describe, expect, it } from 'vitest';
 import { AppLauncherService } from './app-launcher.service';
 import { SystemBrowserService } from './system-browser.service';
 
+/** The launcher on a phone or on the web, with the system's side recorded. */
+class Launcher extends AppLauncherService {
+  static native = false;
+  static calls: string[][] = [];
+  protected override isNative(): boolean {
+    return Launcher.native;
+  }
+  protected override async handToSystem(url: string): Promise<void> {
+    Launcher.calls.push(['system', url]);
+  }
+}
+
 /** Where `open` sends an address: the system, the system browser service, or a new window. */
 async function handOver(native: boolean, url: string): Promise<string[][]> {
-  const calls: string[][] = [];
-  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-  system.opened = [];
-  vi.spyOn(window, 'open').mockImplementation((u) => {
-    calls.push(['window', String(u)]);
+  Launcher.native = native;
+  Launcher.calls = [];
+  const open = window.open;
+  window.open = (u?: string | URL) => {
+    Launcher.calls.push(['window', String(u)]);
     return null;
-  });
-  TestBed.configureTestingModule({
-    providers: [
-      {
-        provide: SystemBrowserService,
-        useValue: { open: async (u: string) => void calls.push(['browser', u]) },
-      },
-    ],
-  });
-  await TestBed.inject(AppLauncherService).open(url);
-  return [...system.opened.map((u) => ['system', u]), ...calls];
+  };
+  try {
+    TestBed.configureTestingModule({
+      providers: [
+        Launcher,
+        {
+          provide: SystemBrowserService,
+          useValue: { open: async (u: string) => void Launcher.calls.push(['browser', u]) },
+        },
+      ],
+    });
+    await TestBed.inject(Launcher).open(url);
+  } finally {
+    window.open = open;
+  }
+  return Launcher.calls;
 }
 
 describe('handing an address to the system', () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it.each([
     // A phone gives web addresses to the system, so a network's own app can take them.
     [true, 'https://www.instagram.com/shop', [['system', 'https://www.instagram.com/shop']]],

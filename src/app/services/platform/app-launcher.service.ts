@@ -42,12 +42,20 @@ export class AppLauncherService {
     const web = scheme === 'http' || scheme === 'https';
     if (!web && (!scheme || !APP_SCHEMES.includes(scheme))) return;
     try {
-      if (Capacitor.isNativePlatform()) await AppLauncher.openUrl({ url });
+      if (this.isNative()) await this.handToSystem(url);
       else if (web) await this.browser.open(url);
       else if (scheme === 'tel' || scheme === 'mailto') window.open(url, '_blank', 'noopener');
     } catch {
       // The system could not open it; the screen has nothing to add.
     }
+  }
+
+  protected isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  protected async handToSystem(url: string): Promise<void> {
+    await AppLauncher.openUrl({ url });
   }
 }
 
