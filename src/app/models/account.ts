@@ -1,3 +1,4 @@
+import { recordReader } from './read';
 import { FieldValue } from './common';
 
 /** The signed-in customer's record: the whole sign-in answer, kept with every field sent. */
@@ -78,3 +79,28 @@ export interface AccountInfo {
   order_status?: Record<string, OrderStatus> | OrderStatus[];
   informations?: InformationItem[];
 }
+
+/** Kept whole: the sign-in answer becomes the stored customer record as the server sent it. */
+export const readUserLoginInfo = recordReader<UserLoginInfo>();
+
+/** The id is taken as sent; the cart tells an empty one from a missing one. */
+export const readGuestSession = recordReader<GuestSession>();
+
+/** `custom_fields` is read by the forms themselves, entry by entry. */
+export const readCustomFieldList = recordReader<CustomFieldList>();
+
+export const readCustomerProfile = recordReader<CustomerProfile>({
+  texts: ['firstname', 'lastname', 'email', 'telephone'],
+});
+
+export const readSmsVerifyStatus = recordReader<SmsVerifyStatus>({ texts: ['account_verify'] });
+
+export const readInformationItem = recordReader<InformationItem>({
+  texts: ['title', 'description'],
+});
+
+/** `order_status` may be an object or a list of statuses, so it is left for its reader. */
+export const readAccountInfo = recordReader<AccountInfo>({
+  lists: { informations: readInformationItem },
+  texts: ['profile_banner', 'profile_url'],
+});

@@ -1,3 +1,6 @@
+import { asObject } from './loose';
+import { recordReader } from './read';
+
 export interface CustomerAddress {
   address_id: string | number;
   firstname?: string;
@@ -23,4 +26,11 @@ export interface MapLocation {
   lat: number;
   lng: number;
   addres_id?: string;
+}
+
+export const readAddressList = recordReader<AddressList>({ lists: { addresses: null } });
+
+/** One saved address; anything but an object reads as none, so the editor keeps its form. */
+export function readCustomerAddress(value: unknown): CustomerAddress | null {
+  return asObject(value) ? recordReader<CustomerAddress>()(value) : null;
 }

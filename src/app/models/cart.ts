@@ -1,4 +1,6 @@
 import { asObject } from './loose';
+import { recordReader } from './read';
+import { ResultMessage } from './common';
 
 /** The cart badge record; an add or remove answer also carries `result`. */
 export interface CartCount {
@@ -64,3 +66,6 @@ export interface DeliveryChoice {
 export function readCartContents(value: unknown): CartContents | null {
   return asObject<CartContents>(value) ?? null;
 }
+
+/** The badge count and an add, edit or remove outcome; `total` may be a number or a text. */
+export const readCartCount = recordReader<CartCount & ResultMessage>({ texts: ['result'] });

@@ -1,4 +1,5 @@
 import { CartTotal } from './cart';
+import { recordReader } from './read';
 
 /** One shipping quote of a method. */
 export interface ShippingQuote {
@@ -60,3 +61,19 @@ export interface ConfirmAnswer {
   order_id?: string | number;
   error?: string;
 }
+
+export const readShippingMethods = recordReader<ShippingMethodList>({
+  lists: { shipping_methods: recordReader({ lists: { quote: null } }) },
+});
+
+/** The slot tables are a list or an object by weekday and `error` an object: read by their users. */
+export const readDeliverySlots = recordReader<DeliverySlots>();
+
+export const readPaymentOptions = recordReader<PaymentOptions>({
+  lists: { payment_methods: null },
+});
+
+/** Totals that are not a list leave the shown totals as they were, so they stay as sent. */
+export const readWalletTotals = recordReader<WalletTotals>();
+
+export const readConfirmAnswer = recordReader<ConfirmAnswer>();

@@ -1,3 +1,5 @@
+import { recordReader } from './read';
+
 /** Common answer of the routes that perform an action; each text is present only when it applies. */
 export interface ResultMessage {
   success?: string;
@@ -19,3 +21,18 @@ export interface ModulesStatus {
 
 /** A value the request services write into a form field. */
 export type FieldValue = string | number | boolean | null | undefined;
+
+/** Texts whose truthiness or nested shape callers test (`success` true, an `error` object) stay as sent. */
+export const readResultMessage = recordReader<ResultMessage>();
+
+/** Each flag as a text, the way the module checks compare it. */
+export const readModulesStatus = recordReader<ModulesStatus>({
+  texts: [
+    'smsverify_status',
+    'shopkit_delivery_time',
+    'ticket_status',
+    'shopkit_ewallet',
+    'letmeknow_status',
+    'multivendor_status',
+  ],
+});

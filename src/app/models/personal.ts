@@ -1,4 +1,5 @@
 import { ResultMessage } from './common';
+import { recordReader } from './read';
 
 /** Answers of the personal area: orders, downloads, reward points, wishlist, countries and zones. */
 
@@ -103,3 +104,23 @@ export interface AddressAnswer {
   error?: string;
   error_warning?: string;
 }
+
+export const readOrderList = recordReader<OrderList>({ lists: { orders: null } });
+
+export const readOrderDetail = recordReader<OrderDetail>({
+  lists: { products: null, totals: null },
+});
+
+export const readDownloadList = recordReader<DownloadList>({ lists: { downloads: null } });
+
+export const readRewardList = recordReader<RewardList>({ lists: { rewards: null } });
+
+export const readWishlist = recordReader<WishlistContents>({
+  lists: { products: recordReader({ texts: ['name', 'thumb', 'price', 'special'] }) },
+});
+
+export const readCountryList = recordReader<CountryList>({ lists: { countries: null } });
+
+export const readZoneList = recordReader<ZoneList>({ lists: { zone: null } });
+
+export const readAddressAnswer = recordReader<AddressAnswer>();

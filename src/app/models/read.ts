@@ -15,6 +15,7 @@ import {
   PicBannerAnswer,
   ProductCategoryAnswer,
   SlideshowAnswer,
+  TokenCheck,
   TopCategoryAnswer,
 } from './home';
 import { asList, asObject, asText } from './loose';
@@ -29,7 +30,7 @@ import {
 type Read = (value: unknown) => unknown;
 
 /** How the fields of one answer are read; fields the server left out stay out. */
-interface RecordShape {
+export interface RecordShape {
   /** Lists of records, each read by the given reader (or kept as it is). */
   lists?: Record<string, Read | null>;
   /** Lists of texts. */
@@ -71,9 +72,11 @@ export function readRecord<T extends object>(value: unknown, shape: RecordShape 
 }
 
 /** A reader for one shape, to hand to the store client. */
-function reader<T extends object>(shape: RecordShape = {}): (value: unknown) => T {
+export function recordReader<T extends object>(shape: RecordShape = {}): (value: unknown) => T {
   return (value) => readRecord<T>(value, shape);
 }
+
+const reader = recordReader;
 
 /** An answer read only as a record: anything but an object reads as the empty record. */
 export function readAnyRecord<T extends object>(value: unknown): T {
@@ -159,3 +162,6 @@ export const readVendorDetail = reader<VendorDetail>({ texts: ['name', 'error'] 
 export const readCartLine = reader<ProductCartLine>({ objects: { products: null } });
 
 export const readContactInfo = reader<ContactInfo>({ lists: { socials: null } });
+
+/** Only the refusal text matters, and the home screen reads it as it comes. */
+export const readTokenCheck = reader<TokenCheck>();

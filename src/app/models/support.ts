@@ -1,3 +1,5 @@
+import { recordReader } from './read';
+
 /** One support ticket in the customer's list. */
 export interface SupportTicket {
   simple_support_ticket_id?: string | number;
@@ -55,3 +57,20 @@ export interface NotificationItem {
 export interface NotificationList {
   notifications?: NotificationItem[];
 }
+
+// A ticket, department or notification list that is not a list is told apart from an empty one
+// by the screens, so those lists stay as sent.
+
+export const readDepartmentList = recordReader<DepartmentList>();
+
+export const readTicketList = recordReader<TicketList>();
+
+export const readTicketConversation = recordReader<TicketConversation>({
+  lists: { simple_ticket_info: null, histories: null },
+});
+
+export const readNotificationList = recordReader<NotificationList>();
+
+export const readNotificationItem = recordReader<NotificationItem>({
+  texts: ['title', 'date_added', 'message', 'message_long'],
+});

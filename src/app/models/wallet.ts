@@ -1,3 +1,5 @@
+import { recordReader } from './read';
+
 /** One entry of the wallet's history; `debit` is the empty text on a credit. */
 export interface WalletTransaction {
   description?: string;
@@ -12,3 +14,7 @@ export interface WalletStatement {
   balance?: string | number;
   e_wallet_list?: WalletTransaction[];
 }
+
+export const readWalletStatement = recordReader<WalletStatement>({
+  lists: { e_wallet_list: null },
+});

@@ -8,6 +8,9 @@ import {
   ResultMessage,
   SmsVerifyStatus,
   UserLoginInfo,
+  readResultMessage,
+  readSmsVerifyStatus,
+  readUserLoginInfo,
 } from '../../models';
 import { GlobalVariablesService } from '../global-variables/global-variables.service';
 import { InteractionService } from '../interaction/interaction.service';
@@ -44,7 +47,7 @@ export class AccountService implements OnDestroy {
       .add('username', username)
       .add('password', password)
       .addIfSet('id', session_id);
-    return storePost<UserLoginInfo>(this.http, this.obj_Url.linkLogin, f);
+    return storePost(this.http, this.obj_Url.linkLogin, f, readUserLoginInfo);
   }
 
   postDataregister(
@@ -59,12 +62,12 @@ export class AccountService implements OnDestroy {
       .add('email', userInfo?.['email'])
       .add('language', this.language)
       .addCustomFields(userInfo, customeField);
-    return storePost<ResultMessage>(this.http, this.obj_Url.linkregister, f);
+    return storePost(this.http, this.obj_Url.linkregister, f, readResultMessage);
   }
 
   postDataSmsVerify(customer_id: FieldValue): StoreRequest<SmsVerifyStatus> {
     const f = new FormFields().add('customer_id', customer_id);
-    return storePost<SmsVerifyStatus>(this.http, this.obj_Url.linkSmsVerify, f);
+    return storePost(this.http, this.obj_Url.linkSmsVerify, f, readSmsVerifyStatus);
   }
 
   postDataSmsVerifyConfirm(
@@ -74,11 +77,11 @@ export class AccountService implements OnDestroy {
     const f = new FormFields()
       .add('customer_id', customer_id)
       .add('sms_verify_code', sms_verify_code);
-    return storePost<ResultMessage>(this.http, this.obj_Url.linkSmsVerifyConfirm, f);
+    return storePost(this.http, this.obj_Url.linkSmsVerifyConfirm, f, readResultMessage);
   }
 
   postDataSmsVerifyUpdateCode(customer_id: FieldValue): StoreRequest<ResultMessage> {
     const f = new FormFields().add('customer_id', customer_id);
-    return storePost<ResultMessage>(this.http, this.obj_Url.linkSmsVerifyUpdateCode, f);
+    return storePost(this.http, this.obj_Url.linkSmsVerifyUpdateCode, f, readResultMessage);
   }
 }

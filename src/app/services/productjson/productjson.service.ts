@@ -75,6 +75,40 @@ import {
   readVendorDetail,
   WalletStatement,
   WishlistContents,
+  readTokenCheck,
+  readStoreTheme,
+  readModulesStatus,
+  readResultMessage,
+  InformationItem,
+  readInformationItem,
+  readWishlist,
+  readGuestSession,
+  readCartCount,
+  readShippingMethods,
+  readDeliverySlots,
+  readPaymentOptions,
+  readWalletTotals,
+  readConfirmAnswer,
+  readWalletStatement,
+  readCustomFieldList,
+  readCustomerProfile,
+  readUserLoginInfo,
+  readAccountInfo,
+  readOrderList,
+  readOrderDetail,
+  readAddressList,
+  readCustomerAddress,
+  readAddressAnswer,
+  readCountryList,
+  readZoneList,
+  readRewardList,
+  readDownloadList,
+  readDepartmentList,
+  readTicketList,
+  readTicketConversation,
+  readNotificationList,
+  readNotificationItem,
+  NotificationItem,
 } from '../../models';
 import { GlobalVariablesService } from '../global-variables/global-variables.service';
 import { InteractionService } from '../interaction/interaction.service';
@@ -181,7 +215,7 @@ export class ProductjsonService implements OnDestroy {
   // Store settings and start-up
 
   checkTokenID(): StoreRequest<TokenCheck> {
-    return this.get(this.obj_Url.checkTockenID, readAnyRecord);
+    return this.get(this.obj_Url.checkTockenID, readTokenCheck);
   }
 
   getIntroPageContent(): StoreRequest<IntroContent> {
@@ -191,13 +225,11 @@ export class ProductjsonService implements OnDestroy {
   getColorApp(): StoreRequest<StoreTheme> {
     // One theme per language: the start-up's many callers share it.
     const url = this.obj_Url.linkGetColor;
-    return this.reads.keep(url, null, this.language, () =>
-      this.get<StoreTheme>(url, readAnyRecord),
-    );
+    return this.reads.keep(url, null, this.language, () => this.get(url, readStoreTheme));
   }
 
   getModulesStatus(): StoreRequest<ModulesStatus> {
-    return this.get<ModulesStatus>(this.obj_Url.linkGetModulesStatus, readAnyRecord);
+    return this.get(this.obj_Url.linkGetModulesStatus, readModulesStatus);
   }
 
   getModule(): StoreRequest<LayoutModules> {
@@ -206,11 +238,19 @@ export class ProductjsonService implements OnDestroy {
   }
 
   postlanguage(lang: FieldValue): StoreRequest<ResultMessage> {
-    return this.post(this.obj_Url.linkGetLanguage, this.form().add('language', lang));
+    return this.post(
+      this.obj_Url.linkGetLanguage,
+      this.form().add('language', lang),
+      readResultMessage,
+    );
   }
 
   postCurrency(currency: FieldValue): StoreRequest<ResultMessage> {
-    return this.post(this.obj_Url.linkGetCurrency, this.form().add('currency', currency));
+    return this.post(
+      this.obj_Url.linkGetCurrency,
+      this.form().add('currency', currency),
+      readResultMessage,
+    );
   }
 
   // Home layouts and module content
@@ -424,13 +464,13 @@ export class ProductjsonService implements OnDestroy {
     return this.get(this.obj_Url.linkGetinformationcontactus, readContactInfo);
   }
 
-  getInformationAbouteus(): StoreRequest<unknown> {
-    return this.get(this.obj_Url.linkGetinformationabouteus);
+  getInformationAbouteus(): StoreRequest<InformationItem> {
+    return this.get(this.obj_Url.linkGetinformationabouteus, readInformationItem);
   }
 
-  postDataGetInformation(information_id: FieldValue): StoreRequest<unknown> {
+  postDataGetInformation(information_id: FieldValue): StoreRequest<InformationItem> {
     const f = this.withCurrencyAndLanguage().add('information_id', information_id);
-    return this.post(this.obj_Url.linkGetinformation, f);
+    return this.post(this.obj_Url.linkGetinformation, f, readInformationItem);
   }
 
   // Product, reviews, wishlist, stock notice and vendor
@@ -466,21 +506,21 @@ export class ProductjsonService implements OnDestroy {
       .add('rating', rating)
       .add('customer_id', customer_id)
       .add('product_id', productid);
-    return this.post<ResultMessage>(this.obj_Url.linkGetWriteReviewProduct, f, readAnyRecord);
+    return this.post(this.obj_Url.linkGetWriteReviewProduct, f, readResultMessage);
   }
 
   postwishlist(customer_id: FieldValue, remove: FieldValue): StoreRequest<WishlistContents> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('customer_id', customer_id)
       .addIfSet('remove', remove);
-    return this.post(this.obj_Url.linkwishlist, f, readAnyRecord);
+    return this.post(this.obj_Url.linkwishlist, f, readWishlist);
   }
 
   postAddwishlist(customer_id: FieldValue, product_id: FieldValue): StoreRequest<ResultMessage> {
     const f = this.withCurrencyAndLanguage()
       .addIfSet('customer_id', customer_id)
       .add('product_id', product_id);
-    return this.post<ResultMessage>(this.obj_Url.linkAddwishlist, f, readAnyRecord);
+    return this.post(this.obj_Url.linkAddwishlist, f, readResultMessage);
   }
 
   postDataLetMeNow(
@@ -495,7 +535,7 @@ export class ProductjsonService implements OnDestroy {
       .add('mobile', mobile)
       .add('email', email)
       .add('product_id', product_id);
-    return this.post<ResultMessage>(this.obj_Url.linkLetMeKnow, f, readAnyRecord);
+    return this.post(this.obj_Url.linkLetMeKnow, f, readResultMessage);
   }
 
   getVendorDetailWithId(
@@ -524,7 +564,7 @@ export class ProductjsonService implements OnDestroy {
 
   postSessionId(session_id: FieldValue): StoreRequest<GuestSession> {
     const f = this.form().addIfSet('id', session_id).add('language', this.language);
-    return this.post<GuestSession>(this.obj_Url.linkGetSessionId, f, readAnyRecord);
+    return this.post(this.obj_Url.linkGetSessionId, f, readGuestSession);
   }
 
   postDataAddToCart(
@@ -541,12 +581,12 @@ export class ProductjsonService implements OnDestroy {
       .add('product_id', product_id)
       .add('quantity', quantity);
     appendOptions(f, option, optionCheck);
-    return this.post(this.obj_Url.linkAddToCart, f, readAnyRecord);
+    return this.post(this.obj_Url.linkAddToCart, f, readCartCount);
   }
 
   getTotalCount(session_id: FieldValue, customer_id: FieldValue): StoreRequest<CartCount> {
     const f = this.withCurrencyAndLanguage().add('id', session_id).add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetTotalCount, f, readAnyRecord);
+    return this.post(this.obj_Url.linkGetTotalCount, f, readCartCount);
   }
 
   postDataCheckProductQuantity(
@@ -572,7 +612,7 @@ export class ProductjsonService implements OnDestroy {
       .add('id', session_id)
       .add('quantity', quantity)
       .add('cart_id', cart_id);
-    return this.post(this.obj_Url.linkProductCartEdit, f, readAnyRecord);
+    return this.post(this.obj_Url.linkProductCartEdit, f, readCartCount);
   }
 
   postDataProductCartRemove(
@@ -584,7 +624,7 @@ export class ProductjsonService implements OnDestroy {
       .add('customer_id', customer_id)
       .add('id', session_id)
       .add('key', key);
-    return this.post(this.obj_Url.linkProductCartRemove, f, readAnyRecord);
+    return this.post(this.obj_Url.linkProductCartRemove, f, readCartCount);
   }
 
   postDatacheckoutCart(
@@ -620,12 +660,12 @@ export class ProductjsonService implements OnDestroy {
       .add('customer_id', customer_id)
       .add('id', session_id)
       .add('address_id', address_id);
-    return this.post(this.obj_Url.linkGetShippingMethods, f, readAnyRecord);
+    return this.post(this.obj_Url.linkGetShippingMethods, f, readShippingMethods);
   }
 
   CheckDeliveryDateModule(deliverydate: FieldValue | Date): StoreRequest<DeliverySlots> {
     const f = this.form().add('deliverydate', deliveryDate(deliverydate));
-    return this.post(this.obj_Url.deliveryDateModule, f, readAnyRecord);
+    return this.post(this.obj_Url.deliveryDateModule, f, readDeliverySlots);
   }
 
   postDataPaymentMethods(
@@ -638,7 +678,7 @@ export class ProductjsonService implements OnDestroy {
       .add('customer_id', customer_id)
       .add('id', session_id)
       .add('address_id', address_id);
-    return this.post(this.obj_Url.linkGetPaymentMethods, f, readAnyRecord);
+    return this.post(this.obj_Url.linkGetPaymentMethods, f, readPaymentOptions);
   }
 
   postDataCouponCart(
@@ -650,7 +690,7 @@ export class ProductjsonService implements OnDestroy {
       .add('coupon', coupon)
       .add('customer_id', customer_id)
       .add('id', session_id);
-    return this.post<ResultMessage>(this.obj_Url.linkCouponCart, f, readAnyRecord);
+    return this.post(this.obj_Url.linkCouponCart, f, readResultMessage);
   }
 
   postDataRewardCart(
@@ -662,7 +702,7 @@ export class ProductjsonService implements OnDestroy {
       .add('reward', reward)
       .add('customer_id', customer_id)
       .add('id', session_id);
-    return this.post<ResultMessage>(this.obj_Url.linkRewardCart, f, readAnyRecord);
+    return this.post(this.obj_Url.linkRewardCart, f, readResultMessage);
   }
 
   useWalletToCheckout(
@@ -676,7 +716,7 @@ export class ProductjsonService implements OnDestroy {
       .add('customer_id', customer_id)
       .addIfSet('use_e_wallet', use_e_wallet)
       .add('payment_method', payment_method);
-    return this.post(this.obj_Url.useWallet, f, readAnyRecord);
+    return this.post(this.obj_Url.useWallet, f, readWalletTotals);
   }
 
   postDataGetConfirm(
@@ -708,7 +748,7 @@ export class ProductjsonService implements OnDestroy {
       .addIfSet('payment_title', payment_title)
       .addIfSet('pincodedays_deliverydate', eb_delivery_date)
       .addIfSet('pincodedays_timeslot', eb_delivery_time);
-    return this.post(this.obj_Url.linkGetConfirm, f, readAnyRecord);
+    return this.post(this.obj_Url.linkGetConfirm, f, readConfirmAnswer);
   }
 
   payWithWallet(
@@ -720,20 +760,20 @@ export class ProductjsonService implements OnDestroy {
       .add('customer_id', customer_id)
       .add('amount', amount)
       .add('order_id', order_id);
-    return this.post<ResultMessage>(this.obj_Url.addTransaction, f, readAnyRecord);
+    return this.post(this.obj_Url.addTransaction, f, readResultMessage);
   }
 
   /** Empties the cart after an order; the caller then sends `{ total: 0 }` as the cart count. */
   postClearCart(session_id: FieldValue, customer_id: FieldValue): StoreRequest<ResultMessage> {
     const f = this.form().add('id', session_id).add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkpostClearCart, f, readAnyRecord);
+    return this.post(this.obj_Url.linkpostClearCart, f, readResultMessage);
   }
 
   // Wallet screens
 
   postDataGetWallet(customer_id: FieldValue, page: FieldValue): StoreRequest<WalletStatement> {
     const f = this.withLanguageAndCurrency().add('customer_id', customer_id).add('page', page);
-    return this.post<WalletStatement>(this.obj_Url.linkWallet, f);
+    return this.post(this.obj_Url.linkWallet, f, readWalletStatement);
   }
 
   sendMoney(
@@ -745,7 +785,7 @@ export class ProductjsonService implements OnDestroy {
       .addIfSet('email', email)
       .add('customer_id', customer_id)
       .add('amount', amount);
-    return this.post<ResultMessage>(this.obj_Url.sendWallet, f, readAnyRecord);
+    return this.post(this.obj_Url.sendWallet, f, readResultMessage);
   }
 
   checkVoucherWallet(
@@ -755,19 +795,19 @@ export class ProductjsonService implements OnDestroy {
     const f = this.withLanguageAndCurrency()
       .addIfSet('vouchar_code', vouchar_code)
       .add('customer_id', customer_id);
-    return this.post<ResultMessage>(this.obj_Url.voucherWallet, f, readAnyRecord);
+    return this.post(this.obj_Url.voucherWallet, f, readResultMessage);
   }
 
   // Custom fields, profile, password and social sign-in
 
   getCustomeField(): StoreRequest<CustomFieldList> {
     const f = this.form().add('language', this.language);
-    return this.post(this.obj_Url.linkCustomeField, f, readAnyRecord<CustomFieldList>);
+    return this.post(this.obj_Url.linkCustomeField, f, readCustomFieldList);
   }
 
   postDataGetProfile(customer_id: FieldValue): StoreRequest<CustomerProfile> {
     const f = this.withCurrencyAndLanguage().add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetProfile, f, readAnyRecord<CustomerProfile>);
+    return this.post(this.obj_Url.linkGetProfile, f, readCustomerProfile);
   }
 
   postDataUpdateProfile(
@@ -783,7 +823,7 @@ export class ProductjsonService implements OnDestroy {
       .add('language', this.language)
       .add('customer_id', customer_id)
       .addCustomFields(userInfo, customeField);
-    return this.post<ResultMessage>(this.obj_Url.linkGetProfile, f, readAnyRecord);
+    return this.post(this.obj_Url.linkGetProfile, f, readResultMessage);
   }
 
   postDataChangePassword(
@@ -796,12 +836,12 @@ export class ProductjsonService implements OnDestroy {
       .add('oldpassword', oldpassword)
       .add('newpassword', newpassword)
       .add('customer_id', customer_id);
-    return this.post<ResultMessage>(this.obj_Url.linkChangePassword, f, readAnyRecord);
+    return this.post(this.obj_Url.linkChangePassword, f, readResultMessage);
   }
 
   postDataForgottenAccount(EmailMobile: FieldValue): StoreRequest<ResultMessage> {
     const f = this.form().add('language', this.language).add('email', EmailMobile);
-    return this.post<ResultMessage>(this.obj_Url.linkGetForgottenAccount, f, readAnyRecord);
+    return this.post(this.obj_Url.linkGetForgottenAccount, f, readResultMessage);
   }
 
   postDataResetbyphoneAccount(
@@ -814,7 +854,7 @@ export class ProductjsonService implements OnDestroy {
       .add('code', code)
       .add('confirm', confirm)
       .add('password', password);
-    return this.post<ResultMessage>(this.obj_Url.linkGetResetbyphoneAccount, f, readAnyRecord);
+    return this.post(this.obj_Url.linkGetResetbyphoneAccount, f, readResultMessage);
   }
 
   /** `provider` is google, facebook or apple; the store checks `identity_token` with it. */
@@ -831,63 +871,63 @@ export class ProductjsonService implements OnDestroy {
       .add('lastname', lastname)
       .add('provider', provider)
       .add('identity_token', identity_token);
-    return this.post(this.obj_Url.socialLogin, f, readAnyRecord<UserLoginInfo>);
+    return this.post(this.obj_Url.socialLogin, f, readUserLoginInfo);
   }
 
-  getSocialLoginData(): StoreRequest<unknown> {
-    return this.get(this.obj_Url.linkGetSocialData);
+  getSocialLoginData(): StoreRequest<Record<string, unknown>> {
+    return this.get(this.obj_Url.linkGetSocialData, readAnyRecord<Record<string, unknown>>);
   }
 
   // Account overview and orders
 
   postDateGetPersonalInformation(customer_id: FieldValue): StoreRequest<AccountInfo> {
     const f = this.form().add('language', this.language).addIfSet('customer_id', customer_id);
-    return this.post<AccountInfo>(this.obj_Url.accountInformation, f);
+    return this.post(this.obj_Url.accountInformation, f, readAccountInfo);
   }
 
   getInformationAndOrderStauts(customer_id: FieldValue): StoreRequest<AccountInfo> {
     const f = this.form().add('language', this.language).addIfSet('customer_id', customer_id);
-    return this.post(this.obj_Url.linkInformations, f);
+    return this.post(this.obj_Url.linkInformations, f, readAccountInfo);
   }
 
-  postDataGetOrders(customer_id: FieldValue): StoreRequest<unknown> {
+  postDataGetOrders(customer_id: FieldValue): StoreRequest<OrderList> {
     const f = this.withCurrencyAndLanguage().add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetOrders, f);
+    return this.post(this.obj_Url.linkGetOrders, f, readOrderList);
   }
 
   postDataGetOrdersWithId(
     customer_id: FieldValue,
     order_status_id: FieldValue,
-  ): StoreRequest<OrderList | []> {
+  ): StoreRequest<OrderList> {
     const f = this.withCurrencyAndLanguage()
       .add('order_status_id', order_status_id)
       .add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetOrdersWithId, f);
+    return this.post(this.obj_Url.linkGetOrdersWithId, f, readOrderList);
   }
 
   postDataGetOrderDetail(orderid: FieldValue, customer_id: FieldValue): StoreRequest<OrderDetail> {
     const f = this.withCurrencyAndLanguage()
       .add('order_id', orderid)
       .add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetOrderDetail, f, readAnyRecord);
+    return this.post(this.obj_Url.linkGetOrderDetail, f, readOrderDetail);
   }
 
   // Addresses
 
   postDataGetAddresses(customer_id: FieldValue): StoreRequest<AddressList> {
     const f = this.form().add('language', this.language).add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetAddresses, f, readAnyRecord);
+    return this.post(this.obj_Url.linkGetAddresses, f, readAddressList);
   }
 
   postDataGetAddress(
     customer_id: FieldValue,
     address_id: FieldValue,
-  ): StoreRequest<CustomerAddress> {
+  ): StoreRequest<CustomerAddress | null> {
     const f = this.form()
       .add('language', this.language)
       .add('customer_id', customer_id)
       .add('address_id', address_id);
-    return this.post(this.obj_Url.linkGetAddress, f);
+    return this.post(this.obj_Url.linkGetAddress, f, readCustomerAddress);
   }
 
   postDataAddAddress(
@@ -904,7 +944,7 @@ export class ProductjsonService implements OnDestroy {
   ): StoreRequest<AddressAnswer> {
     const f = this.form().add('language', this.language).add('customer_id', customer_id);
     addressFields(f, firstname, lastname, address_1, zone_id, country_id, city, postcode, lat, lng);
-    return this.post(this.obj_Url.linkAddAddress, f);
+    return this.post(this.obj_Url.linkAddAddress, f, readAddressAnswer);
   }
 
   postDataEditAddress(
@@ -925,7 +965,7 @@ export class ProductjsonService implements OnDestroy {
       .add('customer_id', customer_id)
       .add('address_id', address_id);
     addressFields(f, firstname, lastname, address_1, zone_id, country_id, city, postcode, lat, lng);
-    return this.post(this.obj_Url.linkEditAddress, f);
+    return this.post(this.obj_Url.linkEditAddress, f, readAddressAnswer);
   }
 
   postDataDeleteAddress(
@@ -936,16 +976,16 @@ export class ProductjsonService implements OnDestroy {
       .add('language', this.language)
       .add('customer_id', customer_id)
       .add('address_id', address_id);
-    return this.post(this.obj_Url.linkDeleteAddress, f);
+    return this.post(this.obj_Url.linkDeleteAddress, f, readAddressAnswer);
   }
 
   GetContryZone(): StoreRequest<CountryList> {
-    return this.get(this.obj_Url.linkGetCountryZone);
+    return this.get(this.obj_Url.linkGetCountryZone, readCountryList);
   }
 
   GetZoneAddress(id: FieldValue): StoreRequest<ZoneList> {
     const f = this.form().add('language', this.language).add('country_id', id);
-    return this.post(this.obj_Url.linkGetZoneAddress, f);
+    return this.post(this.obj_Url.linkGetZoneAddress, f, readZoneList);
   }
 
   // Rewards and downloads
@@ -956,12 +996,12 @@ export class ProductjsonService implements OnDestroy {
       .add('customer_id', customer_id)
       .add('page', page)
       .add('currency', this.currency);
-    return this.post(this.obj_Url.linkGetReward, f);
+    return this.post(this.obj_Url.linkGetReward, f, readRewardList);
   }
 
   postGetDownloads(customer_id: FieldValue): StoreRequest<DownloadList> {
     const f = this.withCurrencyAndLanguage().add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetdownload, f);
+    return this.post(this.obj_Url.linkGetdownload, f, readDownloadList);
   }
 
   // Support tickets, notifications, push token and upload
@@ -978,7 +1018,7 @@ export class ProductjsonService implements OnDestroy {
       .addIfSet('department_id', department_id)
       .addIfSet('subject', subject)
       .addIfSet('description', description);
-    return this.post<DepartmentList>(this.obj_Url.linkSendNewMessageProfile, f);
+    return this.post(this.obj_Url.linkSendNewMessageProfile, f, readDepartmentList);
   }
 
   postDataSendListMessage(customer_id: FieldValue, page: FieldValue): StoreRequest<TicketList> {
@@ -986,7 +1026,7 @@ export class ProductjsonService implements OnDestroy {
       .add('language', this.language)
       .add('customer_id', customer_id)
       .add('page', page);
-    return this.post<TicketList>(this.obj_Url.linkSendListMessageProfile, f);
+    return this.post(this.obj_Url.linkSendListMessageProfile, f, readTicketList);
   }
 
   postDataInfoMessage(
@@ -999,22 +1039,22 @@ export class ProductjsonService implements OnDestroy {
       .add('customer_id', customer_id)
       .add('simple_support_ticket_id', simple_support_ticket_id)
       .addIfSet('description', description);
-    return this.post<TicketConversation>(this.obj_Url.linkSendInfoMessageProfile, f);
+    return this.post(this.obj_Url.linkSendInfoMessageProfile, f, readTicketConversation);
   }
 
   postNotificationList(customer_id: FieldValue): StoreRequest<NotificationList> {
     const f = this.withCurrencyAndLanguage().addIfSet('customer_id', customer_id);
-    return this.post<NotificationList>(this.obj_Url.linkGetNotificationList, f);
+    return this.post(this.obj_Url.linkGetNotificationList, f, readNotificationList);
   }
 
   postNotificationDetial(
     notification_id: FieldValue,
     customer_id: FieldValue,
-  ): StoreRequest<unknown> {
+  ): StoreRequest<NotificationItem> {
     const f = this.withCurrencyAndLanguage()
       .add('notification_id', notification_id)
       .add('customer_id', customer_id);
-    return this.post(this.obj_Url.linkGetNotificationDetial, f);
+    return this.post(this.obj_Url.linkGetNotificationDetial, f, readNotificationItem);
   }
 
   /** `token` here is the device's push token; the API token rides in the address. */
@@ -1029,7 +1069,7 @@ export class ProductjsonService implements OnDestroy {
     serial: FieldValue,
     os: FieldValue,
     versionApp: FieldValue,
-  ): StoreRequest<unknown> {
+  ): StoreRequest<ResultMessage> {
     const f = this.form()
       .add('language', this.language)
       .add('token', token)
@@ -1042,12 +1082,12 @@ export class ProductjsonService implements OnDestroy {
       .add('serial', serial)
       .add('os', os)
       .add('versionApp', versionApp);
-    return this.post(this.obj_Url.linkPostToken, f);
+    return this.post(this.obj_Url.linkPostToken, f, readResultMessage);
   }
 
   /** Sends the caller's own form unchanged. */
-  uploadImageData(formData: FormData): StoreRequest<unknown> {
-    return this.post(this.obj_Url.uploadFile, formData);
+  uploadImageData(formData: FormData): StoreRequest<Record<string, unknown>> {
+    return this.post(this.obj_Url.uploadFile, formData, readAnyRecord<Record<string, unknown>>);
   }
 
   private withCurrencyAndLanguage(): FormFields {

@@ -1495,6 +1495,30 @@ describe('store requests', () => {
     expect([...product, ...account].filter((m) => !tested.has(m))).toEqual([]);
   });
 
+  describe('every answer is read into its record before the caller sees it', () => {
+    // The two answers a screen tells apart from an empty record read as none instead.
+    const readAsNone = new Set(['postDatacheckoutCart', 'postDataGetAddress']);
+    const raw: Array<[string, string | number | object[] | null]> = [
+      ['a PHP warning', 'Warning: Undefined index: customer_id'],
+      ['a list', [{ id: '1' }]],
+      ['a number', 0],
+      ['null', null],
+    ];
+    const oneCasePerMethod = cases.filter(
+      (c, i) => cases.findIndex((d) => d.method === c.method) === i,
+    );
+    it.each(
+      oneCasePerMethod.flatMap((c) =>
+        raw.map(([name, body]) => [c.method, name, c, body] as const),
+      ),
+    )('%s given %s', (_method, _name, c, body) => {
+      let answer: unknown = 'no answer';
+      c.send(env.product, env.account).subscribe((a) => (answer = a));
+      env.http.expectOne(() => true).flush(body);
+      expect(answer).toEqual(readAsNone.has(c.method) ? null : {});
+    });
+  });
+
   it('sends nothing until subscribed and the same form on every subscription', () => {
     const request = env.product.postDataAddToCart('0', 'g-1', '42', '1', [], []);
     env.http.expectNone(() => true);

@@ -153,7 +153,7 @@ export class MyaddresPage implements OnInit {
   getAddressByCustomerIdANDAddressId(address_id: string, customer_id: string): void {
     if (!customer_id) return;
     this.productService.postDataGetAddress(customer_id, address_id).subscribe({
-      next: (answer: CustomerAddress) => {
+      next: (answer: CustomerAddress | null) => {
         const stored = asObject<CustomerAddress>(answer);
         if (!stored) return;
         this.storedAddress = stored;

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { readAccountInfo, readCustomerProfile, readSmsVerifyStatus } from './account';
+import { readAddressList, readCustomerAddress } from './address';
+import { readCartCount } from './cart';
+import { readShippingMethods, readWalletTotals } from './checkout';
+import { readModulesStatus, readResultMessage } from './common';
+import {
+  readCountryList,
+  readOrderDetail,
+  readOrderList,
+  readRewardList,
+  readWishlist,
+  readZoneList,
+} from './personal';
+import { readNotificationList, readTicketConversation, readTicketList } from './support';
+import { readStoreTheme } from './theme';
+import { readWalletStatement } from './wallet';
+
+describe('account, cart, checkout and personal answers', () => {
+  it.each([
+    [
+      'addresses',
+      readAddressList,
+      { addresses: 'none', error: 'x' },
+      { addresses: [], error: 'x' },
+    ],
+    ['orders', readOrderList, { orders: { a: 1 } }, { orders: [] }],
+    [
+      'order lines and totals',
+      readOrderDetail,
+      { products: [{ name: 'A' }, 'x', null], totals: false },
+      { products: [{ name: 'A' }], totals: [] },
+    ],
+    ['reward entries', readRewardList, { total: 5, rewards: null }, { total: 5, rewards: [] }],
+    [
+      'countries',
+      readCountryList,
+      { countries: 'x', config_country_id: 9 },
+      { countries: [], config_country_id: 9 },
+    ],
+    ['zones', readZoneList, { zone: {} }, { zone: [] }],
+    [
+      'wallet history',
+      readWalletStatement,
+      { balance: '3', e_wallet_list: '' },
+      { balance: '3', e_wallet_list: [] },
+    ],
+    [
+      'wishlist cards',
+      readWishlist,
+      { products: [{ id: 4, name: 12, price: null, special: false }, 7] },
+      { products: [{ id: 4, name: '12', price: null, special: '' }] },
+    ],
+    [
+      'shipping quotes inside each method',
+      readShippingMethods,
+      { hasShipping: true, shipping_methods: [{ icon: 'i', quote: 'none' }, 'x'] },
+      { hasShipping: true, shipping_methods: [{ icon: 'i', quote: [] }] },
+    ],
+    [
+      'information pages of the account overview',
+      readAccountInfo,
+      { profile_banner: 3, informations: [{ information_id: 1, title: 2 }, null] },
+      { profile_banner: '3', informations: [{ information_id: 1, title: '2' }] },
+    ],
+    [
+      'ticket history',
+      readTicketConversation,
+      { simple_ticket_info: 'x', histories: [{ name: 'A' }, 1] },
+      { simple_ticket_info: [], histories: [{ name: 'A' }] },
+    ],
+    [
+      'profile texts',
+      readCustomerProfile,
+      { firstname: 12, email: null },
+      { firstname: '12', email: null },
+    ],
+    ['verification status', readSmsVerifyStatus, { account_verify: 0 }, { account_verify: '0' }],
+    [
+      'module flags',
+      readModulesStatus,
+      { ticket_status: 1, shopkit_ewallet: true },
+      { ticket_status: '1', shopkit_ewallet: '' },
+    ],
+    [
+      'theme colours',
+      readStoreTheme,
+      { colorheader: 123456, language: 7 },
+      { colorheader: '123456', language: 7 },
+    ],
+  ])('%s', (_name, read: (value: unknown) => unknown, raw, expected) => {
+    expect(read(raw)).toEqual(expected);
+  });
+
+  // What callers test for truthiness or walk into, and the lists they tell apart from an empty one,
+  // reach them as the server sent them.
+  it.each([
+    ['a success given as true', readResultMessage, { success: true }],
+    ['an error object with its warning', readResultMessage, { error: { warning: 'Closed' } }],
+    ['a cart count as a number', readCartCount, { total: 3, result: 'success' }],
+    ['wallet totals that are no list', readWalletTotals, { totals: 'none' }],
+    ['a ticket list that is no list', readTicketList, { tickets: 'none' }],
+    ['a notification list that is no list', readNotificationList, { notifications: {} }],
+  ])('%s is kept', (_name, read: (value: unknown) => unknown, raw) => {
+    expect(read(raw)).toEqual(raw);
+  });
+
+  it('one saved address is an object or none, so the editor never fills its form from junk', () => {
+    expect(readCustomerAddress({ address_id: 3, city: 'Rasht' })).toEqual({
+      address_id: 3,
+      city: 'Rasht',
+    });
+    for (const junk of ['Warning', [], null, 0]) expect(readCustomerAddress(junk)).toBeNull();
+  });
+});
