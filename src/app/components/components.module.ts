@@ -24,6 +24,7 @@ import { LazyImgDirective } from './shared/lazy-img.directive';
 import { ProductBlockComponent } from './shared/product-block/product-block.component';
 import { ProductCardComponent } from './shared/product-card/product-card.component';
 import { ProductListGridComponent } from './shared/product-list-grid/product-list-grid.component';
+import { ProductRowComponent } from './shared/product-row/product-row.component';
 import { ProductSkeletonComponent } from './shared/product-skeleton/product-skeleton.component';
 import { SwiperOptionsDirective } from './shared/swiper.directive';
 import { SpecialProductComponent } from './special-product/special-product.component';
@@ -53,6 +54,7 @@ const CARD_PARTS = [
   ProductCardComponent,
   ProductBlockComponent,
   ProductListGridComponent,
+  ProductRowComponent,
   ProductSkeletonComponent,
   BlockTitleComponent,
   LazyImgDirective,

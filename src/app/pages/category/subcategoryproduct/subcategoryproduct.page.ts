@@ -6,13 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
 import { FilterComponent } from '../../../components/filter/filter.component';
-import {
-  PLACEHOLDER_IMAGE,
-  cutName,
-  hasSpecial,
-  isSoldOut,
-  percentText,
-} from '../../../components/shared/card-rules';
+import { PLACEHOLDER_IMAGE } from '../../../components/shared/card-rules';
 import { CATEGORY_WISHLIST, ProductActions } from '../../../components/shared/product-actions';
 import { InfiniteScrollEvent } from '../../../components/shared/product-pager';
 import {
@@ -30,7 +24,6 @@ import { FilterproductPage } from '../../product/filterproduct/filterproduct.pag
 
 const OPENING_OVERLAY_MS = 10000;
 const SORT_OVERLAY_MS = 5000;
-const LIST_NAME_LENGTH = 100;
 
 /** Name cuts of this screen's grid, per card design; design "4" keeps the card's own. */
 const GRID_NAME_CUTS: Record<string, { length: number; suffix: string } | undefined> = {
@@ -247,22 +240,6 @@ export class SubcategoryproductPage implements OnInit {
 
   gridNameSuffix(): string | null {
     return GRID_NAME_CUTS[this.bottom_design ?? '']?.suffix ?? null;
-  }
-
-  listName(product: ProductCard): string {
-    return cutName(product.name, LIST_NAME_LENGTH, ' ..');
-  }
-
-  soldOut(product: ProductCard): boolean {
-    return isSoldOut(product);
-  }
-
-  special(product: ProductCard): boolean {
-    return hasSpecial(product);
-  }
-
-  percent(product: ProductCard): string {
-    return percentText(product.percentage, true);
   }
 
   private applySort(value: string): void {
