@@ -6,7 +6,7 @@ import { routes as support } from '../src/routes/support';
 import { customerById } from '../src/customers';
 import { resetState } from '../src/state';
 import { resetAll } from '../src/test-control';
-import { call } from './support';
+import { call, CONTROL } from './support';
 
 type Answer = Record<string, unknown>;
 
@@ -15,7 +15,7 @@ const SARA = { username: 'sara@example.com', password: 'sara-pass-7' };
 /** The codes the store would have texted or mailed, newest last. */
 async function outbox(): Promise<Array<{ code: string; to: string; purpose: string }>> {
   const { controlRoutes } = await import('../src/test-control');
-  const res = await controlRoutes().request('/sms');
+  const res = await controlRoutes().request('/sms', { headers: CONTROL });
   return (await res.json()) as Array<{ code: string; to: string; purpose: string }>;
 }
 

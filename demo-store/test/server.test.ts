@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import { createDemoStore, parseApiQuery } from '../src/app';
 import { ENDPOINTS } from '../src/endpoints';
 import { routeHandlers } from '../src/routes';
+import { CONTROL } from './support';
 
 const TOKEN = '123456789012';
 const api = (route: string, token?: string) =>
@@ -60,13 +61,15 @@ describe('demo store dispatch', () => {
   });
 
   it('logs multipart fields in the order received', async () => {
-    await store.request('http://127.0.0.1/__test__/reset', { method: 'POST' });
+    await store.request('http://127.0.0.1/__test__/reset', { method: 'POST', headers: CONTROL });
     const form = new FormData();
     form.append('language', 'en-gb');
     form.append('currency', 'USD');
     form.append('customer_id', '0');
     await store.request(api('checkout/cart/add', TOKEN), { method: 'POST', body: form });
-    const log = (await (await store.request('http://127.0.0.1/__test__/log')).json()) as Array<{
+    const log = (await (
+      await store.request('http://127.0.0.1/__test__/log', { headers: CONTROL })
+    ).json()) as Array<{
       route: string;
       fields: Array<[string, string]>;
     }>;
@@ -106,14 +109,16 @@ describe('demo store wiring', () => {
     const control = (path: string, body?: object) =>
       store.request(`http://127.0.0.1/__test__/${path}`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', ...CONTROL },
         body: body ? JSON.stringify(body) : undefined,
       });
     await control('switches', { token_error: 'Token refused for the test.' });
     expect(await home()).toEqual({ error: 'Token refused for the test.' });
     await control('reset');
     expect(await home()).not.toHaveProperty('error');
-    expect(await (await store.request('http://127.0.0.1/__test__/log')).json()).toHaveLength(1);
+    expect(
+      await (await store.request('http://127.0.0.1/__test__/log', { headers: CONTROL })).json(),
+    ).toHaveLength(1);
   });
 });
 

@@ -17,7 +17,7 @@ import {
 } from '../customers';
 import { FailureCount } from '../failures';
 import { mergeGuestCart } from '../state';
-import { onControlRoutes, onReset, sendTestMessage } from '../test-control';
+import { jsonBody, onControlRoutes, onReset, sendTestMessage } from '../test-control';
 
 /** The shop's own registration fields, as the shop's server lists them. */
 export const CUSTOM_FIELDS = [
@@ -444,9 +444,15 @@ export function issueSocialProof(provider: string, email: string, subject?: stri
 
 onControlRoutes((app: Hono) => {
   app.post('/social-proof', async (c) => {
-    const body = (await c.req.json()) as { provider?: string; email?: string; subject?: string };
-    const provider = body.provider ?? '';
-    if (!PROVIDERS.includes(provider)) return c.json({ error: 'unknown provider' }, 400);
-    return c.json({ token: issueSocialProof(provider, body.email ?? '', body.subject) });
+    const read = await jsonBody(c);
+    if ('refused' in read) return read.refused;
+    const { provider, email = '', subject } = read.body;
+    if (typeof provider !== 'string' || !PROVIDERS.includes(provider)) {
+      return c.json({ error: 'unknown provider' }, 400);
+    }
+    if (typeof email !== 'string' || (subject !== undefined && typeof subject !== 'string')) {
+      return c.json({ error: 'email and subject must be strings' }, 400);
+    }
+    return c.json({ token: issueSocialProof(provider, email, subject) });
   });
 });
