@@ -16,6 +16,16 @@ export class FailureCount {
     return false;
   }
 
+  /**
+   * Counts a try before its answer is known, so that tries sent all at once cannot pass the lock
+   * while the first are still being checked; a success then clears the count. False when locked.
+   */
+  begin(key: string): boolean {
+    if (this.locked(key)) return false;
+    this.fail(key);
+    return true;
+  }
+
   /** Counts a failed try; true when it used up the last one. */
   fail(key: string): boolean {
     const entry = this.tries.get(key) ?? { count: 0, lockedUntil: 0 };

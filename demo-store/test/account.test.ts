@@ -344,6 +344,45 @@ describe('guessing passwords and codes', () => {
     expect((await signIn('nobody@example.com', 'guess'))['error_warning']).toBe(LOCKED_SIGN_IN);
   });
 
+  it('lets no more than ten guesses through when they come all at once', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, () => signIn(SARA.username, 'guess')),
+    );
+    const checked = answers.filter((a) => a['error_warning'] !== LOCKED_SIGN_IN);
+    expect(checked).toHaveLength(10);
+    expect((await signIn(SARA.username, SARA.password))['error_warning']).toBe(LOCKED_SIGN_IN);
+  });
+
+  it('takes as long for an unknown name as for a known one', async () => {
+    const timed = async (username: string) => {
+      const start = performance.now();
+      for (let i = 0; i < 3; i++) await signIn(username, 'guess');
+      return performance.now() - start;
+    };
+    await signIn('warm-up@example.com', 'guess');
+    const known = await timed(SARA.username);
+    const unknown = await timed('nobody@example.com');
+    expect(unknown).toBeGreaterThan(known / 3);
+  });
+
+  it('counts wrong confirmation codes across new codes', async () => {
+    const newCode = () =>
+      call(account, 'extension/module/sms_verify/UpdateCode', { customer_id: '7' });
+    const confirm = (sms_verify_code: string) =>
+      call<Answer>(account, 'extension/module/sms_verify/confirm', {
+        customer_id: '7',
+        sms_verify_code,
+      });
+    const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+    for (let round = 0; round < 2; round++) {
+      await newCode();
+      for (let i = 0; i < 5; i++) await confirm(wrongFor(await lastCode()));
+    }
+    await newCode();
+    expect(await confirm(await lastCode())).toEqual({ error: LOCKED_CODES });
+    expect(customerById('7')!.telephone_verified).not.toBe(true);
+  });
+
   it('counts wrong reset codes across new codes, voids the pending one and issues none while locked', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const forgotten = () => call<Answer>(account, 'account/forgotten', { email: SARA.username });

@@ -178,7 +178,7 @@ describe('demo store refusing what it cannot trust', () => {
     ],
     ['a text for the modules', 'http://127.0.0.1/__test__/switches', json('{"modules":"1"}')],
     ['invalid JSON for a proof', 'http://127.0.0.1/__test__/social-proof', json('{')],
-  ])('answers %s with 400 and a JSON error', async (_case, url, init) => {
+  ])('answers %s with 400 and a JSON error', async (_case, url, init: RequestInit) => {
     const res = await store.request(url, {
       ...init,
       headers: { ...CONTROL, ...(init.headers as Record<string, string> | undefined) },
@@ -249,7 +249,7 @@ describe('demo store refusing what it cannot trust', () => {
       ['log', {}],
       ['sms', {}],
       ['reset', { method: 'POST' }],
-      ['switches', { method: 'POST', ...json('{"intro_status":false}') }],
+      ['switches', json('{"intro_status":false}')],
       [
         'switches',
         {

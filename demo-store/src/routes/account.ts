@@ -202,12 +202,11 @@ export const routes: RouteTable = {
     const login = text(req, 'username');
     const customer = customerByLogin(login);
     const key = customer ? customer.customer_id : `name:${login.toLowerCase()}`;
-    if (signInFailures.locked(key)) return refusedSignIn(LOCKED_SIGN_IN);
+    if (!signInFailures.begin(key)) return refusedSignIn(LOCKED_SIGN_IN);
     const password = req.form['password'] ?? '';
     // An unknown name costs a hash too, so the answer's timing does not tell it apart.
     const matches = await checkPassword(password, customer?.password_hash);
     if (!customer || !password || !matches) {
-      signInFailures.fail(key);
       return refusedSignIn('Warning: No match for E-Mail Address and/or Password.');
     }
     signInFailures.clear(key);
@@ -415,9 +414,8 @@ export const routes: RouteTable = {
     const customer = customerById(req.form['customer_id']);
     if (!customer) return { error: 'Unknown customer.' };
     // The current password is a sign-in of its own: wrong ones count with the sign-in's.
-    if (signInFailures.locked(customer.customer_id)) return { error: LOCKED_SIGN_IN };
+    if (!signInFailures.begin(customer.customer_id)) return { error: LOCKED_SIGN_IN };
     if (!(await checkPassword(req.form['oldpassword'] ?? '', customer.password_hash))) {
-      signInFailures.fail(customer.customer_id);
       return { error: 'The current password is not correct.' };
     }
     signInFailures.clear(customer.customer_id);
