@@ -52,7 +52,7 @@ class MalformedRequest extends Error {}
 /** Only names of this machine: a page whose name was pointed at loopback (rebinding) is refused. */
 const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
 
-export function isLoopbackHost(host: string): boolean {
+function isLoopbackHost(host: string): boolean {
   return LOOPBACK_HOST.test(host);
 }
 

@@ -1,3 +1,5 @@
+import { RefusedSwitch } from './test-control';
+
 /** Store-wide settings that browser tests flip through the test-control endpoint. */
 export interface ModuleFlags {
   smsverify_status: string;
@@ -110,7 +112,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export function setSwitches(values: Record<string, unknown>): void {
   const error = switchesError(values);
-  if (error) throw new TypeError(error);
+  if (error) throw new RefusedSwitch(error);
   const known = defaults();
   for (const [key, value] of Object.entries(values)) {
     if (key === 'modules' || !(key in known) || value === undefined) continue;

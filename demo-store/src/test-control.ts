@@ -13,23 +13,22 @@ export interface LoggedRequest {
 const LOG_LIMIT = 2000;
 const OUTBOX_LIMIT = 200;
 const VALUE_LIMIT = 4000;
-export const REDACTED = '[redacted]';
+const REDACTED = '[redacted]';
 
 /**
  * Fields that carry a secret: passwords and their confirmation, codes (reset, confirmation,
  * voucher) and proofs such as `identity_token`. A postcode or a coupon is no secret, nor the push
  * token of `common/token`, which names a device.
  */
-const SECRET_FIELD = /pass(word)?|secret|^confirm$|(^|_)(code|pin)$|_token$/i;
-
-export function isSecretField(name: string): boolean {
-  return SECRET_FIELD.test(name);
-}
+const SECRET_FIELD = /pass|secret|^confirm$|(^|_)(code|pin)$|_token$/i;
 
 function loggedValue(name: string, value: string): string {
-  if (isSecretField(name)) return REDACTED;
+  if (SECRET_FIELD.test(name)) return REDACTED;
   return value.length > VALUE_LIMIT ? `${value.slice(0, VALUE_LIMIT)}…` : value;
 }
+
+/** A switch value a setter refuses; the control call answers 400 and nothing changes. */
+export class RefusedSwitch extends Error {}
 
 const log: LoggedRequest[] = [];
 const resetters: Array<() => void> = [];
@@ -128,7 +127,7 @@ export function controlRoutes(): Hono {
     try {
       for (const fn of switchSetters) fn(read.body);
     } catch (err) {
-      if (err instanceof TypeError) return c.json({ error: err.message }, 400);
+      if (err instanceof RefusedSwitch) return c.json({ error: err.message }, 400);
       throw err;
     }
     return c.json({ ok: true });

@@ -297,7 +297,8 @@ describe('contact record', () => {
   });
 });
 
-describe('guessing passwords and codes', () => {
+// Each wrong password costs a full hash: these take seconds, more on a busy machine.
+describe('guessing passwords and codes', { timeout: 60_000 }, () => {
   const LOCKED_SIGN_IN =
     'Warning: Too many failed sign-in attempts. Please try again in 15 minutes.';
   const LOCKED_CODES = 'Warning: Too many wrong codes. Please try again in 15 minutes.';
