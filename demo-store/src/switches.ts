@@ -95,9 +95,12 @@ export function switchesError(values: unknown): string | undefined {
       continue;
     }
     const want = typeof known[key];
-    if (typeof value !== want || (want === 'number' && !Number.isFinite(value))) {
-      return `${key} must be a ${want}`;
-    }
+    // Number switches reach the app as the shop sends them: a number or a text of digits.
+    const ok =
+      want === 'number'
+        ? Number.isFinite(value) || (typeof value === 'string' && /^-?\d+$/.test(value))
+        : typeof value === want;
+    if (!ok) return `${key} must be a ${want}`;
   }
   return undefined;
 }

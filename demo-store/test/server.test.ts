@@ -176,6 +176,11 @@ describe('demo store refusing what it cannot trust', () => {
       'http://127.0.0.1/__test__/switches',
       json('{"intro_status":"no"}'),
     ],
+    [
+      'a word for a number switch',
+      'http://127.0.0.1/__test__/switches',
+      json('{"update_need":"x"}'),
+    ],
     ['a text for the modules', 'http://127.0.0.1/__test__/switches', json('{"modules":"1"}')],
     ['invalid JSON for a proof', 'http://127.0.0.1/__test__/social-proof', json('{')],
   ])('answers %s with 400 and a JSON error', async (_case, url, init: RequestInit) => {
@@ -194,6 +199,11 @@ describe('demo store refusing what it cannot trust', () => {
     const res = await control('switches', json('{"intro_status":false,"payment_codes":5}'));
     expect(res.status).toBe(400);
     expect(switches).toMatchObject({ intro_status: true, payment_codes: '' });
+    // A number switch takes the digits as a shop would send them.
+    expect((await control('switches', json('{"update_alert":"1","update_need":0}'))).status).toBe(
+      200,
+    );
+    expect(switches).toMatchObject({ update_alert: '1', update_need: 0 });
     const methods = await store.request(api('checkout/payment/methods', TOKEN), {
       method: 'POST',
       body: new URLSearchParams({ customer_id: '7', id: 'customer-session-7', address_id: '12' }),
