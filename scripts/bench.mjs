@@ -189,10 +189,13 @@ async function storeQuiet(page, quietMs = 1000, timeout = 20000) {
   }
 }
 
+// The demo store's test paths answer only calls with this header (demo-store/src/control-header.ts).
+const CONTROL = { 'x-demo-store-control': '1' };
+
 async function setSwitches(base, values) {
   await fetch(`${base}/__test__/switches`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...CONTROL },
     body: JSON.stringify(values),
   });
 }
@@ -546,7 +549,7 @@ async function main() {
       const results = {};
       const notes = {};
       for (let i = 0; i < runs; i++) {
-        await fetch(`${base}/__test__/reset`, { method: 'POST' });
+        await fetch(`${base}/__test__/reset`, { method: 'POST', headers: CONTROL });
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         await context.addInitScript(recordStoreRequests);
         const page = await context.newPage();

@@ -2,7 +2,9 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
 import { ENDPOINTS } from './endpoints';
 import { routeHandlers } from './routes';
 import { resetState } from './state';
@@ -40,6 +42,28 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+// An app's form is small; an upload gets room for a photo. The test paths take small JSON only.
+const API_BODY_LIMIT = 4 * 1024 * 1024;
+const CONTROL_BODY_LIMIT = 64 * 1024;
+
+/** Input the store cannot read: answered with 400 and a JSON error, never a crash. */
+class MalformedRequest extends Error {}
+
+/** Only names of this machine: a page whose name was pointed at loopback (rebinding) is refused. */
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+
+function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOST.test(host);
+}
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new MalformedRequest('the address holds a malformed escape');
+  }
+}
+
 /** The `route` query value and the other query values (the token left out). */
 function queryOf(rawUrl: string): { route: string; query: Record<string, string> } {
   const params = new URL(rawUrl, 'http://store.invalid').searchParams;
@@ -58,8 +82,8 @@ export function parseApiQuery(rawUrl: string): { route: string; token?: string }
   let token: string | undefined;
   for (const pair of rawUrl.slice(q + 1).split('&')) {
     const eq = pair.indexOf('=');
-    const key = decodeURIComponent(eq < 0 ? pair : pair.slice(0, eq));
-    const value = eq < 0 ? '' : decodeURIComponent(pair.slice(eq + 1).replace(/\+/g, ' '));
+    const key = decoded(eq < 0 ? pair : pair.slice(0, eq));
+    const value = eq < 0 ? '' : decoded(pair.slice(eq + 1).replace(/\+/g, ' '));
     if (key === 'route') route = value;
     else if (key === 'token') token = value;
   }
@@ -77,7 +101,14 @@ async function readFields(c: Context): Promise<Array<[string, string]>> {
   ) {
     return [];
   }
-  const form = await c.req.formData();
+  let form: FormData;
+  try {
+    form = await c.req.formData();
+  } catch (err) {
+    // The size limit answers for itself; anything else is a garbled or cut body.
+    if (err instanceof HTTPException) throw err;
+    throw new MalformedRequest('the form body cannot be read');
+  }
   const fields: Array<[string, string]> = [];
   form.forEach((value, key) => {
     fields.push([key, typeof value === 'string' ? value : (value as File).name]);
@@ -129,6 +160,28 @@ export async function createDemoStore(options: DemoStoreOptions): Promise<Hono> 
   const handlers = routeHandlers();
   const app = new Hono();
 
+  app.onError((err, c) => {
+    if (err instanceof MalformedRequest) return c.json({ error: err.message }, 400);
+    if (err instanceof HTTPException && err.status < 500) {
+      return c.json({ error: err.message || 'the request was refused' }, err.status);
+    }
+    console.error('demo store: request failed', err);
+    return c.json({ error: 'internal error' }, 500);
+  });
+  app.notFound((c) => c.json({ error: 'not found' }, 404));
+
+  app.use('*', async (c, next) => {
+    const host = c.req.header('host') ?? new URL(c.req.url).host;
+    const forwarded = c.req.header('x-forwarded-host');
+    if (!isLoopbackHost(host) || (forwarded !== undefined && !isLoopbackHost(forwarded))) {
+      return c.json({ error: 'this store answers only to addresses of this machine' }, 403);
+    }
+    return next();
+  });
+  const tooLarge = (c: Context) => c.json({ error: 'The request body is too large.' }, 413);
+  app.use('/__test__/*', bodyLimit({ maxSize: CONTROL_BODY_LIMIT, onError: tooLarge }));
+  app.use('*', bodyLimit({ maxSize: API_BODY_LIMIT, onError: tooLarge }));
+
   app.use(
     '/index.php',
     cors({ origin: options.corsOrigins ?? ['http://localhost:8100', 'http://127.0.0.1:8100'] }),
@@ -179,7 +232,7 @@ export async function createDemoStore(options: DemoStoreOptions): Promise<Hono> 
   });
 
   app.get('/image/*', (c) => {
-    const rel = decodeURIComponent(c.req.path.slice('/image/'.length));
+    const rel = decoded(c.req.path.slice('/image/'.length));
     return serveFile(c, IMAGES_DIR, rel) ?? c.notFound();
   });
 
@@ -196,7 +249,7 @@ export async function createDemoStore(options: DemoStoreOptions): Promise<Hono> 
   if (options.appDir) {
     const root = resolve(options.appDir);
     app.get('*', (c) => {
-      const rel = decodeURIComponent(c.req.path).replace(/^\/+/, '');
+      const rel = decoded(c.req.path).replace(/^\/+/, '');
       const file = serveFile(c, root, rel || 'index.html');
       if (file) return file;
       // App routes fall back to the start page; a missing file stays missing.

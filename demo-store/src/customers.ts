@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,7 +10,7 @@ export interface Customer {
   lastname: string;
   email: string;
   telephone: string;
-  /** "scrypt$<salt hex>$<hash hex>" */
+  /** "scrypt$<N>$<r>$<p>$<salt hex>$<hash hex>" */
   password_hash: string;
   /** The cart session bound to the customer at the last sign-in (seeded for tests). */
   session_id: string;
@@ -55,17 +55,55 @@ export function resetAccounts(): void {
   Object.assign(accounts, fresh());
 }
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, 32).toString('hex')}`;
+// The cost lives in each hash, so a later, dearer cost still reads older hashes.
+const COST = { N: 2 ** 15, r: 8, p: 1 };
+const KEY_BYTES = 32;
+const SALT_BYTES = 16;
+const HEX = /^(?:[0-9a-f]{2})+$/;
+
+function derive(password: string, salt: Buffer, cost: typeof COST): Promise<Buffer> {
+  // scrypt needs 128·N·r bytes; Node's default ceiling is just that, so it gets some room.
+  const options: ScryptOptions = { ...cost, maxmem: 256 * cost.N * cost.r };
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, KEY_BYTES, options, (err, key) => (err ? reject(err) : resolve(key))),
+  );
 }
 
-export function checkPassword(password: string, stored: string): boolean {
-  const [kind, saltHex, hashHex] = stored.split('$');
-  if (kind !== 'scrypt' || !saltHex || !hashHex) return false;
-  const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
-  return timingSafeEqual(actual, expected);
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(SALT_BYTES);
+  const key = await derive(password, salt, COST);
+  return ['scrypt', COST.N, COST.r, COST.p, salt.toString('hex'), key.toString('hex')].join('$');
+}
+
+/** The parts of a stored hash, or null when it is not one this store writes. */
+function readHash(stored: string): { cost: typeof COST; salt: Buffer; key: Buffer } | null {
+  const parts = stored.split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return null;
+  const [n, r, p] = parts.slice(1, 4).map((t) => (/^[1-9]\d{0,7}$/.test(t!) ? Number(t) : NaN));
+  const [saltHex, keyHex] = [parts[4]!, parts[5]!];
+  if (!n || !r || !p || n < COST.N || n > 2 ** 20 || (n & (n - 1)) !== 0) return null;
+  if (r > 32 || p > 4 || !HEX.test(saltHex) || !HEX.test(keyHex)) return null;
+  if (saltHex.length < SALT_BYTES * 2 || keyHex.length !== KEY_BYTES * 2) return null;
+  return {
+    cost: { N: n, r, p },
+    salt: Buffer.from(saltHex, 'hex'),
+    key: Buffer.from(keyHex, 'hex'),
+  };
+}
+
+// Stands in for the stored hash of an unknown sign-in name, so that both answers take as long.
+let standIn: Promise<string> | undefined;
+
+/** True only for the password of a well-formed stored hash; a missing or malformed one refuses. */
+export async function checkPassword(
+  password: string,
+  stored: string | undefined,
+): Promise<boolean> {
+  const known = stored === undefined ? null : readHash(stored);
+  const used =
+    known ?? readHash(await (standIn ??= hashPassword(randomBytes(16).toString('hex'))))!;
+  const actual = await derive(password, used.salt, used.cost);
+  return known !== null && timingSafeEqual(actual, used.key);
 }
 
 export function customerById(id: string | undefined): Customer | undefined {
@@ -92,31 +130,31 @@ export function customerByLogin(login: string | undefined): Customer | undefined
   return text.includes('@') ? customerByEmail(text) : customerByTelephone(text);
 }
 
-export function setPassword(customer: Customer, password: string): void {
-  customer.password_hash = hashPassword(password);
+export async function setPassword(customer: Customer, password: string): Promise<void> {
+  customer.password_hash = await hashPassword(password);
 }
 
-/** A new account; the caller has checked that the e-mail is free. */
-export function addCustomer(
-  fields: Omit<Customer, 'customer_id' | 'session_id' | 'password_hash'> & {
-    password: string;
-  },
-): Customer {
-  const { password, ...rest } = fields;
+/**
+ * A new account with a hash from `hashPassword`; the caller has checked that the e-mail is free
+ * after the hash was made, so that two requests at once cannot both take it.
+ */
+export function addCustomer(fields: Omit<Customer, 'customer_id' | 'session_id'>): Customer {
   const customer: Customer = {
-    ...rest,
+    ...fields,
     customer_id: String(accounts.nextId++),
-    password_hash: hashPassword(password),
     session_id: '',
-    telephone_verified: rest.telephone_verified ?? false,
+    telephone_verified: fields.telephone_verified ?? false,
   };
   accounts.byId.set(customer.customer_id, customer);
   return customer;
 }
 
-/** Binds a fresh cart session to the customer (a sign-in); older sessions stay valid. */
+/** Binds a fresh cart session to the customer (a sign-in) and ends the customer's older ones. */
 export function openCustomerSession(customer: Customer): string {
   const id = randomBytes(13).toString('hex');
+  for (const [old, owner] of accounts.sessions) {
+    if (owner === customer.customer_id) accounts.sessions.delete(old);
+  }
   accounts.sessions.set(id, customer.customer_id);
   customer.session_id = id;
   return id;

@@ -1,3 +1,5 @@
+import { RefusedSwitch } from './test-control';
+
 /** Store-wide settings that browser tests flip through the test-control endpoint. */
 export interface ModuleFlags {
   smsverify_status: string;
@@ -76,17 +78,52 @@ function defaults(): Switches {
 
 export const switches: Switches = defaults();
 
-/** Merges the given values over the current ones; `modules` merges flag by flag. Unknown keys are ignored. */
-export function setSwitches(
-  partial: Partial<Omit<Switches, 'modules'>> & { modules?: Partial<ModuleFlags> },
-): void {
+/** Why a switch value is refused: the text of the first value of the wrong type, or none. */
+export function switchesError(values: unknown): string | undefined {
+  if (!isRecord(values)) return 'switches must be a JSON object';
+  const known = defaults() as unknown as Record<string, unknown>;
+  const flags = known['modules'] as Record<string, string>;
+  for (const [key, value] of Object.entries(values)) {
+    if (!(key in known) || value === undefined) continue;
+    if (key === 'modules') {
+      if (!isRecord(value)) return 'modules must be an object';
+      for (const [flag, v] of Object.entries(value)) {
+        if (flag in flags && typeof v !== 'string' && typeof v !== 'number') {
+          return `modules.${flag} must be a string`;
+        }
+      }
+      continue;
+    }
+    const want = typeof known[key];
+    // Number switches reach the app as the shop sends them: a number or a text of digits.
+    const ok =
+      want === 'number'
+        ? Number.isFinite(value) || (typeof value === 'string' && /^-?\d+$/.test(value))
+        : typeof value === want;
+    if (!ok) return `${key} must be a ${want}`;
+  }
+  return undefined;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Merges the given values over the current ones; `modules` merges flag by flag. Unknown keys are
+ * ignored; a value of the wrong type refuses the whole call before anything changes.
+ */
+export function setSwitches(values: Record<string, unknown>): void {
+  const error = switchesError(values);
+  if (error) throw new RefusedSwitch(error);
   const known = defaults();
-  for (const [key, value] of Object.entries(partial)) {
+  for (const [key, value] of Object.entries(values)) {
     if (key === 'modules' || !(key in known) || value === undefined) continue;
     (switches as unknown as Record<string, unknown>)[key] = value;
   }
-  if (partial.modules) {
-    for (const [flag, value] of Object.entries(partial.modules)) {
+  const modules = values['modules'] as Record<string, unknown> | undefined;
+  if (modules) {
+    for (const [flag, value] of Object.entries(modules)) {
       if (flag in known.modules && value !== undefined) {
         (switches.modules as unknown as Record<string, string>)[flag] = String(value);
       }

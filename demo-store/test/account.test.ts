@@ -3,10 +3,10 @@ import { issueSocialProof, resetAccountCodes, routes as account } from '../src/r
 import { routes as cart } from '../src/routes/cart';
 import { routes as catalogue } from '../src/routes/catalogue';
 import { routes as support } from '../src/routes/support';
-import { customerById } from '../src/customers';
+import { accounts, checkPassword, customerById, hashPassword, ownsSession } from '../src/customers';
 import { resetState } from '../src/state';
 import { resetAll } from '../src/test-control';
-import { call } from './support';
+import { call, CONTROL } from './support';
 
 type Answer = Record<string, unknown>;
 
@@ -15,7 +15,7 @@ const SARA = { username: 'sara@example.com', password: 'sara-pass-7' };
 /** The codes the store would have texted or mailed, newest last. */
 async function outbox(): Promise<Array<{ code: string; to: string; purpose: string }>> {
   const { controlRoutes } = await import('../src/test-control');
-  const res = await controlRoutes().request('/sms');
+  const res = await controlRoutes().request('/sms', { headers: CONTROL });
   return (await res.json()) as Array<{ code: string; to: string; purpose: string }>;
 }
 
@@ -294,5 +294,241 @@ describe('contact record', () => {
     expect(info['socials']).toEqual(
       expect.arrayContaining([expect.objectContaining({ title: 'whatsapp' })]),
     );
+  });
+});
+
+// Each wrong password costs a full hash: these take seconds, more on a busy machine.
+describe('guessing passwords and codes', { timeout: 60_000 }, () => {
+  const LOCKED_SIGN_IN =
+    'Warning: Too many failed sign-in attempts. Please try again in 15 minutes.';
+  const LOCKED_CODES = 'Warning: Too many wrong codes. Please try again in 15 minutes.';
+  const signIn = (username: string, password: string) =>
+    call<Answer>(account, 'account/login', { username, password });
+  const changePassword = (oldpassword: string) =>
+    call<Answer>(account, 'account/password', {
+      customer_id: '7',
+      oldpassword,
+      newpassword: 'new-pass-1',
+    });
+  const later = (minutes: number) => vi.setSystemTime(Date.now() + minutes * 60 * 1000);
+
+  it.each([
+    ['wrong sign-ins', () => signIn(SARA.username, 'guess')],
+    ['wrong current passwords', () => changePassword('guess')],
+  ])(
+    'locks the account after ten %s, right password or not, for fifteen minutes',
+    async (_c, miss) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      for (let i = 0; i < 10; i++) await miss();
+      expect(await signIn(SARA.username, SARA.password)).toEqual({
+        result: 'error',
+        error_warning: LOCKED_SIGN_IN,
+      });
+      expect(await changePassword(SARA.password)).toEqual({ error: LOCKED_SIGN_IN });
+      // By the mobile number it is the same account.
+      expect((await signIn('+49 170 1234567', SARA.password))['error_warning']).toBe(
+        LOCKED_SIGN_IN,
+      );
+      expect((await signIn('omid@example.com', 'omid-pass-8'))['result']).toBe('OK');
+      later(16);
+      expect((await signIn(SARA.username, SARA.password))['result']).toBe('OK');
+    },
+  );
+
+  it('counts only failures in a row, and locks an unknown name like an account', async () => {
+    for (let i = 0; i < 9; i++) await signIn(SARA.username, 'guess');
+    expect((await signIn(SARA.username, SARA.password))['result']).toBe('OK');
+    for (let i = 0; i < 9; i++) await signIn(SARA.username, 'guess');
+    expect((await signIn(SARA.username, SARA.password))['result']).toBe('OK');
+
+    for (let i = 0; i < 10; i++) await signIn('nobody@example.com', 'guess');
+    expect((await signIn('nobody@example.com', 'guess'))['error_warning']).toBe(LOCKED_SIGN_IN);
+  });
+
+  it('lets no more than ten guesses through when they come all at once', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, () => signIn(SARA.username, 'guess')),
+    );
+    const checked = answers.filter((a) => a['error_warning'] !== LOCKED_SIGN_IN);
+    expect(checked).toHaveLength(10);
+    expect((await signIn(SARA.username, SARA.password))['error_warning']).toBe(LOCKED_SIGN_IN);
+  });
+
+  it('takes as long for an unknown name as for a known one', async () => {
+    const timed = async (username: string) => {
+      const start = performance.now();
+      for (let i = 0; i < 3; i++) await signIn(username, 'guess');
+      return performance.now() - start;
+    };
+    await signIn('warm-up@example.com', 'guess');
+    const known = await timed(SARA.username);
+    const unknown = await timed('nobody@example.com');
+    expect(unknown).toBeGreaterThan(known / 3);
+  });
+
+  it('counts wrong confirmation codes across new codes', async () => {
+    const newCode = () =>
+      call(account, 'extension/module/sms_verify/UpdateCode', { customer_id: '7' });
+    const confirm = (sms_verify_code: string) =>
+      call<Answer>(account, 'extension/module/sms_verify/confirm', {
+        customer_id: '7',
+        sms_verify_code,
+      });
+    const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+    for (let round = 0; round < 2; round++) {
+      await newCode();
+      for (let i = 0; i < 5; i++) await confirm(wrongFor(await lastCode()));
+    }
+    await newCode();
+    expect(await confirm(await lastCode())).toEqual({ error: LOCKED_CODES });
+    expect(customerById('7')!.telephone_verified).not.toBe(true);
+  });
+
+  it('counts wrong reset codes across new codes, voids the pending one and issues none while locked', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const forgotten = () => call<Answer>(account, 'account/forgotten', { email: SARA.username });
+    const reset = (code: string) =>
+      call<Answer>(account, 'account/resetbyphone', {
+        code,
+        password: 'pw-new',
+        confirm: 'pw-new',
+      });
+    const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+
+    // Four misses, then a new code: the count goes on (five more void the code, not the count).
+    await forgotten();
+    for (let i = 0; i < 4; i++) await reset(wrongFor(await lastCode()));
+    await forgotten();
+    for (let i = 0; i < 5; i++) await reset(wrongFor(await lastCode()));
+    await forgotten();
+    const last = await lastCode();
+    await reset(wrongFor(last));
+    expect(await reset(last)).toEqual({ error: 'The verification code is not correct.' });
+    const sent = (await outbox()).length;
+    expect(await forgotten()).toEqual({ error: LOCKED_CODES });
+    expect(await outbox()).toHaveLength(sent);
+
+    later(16);
+    await forgotten();
+    expect((await reset(await lastCode()))['success']).toBeTruthy();
+    expect((await signIn(SARA.username, 'pw-new'))['result']).toBe('OK');
+  });
+});
+
+describe('social sign-in without an address from the provider', () => {
+  it("never reaches an account through the form's e-mail, nor makes one with it", async () => {
+    const before = [...accounts.byId.keys()];
+    const token = issueSocialProof('apple', '', 'apple-subject-1');
+    const answer = await call<Answer>(account, 'account/login_social', {
+      email: 'sara@example.com',
+      firstname: 'Sara',
+      lastname: 'Rad',
+      provider: 'apple',
+      identity_token: token,
+    });
+    expect(answer).toEqual({
+      result: 'error',
+      error_warning: 'Warning: the account gives no e-mail address.',
+    });
+    expect(customerById('7')!.socials).toBeUndefined();
+    expect([...accounts.byId.keys()]).toEqual(before);
+  });
+
+  it('signs in through a link the provider proved earlier, though the later proof has no address', async () => {
+    const first = issueSocialProof('apple', 'nora@example.com', 'apple-subject-2');
+    const made = await call<Answer>(account, 'account/login_social', {
+      provider: 'apple',
+      identity_token: first,
+    });
+    const again = await call<Answer>(account, 'account/login_social', {
+      email: 'sara@example.com',
+      provider: 'apple',
+      identity_token: issueSocialProof('apple', '', 'apple-subject-2'),
+    });
+    expect(again).toMatchObject({ result: 'OK', customer_id: made['customer_id'] });
+    expect(again['email']).toBe('nora@example.com');
+  });
+});
+
+describe('sessions and carts', () => {
+  it("ends the customer's older sessions, the seeded one included, at a new sign-in", async () => {
+    expect(ownsSession('7', 'customer-session-7')).toBe(true);
+    const first = await call<Answer>(account, 'account/login', SARA);
+    expect(ownsSession('7', 'customer-session-7')).toBe(false);
+    const second = await call<Answer>(account, 'account/login', SARA);
+    expect(ownsSession('7', String(first['session_id']))).toBe(false);
+    expect(ownsSession('7', String(second['session_id']))).toBe(true);
+    expect(ownsSession('8', 'customer-session-8')).toBe(true);
+  });
+
+  const NOT_YOURS = 'Warning: This session does not belong to the customer.';
+  const base = { currency: 'USD', language: 'en-gb' };
+  it.each([
+    ['checkout/cart/add', { product_id: '102', quantity: '1' }, { result: 'error', total: 0 }],
+    ['checkout/cart/getproduct', { product_id: '102' }, { result: 'error', error: NOT_YOURS }],
+    ['checkout/cart/edit', { cart_id: 'LINE', quantity: '5' }, { result: 'error', total: 0 }],
+    ['checkout/cart/remove', { key: 'LINE' }, { result: 'error', total: 0 }],
+    ['checkout/cart/gettotalcount', {}, { total: 0, error: NOT_YOURS }],
+    ['checkout/cart', {}, { result: 'error', error_warning: NOT_YOURS }],
+  ])(
+    "%s refuses another customer's session and leaves the cart alone",
+    async (route, extra, refusal) => {
+      const omid = { ...base, customer_id: '8', id: 'customer-session-8' };
+      await call(cart, 'checkout/cart/add', { ...omid, product_id: '102', quantity: '2' });
+      const line = await call<{ products: { cart_id: string } }>(cart, 'checkout/cart/getproduct', {
+        ...omid,
+        product_id: '102',
+      });
+      const fields = Object.fromEntries(
+        Object.entries(extra).map(([k, v]) => [k, v === 'LINE' ? line.products.cart_id : v]),
+      );
+      const { session_id: guest } = await call<{ session_id: string }>(
+        catalogue,
+        'common/session',
+        {},
+      );
+      for (const id of ['customer-session-7', guest, '']) {
+        const answer = await call(cart, route, { ...base, customer_id: '8', id, ...fields });
+        expect(answer).toMatchObject(refusal);
+      }
+      const after = await call<Answer>(cart, 'checkout/cart', omid);
+      expect(after['products']).toMatchObject([{ cart_id: line.products.cart_id, quantity: 2 }]);
+    },
+  );
+});
+
+describe('stored passwords', () => {
+  it.each([
+    ['two parts', 'scrypt$00$zz'],
+    ['the old three-part form', `scrypt$${'ab'.repeat(16)}$${'cd'.repeat(32)}`],
+    ['an empty text', ''],
+    ['another kind', `bcrypt$32768$8$1$${'ab'.repeat(16)}$${'cd'.repeat(32)}`],
+    ['a cost below 2^15', `scrypt$16384$8$1$${'ab'.repeat(16)}$${'cd'.repeat(32)}`],
+    ['a cost that is no power of two', `scrypt$40000$8$1$${'ab'.repeat(16)}$${'cd'.repeat(32)}`],
+    ['a short key', `scrypt$32768$8$1$${'ab'.repeat(16)}$${'cd'.repeat(16)}`],
+    ['an empty key', `scrypt$32768$8$1$${'ab'.repeat(16)}$`],
+    ['a short salt', `scrypt$32768$8$1$abcd$${'cd'.repeat(32)}`],
+    ['a key that is not hex', `scrypt$32768$8$1$${'ab'.repeat(16)}$${'zz'.repeat(32)}`],
+    ['a seventh part', `scrypt$32768$8$1$${'ab'.repeat(16)}$${'cd'.repeat(32)}$x`],
+  ])('refuses every password against %s', async (_case, stored) => {
+    for (const password of ['', 'x', 'sara-pass-7']) {
+      expect(await checkPassword(password, stored)).toBe(false);
+    }
+  });
+
+  it('keeps the cost in the hash, and the seed accounts sign in with their demo passwords', async () => {
+    const hash = await hashPassword('pw-1');
+    expect(hash).toMatch(/^scrypt\$32768\$8\$1\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
+    expect(await checkPassword('pw-1', hash)).toBe(true);
+    expect(await checkPassword('pw-2', hash)).toBe(false);
+    for (const [id, password] of [
+      ['1', 'demo-pass-1'],
+      ['7', 'sara-pass-7'],
+      ['8', 'omid-pass-8'],
+      ['9', 'layla-pass-9'],
+    ] as const) {
+      expect(customerById(id)!.password_hash).toMatch(/^scrypt\$32768\$/);
+      expect(await checkPassword(password, customerById(id)!.password_hash)).toBe(true);
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from '../src/control-header';
 import { DEMO_STORE_TOKEN } from '../src/token';
 import type { StoreContext, StoreRequest } from '../src/types';
 
@@ -37,3 +38,6 @@ export async function call<T = Record<string, unknown>>(
   if (!handler) throw new Error(`no handler for ${route}`);
   return (await handler(fakeRequest(route, fields, method), ctx)) as T;
 }
+
+/** The header the test-control paths require. */
+export const CONTROL = { [CONTROL_HEADER]: CONTROL_HEADER_VALUE };

@@ -44,7 +44,7 @@ test.describe('registration', () => {
     expect(registers).toHaveLength(1);
     expect(registers[0]!.fields).toEqual([
       ['telephone', NEW.telephone],
-      ['password', NEW.password],
+      ['password', '[redacted]'],
       ['firstname', NEW.firstname],
       ['lastname', NEW.lastname],
       ['email', NEW.email],
@@ -68,6 +68,10 @@ test.describe('registration', () => {
     await submitCode.dblclick();
     await page.waitForURL(/\/tabs\/cart\/purchaseprocessone$/);
     expect(await store.requests('extension/module/sms_verify/confirm')).toHaveLength(2);
+    // The store's log keeps no password: the new account shows that the typed one was sent.
+    expect(
+      await store.api('account/login', { username: NEW.email, password: NEW.password }),
+    ).toMatchObject({ result: 'OK', email: NEW.email });
   });
 
   test('resend waits a second between codes; with verification off registration ends on the personal tab', async ({

@@ -11,7 +11,7 @@ export interface OutboxMessage {
 
 /** The codes the demo store would have texted or mailed, oldest first. */
 export async function outbox(store: StoreControl): Promise<OutboxMessage[]> {
-  const res = await fetch(`${store.baseUrl}/__test__/sms`);
+  const res = await store.control('sms');
   return (await res.json()) as OutboxMessage[];
 }
 
@@ -21,7 +21,7 @@ export async function socialProof(
   provider: 'google' | 'facebook' | 'apple',
   email: string,
 ): Promise<string> {
-  const res = await fetch(`${store.baseUrl}/__test__/social-proof`, {
+  const res = await store.control('social-proof', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ provider, email }),

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from '../../demo-store/src/control-header';
 import { DEMO_STORE_TOKEN } from '../../demo-store/src/token';
 import { startDemoStore } from '../../scripts/demo-store.cjs';
 
@@ -13,6 +14,13 @@ export interface LoggedRequest {
 export class StoreControl {
   constructor(readonly baseUrl: string) {}
 
+  /** Calls a test-control path; the store refuses any call without the control header. */
+  control(path: string, init: RequestInit = {}): Promise<Response> {
+    const headers = new Headers(init.headers);
+    headers.set(CONTROL_HEADER, CONTROL_HEADER_VALUE);
+    return fetch(`${this.baseUrl}/__test__/${path}`, { ...init, headers });
+  }
+
   /** Calls a store route as the app does (POST form with the API token) and returns its JSON answer. */
   async api(route: string, fields: Record<string, string> = {}): Promise<unknown> {
     const body = new FormData();
@@ -26,12 +34,12 @@ export class StoreControl {
   }
 
   async reset(): Promise<void> {
-    const res = await fetch(`${this.baseUrl}/__test__/reset`, { method: 'POST' });
+    const res = await this.control('reset', { method: 'POST' });
     if (!res.ok) throw new Error(`demo store reset failed: ${res.status}`);
   }
 
   async switches(values: Record<string, unknown>): Promise<void> {
-    const res = await fetch(`${this.baseUrl}/__test__/switches`, {
+    const res = await this.control('switches', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(values),
@@ -40,7 +48,7 @@ export class StoreControl {
   }
 
   async log(): Promise<LoggedRequest[]> {
-    const res = await fetch(`${this.baseUrl}/__test__/log`);
+    const res = await this.control('log');
     return (await res.json()) as LoggedRequest[];
   }
 

@@ -9,13 +9,15 @@ import {
   customerById,
   customerByLogin,
   customerByTelephone,
+  hashPassword,
   openCustomerSession,
   setPassword,
   signInAnswer,
   type Customer,
 } from '../customers';
+import { FailureCount } from '../failures';
 import { mergeGuestCart } from '../state';
-import { onControlRoutes, onReset, sendTestMessage } from '../test-control';
+import { jsonBody, onControlRoutes, onReset, sendTestMessage } from '../test-control';
 
 /** The shop's own registration fields, as the shop's server lists them. */
 export const CUSTOM_FIELDS = [
@@ -49,6 +51,11 @@ const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const MAX_CODE_TRIES = 5;
 const PROOF_LIFETIME_MS = 10 * 60 * 1000;
 const PROVIDERS = ['google', 'facebook', 'apple'];
+// Wrong passwords and wrong codes count per account, across new codes, until a success.
+const MAX_FAILURES = 10;
+const LOCK_MS = 15 * 60 * 1000;
+const LOCKED_SIGN_IN = 'Warning: Too many failed sign-in attempts. Please try again in 15 minutes.';
+const LOCKED_CODES = 'Warning: Too many wrong codes. Please try again in 15 minutes.';
 
 interface PendingCode {
   customer_id: string;
@@ -79,8 +86,17 @@ function freshCodes(): AccountCodes {
 
 const codes: AccountCodes = freshCodes();
 
+/** Wrong passwords by account (or by the name typed, so a lock does not tell accounts apart). */
+const signInFailures = new FailureCount(MAX_FAILURES, LOCK_MS);
+/** Wrong reset codes by customer id, and wrong confirmation codes by customer id. */
+const resetFailures = new FailureCount(MAX_FAILURES, LOCK_MS);
+const verifyFailures = new FailureCount(MAX_FAILURES, LOCK_MS);
+
 export function resetAccountCodes(): void {
   Object.assign(codes, freshCodes());
+  signInFailures.clearAll();
+  resetFailures.clearAll();
+  verifyFailures.clearAll();
 }
 onReset(resetAccountCodes);
 
@@ -182,18 +198,24 @@ function matchCode(pending: PendingCode | undefined, given: string): 'ok' | 'wro
 }
 
 export const routes: RouteTable = {
-  'account/login': (req) => {
-    const customer = customerByLogin(req.form['username']);
+  'account/login': async (req) => {
+    const login = text(req, 'username');
+    const customer = customerByLogin(login);
+    const key = customer ? customer.customer_id : `name:${login.toLowerCase()}`;
+    if (!signInFailures.begin(key)) return refusedSignIn(LOCKED_SIGN_IN);
     const password = req.form['password'] ?? '';
-    if (!customer || !password || !checkPassword(password, customer.password_hash)) {
+    // An unknown name costs a hash too, so the answer's timing does not tell it apart.
+    const matches = await checkPassword(password, customer?.password_hash);
+    if (!customer || !password || !matches) {
       return refusedSignIn('Warning: No match for E-Mail Address and/or Password.');
     }
+    signInFailures.clear(key);
     // The guest's cart follows the customer into the account.
     mergeGuestCart(req.form['id'], customer.customer_id);
     return signIn(customer);
   },
 
-  'account/login_social': (req) => {
+  'account/login_social': async (req) => {
     const provider = text(req, 'provider');
     const token = req.form['identity_token'] ?? '';
     const proof = codes.proofs.get(token);
@@ -202,20 +224,26 @@ export const routes: RouteTable = {
       return refusedSignIn('Warning: the sign-in could not be confirmed. Please try again.');
     }
     if (proof.expires < now()) return refusedSignIn('Warning: the sign-in has expired.');
-    const email = proof.email || text(req, 'email');
-    let customer = [...accounts.byId.values()].find((c) =>
-      c.socials?.some((s) => s.provider === provider && s.subject === proof.subject),
-    );
-    if (!customer && email) customer = customerByEmail(email);
+    // Only the provider vouches for an address: the form's `email` could name anyone's account.
+    const email = proof.email;
+    const linked = (): Customer | undefined =>
+      [...accounts.byId.values()].find((c) =>
+        c.socials?.some((s) => s.provider === provider && s.subject === proof.subject),
+      );
+    let customer = linked() ?? (email ? customerByEmail(email) : undefined);
     if (!customer) {
       if (!EMAIL.test(email)) return refusedSignIn('Warning: the account gives no e-mail address.');
-      customer = addCustomer({
-        firstname: text(req, 'firstname'),
-        lastname: text(req, 'lastname'),
-        email,
-        telephone: '',
-        password: randomBytes(24).toString('hex'),
-      });
+      const password_hash = await hashPassword(randomBytes(24).toString('hex'));
+      customer =
+        linked() ??
+        customerByEmail(email) ??
+        addCustomer({
+          firstname: text(req, 'firstname'),
+          lastname: text(req, 'lastname'),
+          email,
+          telephone: '',
+          password_hash,
+        });
     }
     const socials = (customer.socials ??= []);
     if (!socials.some((s) => s.provider === provider && s.subject === proof.subject)) {
@@ -226,7 +254,9 @@ export const routes: RouteTable = {
 
   'account/register/customfield': () => ({ custom_fields: CUSTOM_FIELDS.map((f) => ({ ...f })) }),
 
-  'account/register': (req) => {
+  'account/register': async (req) => {
+    // Hashed before the checks, so that no other registration can take the address meanwhile.
+    const password_hash = await hashPassword(req.form['password'] ?? '');
     const error = accountFieldError(req, undefined, true);
     if (error) return { result: 'error', error };
     const custom = readCustomFields(req);
@@ -236,7 +266,7 @@ export const routes: RouteTable = {
       lastname: text(req, 'lastname'),
       email: text(req, 'email'),
       telephone: text(req, 'telephone'),
-      password: req.form['password'] ?? '',
+      password_hash,
       custom_fields: custom.values,
     });
     return { result: 'OK', success: 'Your account has been created!' };
@@ -272,12 +302,21 @@ export const routes: RouteTable = {
   'extension/module/sms_verify/confirm': (req) => {
     const customer = customerById(req.form['customer_id']);
     if (!customer) return { error: 'Unknown customer.' };
+    if (verifyFailures.locked(customer.customer_id)) {
+      codes.verify.delete(customer.customer_id);
+      return { error: LOCKED_CODES };
+    }
     const pending = codes.verify.get(customer.customer_id);
     const outcome = matchCode(pending, text(req, 'sms_verify_code'));
     if (outcome === 'ok') {
       codes.verify.delete(customer.customer_id);
+      verifyFailures.clear(customer.customer_id);
       customer.telephone_verified = true;
       return { success: 'Your mobile number has been confirmed.' };
+    }
+    if (pending && verifyFailures.fail(customer.customer_id)) {
+      codes.verify.delete(customer.customer_id);
+      return { error: LOCKED_CODES };
     }
     if (outcome === 'void') {
       codes.verify.delete(customer.customer_id);
@@ -294,6 +333,8 @@ export const routes: RouteTable = {
         error: 'Warning: The E-Mail Address or mobile number was not found in our records!',
       };
     }
+    // A locked account gets no new code: new codes must not buy new tries.
+    if (resetFailures.locked(customer.customer_id)) return { error: LOCKED_CODES };
     // A new request replaces the account's earlier code.
     const code = uniqueResetCode();
     codes.reset.set(customer.customer_id, {
@@ -313,7 +354,7 @@ export const routes: RouteTable = {
     return { success: 'A verification code has been sent to you.' };
   },
 
-  'account/resetbyphone': (req) => {
+  'account/resetbyphone': async (req) => {
     const code = text(req, 'code');
     const password = req.form['password'] ?? '';
     const confirm = req.form['confirm'] ?? '';
@@ -322,20 +363,23 @@ export const routes: RouteTable = {
     }
     if (password !== confirm) return { error: 'Password confirmation does not match password!' };
     for (const [id, pending] of codes.reset) {
-      if (pending.expires < now()) codes.reset.delete(id);
+      if (pending.expires < now() || resetFailures.locked(id)) codes.reset.delete(id);
     }
     const match = [...codes.reset.values()].find((p) => p.code === code);
     if (!match) {
-      // The request names no account, so a wrong code uses up a try of every pending code.
+      // The request names no account, so a wrong code uses up a try of every pending code,
+      // and counts against every account waiting for one.
       for (const [id, pending] of codes.reset) {
-        if (matchCode(pending, code) === 'void') codes.reset.delete(id);
+        const spent = resetFailures.fail(id);
+        if (matchCode(pending, code) === 'void' || spent) codes.reset.delete(id);
       }
       return { error: 'The verification code is not correct.' };
     }
     codes.reset.delete(match.customer_id);
+    resetFailures.clear(match.customer_id);
     const customer = customerById(match.customer_id);
     if (!customer) return { error: 'The verification code is not correct.' };
-    setPassword(customer, password);
+    await setPassword(customer, password);
     return { success: 'Your password has been changed.' };
   },
 
@@ -366,17 +410,20 @@ export const routes: RouteTable = {
     return { success: 'Success: Your account has been successfully updated.' };
   },
 
-  'account/password': (req) => {
+  'account/password': async (req) => {
     const customer = customerById(req.form['customer_id']);
     if (!customer) return { error: 'Unknown customer.' };
-    if (!checkPassword(req.form['oldpassword'] ?? '', customer.password_hash)) {
+    // The current password is a sign-in of its own: wrong ones count with the sign-in's.
+    if (!signInFailures.begin(customer.customer_id)) return { error: LOCKED_SIGN_IN };
+    if (!(await checkPassword(req.form['oldpassword'] ?? '', customer.password_hash))) {
       return { error: 'The current password is not correct.' };
     }
+    signInFailures.clear(customer.customer_id);
     const password = req.form['newpassword'] ?? '';
     if (password.length < 4 || password.length > 40) {
       return { error: 'Password must be between 4 and 40 characters!' };
     }
-    setPassword(customer, password);
+    await setPassword(customer, password);
     return { success: 'Success: Your password has been successfully updated.' };
   },
 };
@@ -395,9 +442,15 @@ export function issueSocialProof(provider: string, email: string, subject?: stri
 
 onControlRoutes((app: Hono) => {
   app.post('/social-proof', async (c) => {
-    const body = (await c.req.json()) as { provider?: string; email?: string; subject?: string };
-    const provider = body.provider ?? '';
-    if (!PROVIDERS.includes(provider)) return c.json({ error: 'unknown provider' }, 400);
-    return c.json({ token: issueSocialProof(provider, body.email ?? '', body.subject) });
+    const read = await jsonBody(c);
+    if ('refused' in read) return read.refused;
+    const { provider, email = '', subject } = read.body;
+    if (typeof provider !== 'string' || !PROVIDERS.includes(provider)) {
+      return c.json({ error: 'unknown provider' }, 400);
+    }
+    if (typeof email !== 'string' || (subject !== undefined && typeof subject !== 'string')) {
+      return c.json({ error: 'email and subject must be strings' }, 400);
+    }
+    return c.json({ token: issueSocialProof(provider, email, subject) });
   });
 });

@@ -1,4 +1,4 @@
-import type { RouteTable, StoreContext, StoreRequest } from '../types';
+import type { Handler, RouteTable, StoreContext, StoreRequest } from '../types';
 import {
   activeSpecial,
   formatPrice,
@@ -11,8 +11,11 @@ import {
   unitPrice,
   type SeedProduct,
 } from '../catalog';
-import { cartKey, cartOf, newCartId, sameOptions, type CartLine } from '../state';
+import { ownsSession } from '../customers';
+import { cartKey, cartOf, isCustomer, newCartId, sameOptions, type CartLine } from '../state';
 import { checkoutSummary } from './checkout';
+
+const NOT_YOURS = 'Warning: This session does not belong to the customer.';
 
 const CHOICE_TYPES = ['radio', 'select', 'checkbox'];
 
@@ -67,6 +70,17 @@ export function checkOptions(
 
 function owner(req: StoreRequest): { customer: string | undefined; session: string | undefined } {
   return { customer: req.form['customer_id'], session: req.form['id'] };
+}
+
+/** A customer's cart is reached only through a session the shop gave that customer. */
+function foreignSession(req: StoreRequest): boolean {
+  const { customer, session } = owner(req);
+  return isCustomer(customer) && !ownsSession(customer, session);
+}
+
+/** Each route's refusal in the shape of its own answer. */
+function refusing(refusal: () => unknown, route: Handler): Handler {
+  return (req, ctx) => (foreignSession(req) ? refusal() : route(req, ctx));
 }
 
 export function cartLines(req: StoreRequest): CartLine[] {
@@ -211,10 +225,16 @@ export function cartContents(req: StoreRequest, ctx: StoreContext): Record<strin
 }
 
 export const routes: RouteTable = {
-  'checkout/cart/add': add,
-  'checkout/cart/getproduct': getProduct,
-  'checkout/cart/edit': edit,
-  'checkout/cart/remove': remove,
-  'checkout/cart/gettotalcount': (req) => ({ total: total(req) }),
-  'checkout/cart': cartContents,
+  'checkout/cart/add': refusing(
+    () => ({ result: 'error', error: { session: NOT_YOURS }, total: 0 }),
+    add,
+  ),
+  'checkout/cart/getproduct': refusing(() => ({ result: 'error', error: NOT_YOURS }), getProduct),
+  'checkout/cart/edit': refusing(() => ({ result: 'error', error: NOT_YOURS, total: 0 }), edit),
+  'checkout/cart/remove': refusing(() => ({ result: 'error', error: NOT_YOURS, total: 0 }), remove),
+  'checkout/cart/gettotalcount': refusing(
+    () => ({ total: 0, error: NOT_YOURS }),
+    (req) => ({ total: total(req) }),
+  ),
+  'checkout/cart': refusing(() => ({ result: 'error', error_warning: NOT_YOURS }), cartContents),
 };
