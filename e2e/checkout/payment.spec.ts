@@ -319,19 +319,29 @@ test.describe('how a paid order is recognised', () => {
     expect(await store.requests('checkout/confirm')).toHaveLength(1);
   });
 
-  test('back from the order-placed screen goes to the cart, never to a live step two', async ({
-    page,
-    device,
-    store,
-  }) => {
-    await payOnline(page);
-    await pay(page);
-    await page.waitForURL(/\/cart\/purchaseprocessthree/);
-    await expect(page.locator('purchaseprocesstwo')).toHaveCount(0);
-    await device.backButton();
-    await page.waitForURL(/\/tabs\/cart$/);
-    await expect(page.locator('cart h2')).toHaveText('Your shopping cart is empty!');
-    await expect(page.locator('purchaseprocesstwo')).toHaveCount(0);
-    expect(await store.requests('checkout/confirm')).toHaveLength(1);
-  });
+  for (const [name, place] of [
+    [
+      'by card',
+      async (page: Page) => {
+        await payOnline(page);
+        await pay(page);
+      },
+    ],
+    ['cash on delivery', async (page: Page) => confirmButton(page).click()],
+  ] as const) {
+    test(`back from the order-placed screen, ${name}, goes to the cart, never to a live step two`, async ({
+      page,
+      device,
+      store,
+    }) => {
+      await place(page);
+      await page.waitForURL(/purchaseprocessthree/);
+      await expect(page.locator('purchaseprocesstwo')).toHaveCount(0);
+      await device.backButton();
+      await page.waitForURL(/\/tabs\/cart$/);
+      await expect(page.locator('cart h2')).toHaveText('Your shopping cart is empty!');
+      await expect(page.locator('purchaseprocesstwo')).toHaveCount(0);
+      expect(await store.requests('checkout/confirm')).toHaveLength(1);
+    });
+  }
 });
