@@ -143,7 +143,9 @@ export class PurchaseprocesstwoPage {
     // Back from a payment page in another window: the store tells whether it was paid.
     this.inAppBrowser.returned$
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.checkKeptOrder());
+      .subscribe(() => {
+        if (this.paidOutside) this.checkKeptOrder();
+      });
     this.destroyRef.onDestroy(() => (this.placed = true));
     this.constructed = true;
     if (this.userLoginInfo) this.start();
