@@ -141,11 +141,9 @@ export class PurchaseprocesstwoPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.requestSummary());
     // Back from a payment page in another window: the store tells whether it was paid.
-    this.inAppBrowser.returned$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        if (this.paidOutside) this.checkKeptOrder();
-      });
+    this.inAppBrowser.returned$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      if (this.paidOutside) this.checkKeptOrder();
+    });
     this.destroyRef.onDestroy(() => (this.placed = true));
     this.constructed = true;
     if (this.userLoginInfo) this.start();
