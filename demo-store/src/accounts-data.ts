@@ -135,8 +135,9 @@ export function countryById(id: string | undefined): Country | undefined {
   return data.countries.find((c) => c.country_id === String(id));
 }
 
+/** The customer's placed orders; one still waiting for its online payment is not listed yet. */
 export function ordersOf(customerId: string): Order[] {
-  return data.orders.filter((o) => o.customer_id === customerId);
+  return data.orders.filter((o) => o.customer_id === customerId && o.order_status_id !== '0');
 }
 
 export function ownOrder(customerId: string, orderId: string | undefined): Order | undefined {

@@ -1,6 +1,7 @@
 import { formatPrice, productById, unitPrice, type SeedCurrency } from './catalog';
 import { ownAddress, walletBalance, type Address } from './accounts-data';
 import { cartKey, isCustomer, type CartLine } from './state';
+import { switches } from './switches';
 import { onReset } from './test-control';
 
 /**
@@ -154,7 +155,11 @@ export function priceCart(lines: CartLine[], customerId: string | undefined, c: 
 }
 
 export function shownTotals(rows: TotalRow[], currency: SeedCurrency) {
-  return rows.map((r) => ({ code: r.code, title: r.title, text: signedPrice(r.value, currency) }));
+  return rows.map((r) => ({
+    code: r.code,
+    title: r.code === 'total' ? switches.total_title : r.title,
+    text: signedPrice(r.value, currency),
+  }));
 }
 
 /** A discount reads "-$5.00", as a shop writes it. */

@@ -2,6 +2,7 @@ import { formatPrice, localeOf } from './catalog';
 import { ownOrder } from './accounts-data';
 import { ownsSession } from './customers';
 import { markPaid, orderTotal } from './routes/checkout';
+import { switches } from './switches';
 import type { StoreRequest } from './types';
 
 /**
@@ -40,9 +41,24 @@ function paymentPage(query: Record<string, string>, req: StoreRequest): Response
     return page('Order not found', '<p>This payment link is not valid.</p>', 404);
   }
   const action = query['action'];
+  const amount = formatPrice(orderTotal(order), localeOf(req).currency);
   if (action === 'pay') {
-    markPaid(order);
-    return redirect('checkout/success');
+    // The page pays the order's own amount, whatever the app showed before.
+    if (query['amount'] !== amount) {
+      return page(
+        'Amount does not match',
+        '<p>This payment does not match the order. Nothing was charged.</p>',
+        400,
+      );
+    }
+    // A repeat of the payment of a paid order charges nothing and ends as the first one did.
+    markPaid(order, amount);
+    if (switches.payment_return === 'stay') {
+      return page('Payment received', '<p>Thank you. You can close this window.</p>');
+    }
+    return switches.payment_return === 'extra'
+      ? redirect(`checkout/success&order_id=${encodeURIComponent(order.order_id)}`)
+      : redirect('checkout/success');
   }
   if (action === 'fail') return redirect('checkout/failure');
   if (action === 'cancel') return redirect('checkout/cart');
@@ -50,10 +66,9 @@ function paymentPage(query: Record<string, string>, req: StoreRequest): Response
     return page('Order already paid', `<p>Order #${escape(order.order_id)} is paid.</p>`);
   }
   const link = (act: string) => {
-    const q = new URLSearchParams({ ...query, action: act });
+    const q = new URLSearchParams({ ...query, action: act, ...(act === 'pay' ? { amount } : {}) });
     return `index.php?route=${PAYMENT_PAGE}&${q.toString()}`;
   };
-  const amount = formatPrice(orderTotal(order), localeOf(req).currency);
   return page(
     `Pay order #${order.order_id}`,
     `<p>Amount to pay: <strong>${escape(amount)}</strong></p>

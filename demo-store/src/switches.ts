@@ -40,6 +40,13 @@ export interface Switches {
   payment_codes: string;
   /** The delivery-slot module refuses every date. */
   delivery_refuse_all: boolean;
+  /** The title of the grand total row; a shop in another language words it otherwise. */
+  total_title: string;
+  /**
+   * Where the payment page goes once paid: "" the success page, "extra" the success page with
+   * the order id added, "stay" a receipt on the payment page itself (the customer closes it).
+   */
+  payment_return: string;
   /** Store-wide push messages listed for every visitor; off leaves only customers' own. */
   notifications_public: boolean;
   modules: ModuleFlags;
@@ -64,6 +71,8 @@ function defaults(): Switches {
     category_repeat: 1,
     payment_codes: '',
     delivery_refuse_all: false,
+    total_title: 'Total',
+    payment_return: '',
     notifications_public: true,
     modules: {
       smsverify_status: '0',

@@ -86,18 +86,53 @@ describe('checkout summary', () => {
 });
 
 describe('placing an order', () => {
-  it('makes one order per cart and empties the cart', async () => {
+  it('keeps the cart at confirmation, so a second one is a second order; success empties it', async () => {
     await fillCart();
     const seeded = data.orders.length;
     const first = await call<Answer>(checkout, 'checkout/confirm', order());
-    expect(first.success).toBeTruthy();
-    expect(data.orders.slice(seeded).map((o) => o.order_id)).toEqual([first.order_id]);
+    const again = await call<Answer>(checkout, 'checkout/confirm', order());
+    expect(first.success && again.success).toBeTruthy();
+    expect(data.orders.slice(seeded).map((o) => o.order_id)).toEqual([
+      first.order_id,
+      again.order_id,
+    ]);
+    const lines = await call<{ products: unknown[] }>(cart, 'checkout/cart', { ...base, ...sara });
+    expect(lines.products).toHaveLength(1);
+    await call(checkout, 'checkout/success', sara);
     expect((await call<Answer>(cart, 'checkout/cart', { ...base, ...sara }))['result']).toBe(
       'empty',
     );
-    const again = await call<Answer>(checkout, 'checkout/confirm', order());
-    expect(again.error).toBeTruthy();
-    expect(data.orders).toHaveLength(seeded + 1);
+  });
+
+  it.each([
+    ['cash on delivery', 'cod', true],
+    ['bank transfer', 'bank_transfer', true],
+    ['a card payment not yet paid', 'tap', false],
+  ])('lists an order paid by %s to its customer: %s', async (_, code, listed) => {
+    await fillCart();
+    const placed = await call<Answer>(
+      checkout,
+      'checkout/confirm',
+      order({ payment_method: code, payment_title: code }),
+    );
+    const fields = { ...base, customer_id: '7' };
+    const info = await call<Answer>(personal, 'account/order/info', {
+      ...fields,
+      order_id: placed.order_id!,
+    });
+    const all = await call<{ orders: Array<{ order_id: string }> }>(
+      personal,
+      'account/order',
+      fields,
+    );
+    const pending = await call<{ orders?: Array<{ order_id: string }> }>(
+      personal,
+      'account/order/getOrderBystatus',
+      { ...fields, order_status_id: '0' },
+    );
+    expect(!info.error).toBe(listed);
+    expect(all.orders.some((o) => o.order_id === placed.order_id)).toBe(listed);
+    expect((pending.orders ?? []).some((o) => o.order_id === placed.order_id)).toBe(false);
   });
 
   it.each([
@@ -152,7 +187,7 @@ describe('placing an order', () => {
 });
 
 describe('payment page', () => {
-  it('leads pay, decline and cancel to the shop’s success, failure and cart pages', async () => {
+  async function cardOrder() {
     const store = await createDemoStore({ token: TOKEN });
     await fillCart();
     const placed = await call<Answer>(
@@ -165,21 +200,67 @@ describe('payment page', () => {
         customer_id: '7',
         order_id: placed.order_id!,
       });
-    const page = (action = '', who = sara) =>
+    const page = (action = '', who = sara, extra = '') =>
       store.request(
         `http://127.0.0.1/index.php?route=extension/api32/checkout/confirmapp&order_id=${placed.order_id}` +
-          `&payment_method=tap&customer_id=${who.customer_id}&id=${who.id}${action ? '&action=' + action : ''}`,
+          `&payment_method=tap&customer_id=${who.customer_id}&id=${who.id}${action ? '&action=' + action : ''}${extra}`,
       );
+    /** The Pay link as the page shows it. */
+    const payLink = async () => {
+      const html = await (await page()).text();
+      const href = /href="([^"]*action=pay[^"]*)"/.exec(html)![1].replace(/&amp;/g, '&');
+      return store.request(`http://127.0.0.1/${href}`);
+    };
+    return { store, placed, info, page, payLink };
+  }
+
+  it('leads pay, decline and cancel to the shop’s success, failure and cart pages', async () => {
+    const { store, info, page, payLink } = await cardOrder();
     expect((await page('', { customer_id: '8', id: sara.id })).status).toBe(404);
     const shown = await page();
     expect(await shown.text()).toContain('>Pay</a>');
     expect((await page('fail')).headers.get('location')).toBe('index.php?route=checkout/failure');
     expect((await page('cancel')).headers.get('location')).toBe('index.php?route=checkout/cart');
     expect((await info()).error).toBeTruthy();
-    expect((await page('pay')).headers.get('location')).toBe('index.php?route=checkout/success');
-    expect((await info()).order_id).toBe(placed.order_id);
+    expect((await payLink()).headers.get('location')).toBe('index.php?route=checkout/success');
+    expect((await info()).order_id).toBeTruthy();
     const success = await store.request('http://127.0.0.1/index.php?route=checkout/success');
     expect(success.headers.get('content-type')).toContain('text/html');
+  });
+
+  it.each([
+    ['no amount', ''],
+    ['another amount', '&amount=%241.00'],
+  ])('refuses to pay with %s, and charges nothing', async (_, amount) => {
+    const { info, page } = await cardOrder();
+    const refused = await page('pay', sara, amount);
+    expect(refused.status).toBe(400);
+    expect((await info()).error).toBeTruthy();
+  });
+
+  it.each([
+    ['', 'index.php?route=checkout/success', 302],
+    ['extra', 'index.php?route=checkout/success&order_id=', 302],
+    ['stay', null, 200],
+  ])('after paying with the return "%s" goes to %s', async (mode, location, status) => {
+    setSwitches({ payment_return: mode } as never);
+    const { placed, info, payLink } = await cardOrder();
+    const paid = await payLink();
+    expect(paid.status).toBe(status);
+    const expected = location?.endsWith('=') ? location + placed.order_id : location;
+    expect(paid.headers.get('location')).toBe(expected);
+    expect((await info()).order_id).toBe(placed.order_id);
+  });
+
+  it('titles the grand total as the shop words it', async () => {
+    setSwitches({ total_title: 'Итого' } as never);
+    await fillCart();
+    const summary = await call<Totals>(cart, 'checkout/cart', order());
+    expect(summary.totals.map((t) => t.title)).toEqual([
+      'Sub-Total',
+      'Flat Shipping Rate',
+      'Итого',
+    ]);
   });
 
   it('offers only the switched-on payment codes', async () => {

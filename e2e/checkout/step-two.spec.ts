@@ -6,9 +6,12 @@ import {
   fillCart,
   openCart,
   paymentMethod,
+  shownTotal,
+  storeOrders,
   toast,
   toStepTwo,
 } from '../support/checkout';
+import type { Page } from '@playwright/test';
 
 const two = (page: import('@playwright/test').Page) => page.locator('purchaseprocesstwo');
 const totalRow = (page: import('@playwright/test').Page, title: string | RegExp) =>
@@ -180,3 +183,164 @@ async function totalText(page: import('@playwright/test').Page): Promise<string 
     .last()
     .textContent();
 }
+
+const answered = (page: Page, route: string) =>
+  page.waitForResponse(
+    (r) => new URL(r.url()).searchParams.get('route') === `extension/api32/${route}`,
+  );
+
+/** Taps at the centre of where the element is now, whatever covers that spot by then. */
+async function tapSpot(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test.describe('a tap after the answer, before the screen is gone, sends nothing more', () => {
+  test.beforeEach(async ({ store, page }) => {
+    await store.switches({ intro_status: false, modules: { shopkit_delivery_time: '0' } });
+    await fillCart(store, CUSTOMERS.sara, [[117, 2]]);
+    await signedInAs(page, CUSTOMERS.sara);
+    await openCart(page);
+    await toStepTwo(page);
+  });
+
+  const ROWS: Array<[string, string, (page: Page) => Promise<string>]> = [
+    ['confirm', 'checkout/confirm', async () => 'purchaseprocesstwo .confirm-btn'],
+    [
+      'confirm by card, while the payment page is on its way',
+      'checkout/confirm',
+      async (page) => {
+        await paymentMethod(page, 'Knet - Visa - Mastercard').click();
+        // The shop's modules answer opens the page: it comes late.
+        await page.route('**/index.php?route=extension/api32/common/module*', async (r) => {
+          await new Promise((done) => setTimeout(done, 800));
+          await r.continue();
+        });
+        return 'purchaseprocesstwo .confirm-btn';
+      },
+    ],
+    [
+      'coupon',
+      'extension/total/coupon/coupon',
+      async (page) => {
+        await two(page).locator('.coupon-block .link-btn').click();
+        await two(page).locator('.coupon-block input').fill('SAVE10');
+        return 'purchaseprocesstwo .coupon-add';
+      },
+    ],
+    [
+      'points',
+      'extension/total/reward/reward',
+      async (page) => {
+        await two(page).locator('.reward-block input').fill('100');
+        return 'purchaseprocesstwo .reward-add';
+      },
+    ],
+  ];
+
+  for (const [name, route, prepare] of ROWS) {
+    test(name, async ({ page, store }) => {
+      const before = await storeOrders(store);
+      const button = page.locator(await prepare(page));
+      const box = (await button.boundingBox())!;
+      const modulesBefore = (await store.requests('common/module')).length;
+      const answer = answered(page, route);
+      await button.click();
+      await answer;
+      // As a shopper's second tap lands: a moment after the answer, while the screen may still be up.
+      for (const wait of [20, 60, 70]) {
+        await page.waitForTimeout(wait);
+        await tapSpot(page, box);
+      }
+      await page.waitForTimeout(500);
+      expect(await store.requests(route)).toHaveLength(1);
+      if (name === 'confirm') {
+        await page.waitForURL(/purchaseprocessthree/);
+        expect(await storeOrders(store, before)).toHaveLength(1);
+      } else if (route === 'checkout/confirm') {
+        await expect(page.locator('#fake-in-app-browser')).toBeVisible();
+        expect(await storeOrders(store, before)).toHaveLength(1);
+        // The page of the one order is asked for once.
+        expect(await store.requests('common/module')).toHaveLength(modulesBefore + 1);
+      } else {
+        // Step two's first summary and one more for the one change.
+        const summaries = (await store.requests('checkout/cart')).filter(
+          (r) => field(r.fields, 'address_id') !== undefined,
+        );
+        expect(summaries).toHaveLength(2);
+        await expect(confirmButton(page)).not.toHaveClass(/button-disabled/);
+      }
+    });
+  }
+});
+
+test.describe('a shop whose grand total is not titled "Total"', () => {
+  test.beforeEach(async ({ store, page }) => {
+    await store.switches({
+      intro_status: false,
+      total_title: 'Итого',
+      modules: { shopkit_delivery_time: '0' },
+    });
+    await fillCart(store, CUSTOMERS.sara, [[117, 2]]);
+    await signedInAs(page, CUSTOMERS.sara);
+    await openCart(page);
+    await toStepTwo(page);
+  });
+
+  test('takes cash on delivery', async ({ page, store }) => {
+    await expect(totalRow(page, 'Итого')).toBeVisible();
+    await confirmButton(page).click();
+    await page.waitForURL(/\/tabs\/cart\/purchaseprocessthree\?orderId=\d+/);
+    expect(await store.requests('checkout/confirm')).toHaveLength(1);
+  });
+
+  test('pays from the wallet the last total row', async ({ page, store }) => {
+    await two(page).locator('.wallet-row ion-checkbox').click();
+    await expect(two(page).locator('[data-test=payment-method]')).toHaveCount(0);
+    const shown = (await shownTotal(page).textContent())!.trim();
+    await confirmButton(page).click();
+    await page.waitForURL(/purchaseprocessthree\?type=nonBank&orderId=\d+/);
+    const [paid] = await store.requests('account/e_wallet/addtransaction');
+    expect(field(paid.fields, 'amount')).toBe(shown);
+  });
+});
+
+test.describe('step two that could not load', () => {
+  test.beforeEach(async ({ store }) => {
+    await store.switches({ intro_status: false, modules: { shopkit_delivery_time: '0' } });
+    await fillCart(store, CUSTOMERS.sara, [[117, 2]]);
+  });
+
+  for (const route of ['checkout/payment/methods', 'checkout/cart']) {
+    test(`says so once when ${route} fails, and loads on Try again`, async ({ page, store }) => {
+      await signedInAs(page, CUSTOMERS.sara);
+      await openCart(page);
+      let failing = false;
+      await page.route(`**/index.php?route=extension/api32/${route}*`, (r) =>
+        failing ? ((failing = false), r.abort()) : r.continue(),
+      );
+      failing = true;
+      await page.locator('cart1 .checkout-btn').click();
+      const one = page.locator('purchaseprocessone');
+      await expect(one.locator('[data-test=shipping-quote]').first()).toBeVisible();
+      // The cart screen asked already; the next request of the route is step two's.
+      failing = true;
+      await one.locator('.continue-btn').click();
+      await page.waitForURL(/purchaseprocesstwo/);
+      const failed = two(page).locator('.load-failed');
+      await expect(failed).toHaveCount(1);
+      await expect(failed.locator('p')).toHaveText(
+        'The payment options or the order summary could not be loaded.',
+      );
+      await expect(toast(page)).toHaveCount(0);
+      await expect(confirmButton(page)).toHaveClass(/button-disabled/);
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await expect(failed).toHaveCount(0);
+      await expect(two(page).locator('[data-test=payment-method]').first()).toBeVisible();
+      await expect(two(page).locator('[data-test=total-row]').first()).toBeVisible();
+      await expect(confirmButton(page)).not.toHaveClass(/button-disabled/);
+      await confirmButton(page).click();
+      await page.waitForURL(/purchaseprocessthree/);
+      expect(await store.requests('checkout/confirm')).toHaveLength(1);
+    });
+  }
+});

@@ -83,3 +83,27 @@ export function paymentMethod(page: Page, label: string | RegExp) {
 export function paymentFrame(page: Page) {
   return page.frameLocator('#fake-in-app-browser iframe');
 }
+
+export interface StoreOrder {
+  order_id: string;
+  customer_id: string;
+  payment_code: string;
+  /** Listed to its customer: paid, or placed at once (cash on delivery, bank transfer). */
+  placed: boolean;
+  total: string;
+  /** What the payment page or the wallet took for it, or null. */
+  paid_amount: string | null;
+}
+
+/** The demo store's orders made after `since` (order ids as returned by an earlier call). */
+export async function storeOrders(store: StoreControl, since: StoreOrder[] = []) {
+  const res = await fetch(`${store.baseUrl}/__test__/orders`);
+  const all = (await res.json()) as StoreOrder[];
+  const old = new Set(since.map((o) => o.order_id));
+  return all.filter((o) => !old.has(o.order_id));
+}
+
+/** The total shown beside the confirm button. */
+export function shownTotal(page: Page) {
+  return page.locator('purchaseprocesstwo .footer-total');
+}

@@ -10,6 +10,10 @@ export interface FakeBrowserControl {
   navigate(url: string): void;
   /** The address shown, or null while closed. */
   address(): string | null;
+  /** From now on pages open as a desktop browser opens them: in a window the app cannot follow. */
+  outside(on: boolean): void;
+  /** The customer comes back to the app's page from another window. */
+  returnToApp(): void;
 }
 
 /**
@@ -22,6 +26,7 @@ export class FakeInAppBrowserService extends InAppBrowserService {
   private readonly log = inject(DeviceCallLog);
   private overlay: HTMLElement | null = null;
   private frame: HTMLIFrameElement | null = null;
+  private opensOutside = false;
 
   readonly control: FakeBrowserControl = {
     close: () => this.zone.run(() => this.shut()),
@@ -29,10 +34,13 @@ export class FakeInAppBrowserService extends InAppBrowserService {
       if (this.frame) this.frame.src = url;
     },
     address: () => (this.overlay ? this.currentAddress() : null),
+    outside: (on) => (this.opensOutside = on),
+    returnToApp: () => this.zone.run(() => this.returns.next()),
   };
 
   override async openInWebView(url: string, target?: string): Promise<boolean> {
     this.log.record('inAppBrowser', 'openInWebView', url, target ?? null);
+    if (this.opensOutside) return false;
     this.shut(false);
     const overlay = document.createElement('div');
     overlay.id = 'fake-in-app-browser';

@@ -5,14 +5,14 @@ export const DICTIONARIES = ['ar', 'en', 'fa-ir', 'ru', 'tr-tr'] as const;
 export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
-  ar: 553,
-  en: 486,
-  'fa-ir': 486,
-  ru: 486,
-  'tr-tr': 486,
+  ar: 558,
+  en: 491,
+  'fa-ir': 491,
+  ru: 491,
+  'tr-tr': 491,
 };
 
-export const DISTINCT_KEYS = 568;
+export const DISTINCT_KEYS = 573;
 
 const all = (...except: DictionaryName[]): DictionaryName[] =>
   DICTIONARIES.filter((d) => !except.includes(d));

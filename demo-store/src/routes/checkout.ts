@@ -19,7 +19,8 @@ import {
 import { ownsSession } from '../customers';
 import { cartOf, clearCart, isCustomer } from '../state';
 import { switches } from '../switches';
-import { onReset } from '../test-control';
+import { onControlRoutes, onReset } from '../test-control';
+import type { Hono } from 'hono';
 import {
   COUPONS,
   COUPON_REFUSED,
@@ -45,7 +46,12 @@ const PAID_AT_ONCE = ['cod', 'bank_transfer'];
 
 /** Order ids awaiting payment, with the wallet part to charge once the order is paid. */
 const pending = new Map<string, { walletPart: number }>();
-onReset(() => pending.clear());
+/** What was paid for each order paid after its confirmation, as the payer saw it. */
+const paidAmounts = new Map<string, string>();
+onReset(() => {
+  pending.clear();
+  paidAmounts.clear();
+});
 
 function offeredCodes(): string[] {
   const wanted = switches.payment_codes
@@ -257,9 +263,8 @@ function confirm(req: StoreRequest) {
   data.orders.push(order);
   if (order.order_status_id === '1') chargeWallet(order, priced.walletPart);
   else pending.set(order.order_id, { walletPart: priced.walletPart });
-  // The order holds the cart now: one order per cart.
-  clearCart(customer, f['id']);
-  forgetChoices(customer, f['id']);
+  // The cart stays as it is: only the order-placed screen's checkout/success empties it, so a
+  // second confirmation of the same cart places a second order.
   return { success: 'Success: Your order has been placed!', order_id: order.order_id };
 }
 
@@ -272,10 +277,11 @@ export function orderTotal(order: Order): number {
 }
 
 /** Marks an order awaiting payment as paid; false when it was not awaiting payment. */
-export function markPaid(order: Order): boolean {
+export function markPaid(order: Order, amount: string): boolean {
   const waiting = pending.get(order.order_id);
   if (order.order_status_id !== '0' || !waiting) return false;
   order.order_status_id = '2';
+  paidAmounts.set(order.order_id, amount);
   chargeWallet(order, waiting.walletPart);
   pending.delete(order.order_id);
   return true;
@@ -296,7 +302,7 @@ function addTransaction(req: StoreRequest) {
   if (walletBalance(customer) < total)
     return { error: 'Warning: Your wallet balance is not enough!' };
   addWalletEntry(customer, -total, `Order #${order.order_id}`);
-  markPaid(order);
+  markPaid(order, req.form['amount'] ?? '');
   return { success: 'ok' };
 }
 
@@ -318,3 +324,22 @@ export const routes: RouteTable = {
   'account/e_wallet/addtransaction': addTransaction,
   'checkout/success': clearAfterOrder,
 };
+
+const USD = localeOf({ form: { currency: 'USD' } } as unknown as StoreRequest).currency;
+
+/** Every order with its state and what was paid for it, for tests to check what the store ended with. */
+onControlRoutes((app: Hono) => {
+  app.get('/orders', (c) =>
+    c.json(
+      data.orders.map((o) => ({
+        order_id: o.order_id,
+        customer_id: o.customer_id,
+        payment_code: o.payment_code,
+        order_status_id: o.order_status_id,
+        placed: o.order_status_id !== '0',
+        total: formatPrice(orderTotal(o), USD),
+        paid_amount: paidAmounts.get(o.order_id) ?? null,
+      })),
+    ),
+  );
+});

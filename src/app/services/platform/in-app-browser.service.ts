@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, filter, fromEvent, map, merge } from 'rxjs';
 
 /**
  * The in-app browser (a web view over the app) for pages the app must watch, such as the store's
@@ -12,12 +12,24 @@ export class InAppBrowserService {
   protected readonly zone = inject(NgZone);
   protected readonly addresses = new Subject<string>();
   protected readonly closes = new Subject<void>();
+  protected readonly returns = new Subject<void>();
   private handles: PluginListenerHandle[] = [];
 
   /** Each address the open view has finished loading. */
   readonly navigations$: Observable<string> = this.addresses.asObservable();
   /** The view was closed, by the customer or by `close`. */
   readonly closed$: Observable<void> = this.closes.asObservable();
+  /**
+   * The app's page became visible again, as when the customer comes back from a page opened in
+   * another window (all a desktop browser lets the app learn of it).
+   */
+  readonly returned$: Observable<void> = merge(
+    fromEvent(document, 'visibilitychange').pipe(
+      filter(() => document.visibilityState === 'visible'),
+      map(() => undefined),
+    ),
+    this.returns,
+  );
 
   /**
    * Opens `url` with its location bar shown; true when the view's addresses are followed. `target`

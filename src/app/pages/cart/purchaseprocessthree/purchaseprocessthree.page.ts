@@ -1,8 +1,10 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { UserLoginInfo, asText } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
+import { BackButtonService } from '../../../services/platform/back-button.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { StorageService } from '../../../services/storage/storage.service';
 
@@ -18,6 +20,7 @@ export class PurchaseprocessthreePage {
   private readonly interactionService = inject(InteractionService);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -32,6 +35,13 @@ export class PurchaseprocessthreePage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((params) => (this.orderId = asText(params.get('orderId'))));
     this.clear_cart();
+    // Above the app's own handler: back leaves the finished checkout for the cart tab's root.
+    // While another tab is shown this screen waits in the cart tab's stack: the press is not ours.
+    const back = inject(BackButtonService).subscribeWithPriority(11, ((next?: () => void) => {
+      if (this.router.url.split('?')[0].endsWith('/purchaseprocessthree')) this.openPageContinue();
+      else next?.();
+    }) as () => void);
+    this.destroyRef.onDestroy(() => back.unsubscribe());
   }
 
   clear_cart(): void {
@@ -49,6 +59,6 @@ export class PurchaseprocessthreePage {
   }
 
   openPageContinue(): void {
-    void this.router.navigateByUrl('/tabs/cart');
+    void this.navCtrl.navigateRoot('/tabs/cart');
   }
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
@@ -45,13 +46,16 @@ class FakeStore {
 class FakeBrowser {
   readonly navigations = new Subject<string>();
   readonly closes = new Subject<void>();
+  readonly returns = new Subject<void>();
   readonly navigations$ = this.navigations.asObservable();
   readonly closed$ = this.closes.asObservable();
+  readonly returned$ = this.returns.asObservable();
   opened: string[] = [];
   closed = 0;
+  followed = true;
   async openInWebView(url: string) {
     this.opened.push(url);
-    return true;
+    return this.followed;
   }
   async close() {
     this.closed += 1;
@@ -82,12 +86,14 @@ describe('PurchaseprocesstwoPage', () => {
   let browser: FakeBrowser;
   let navigations: Array<[unknown, unknown]>;
   let toasts: string[];
+  let device: Map<string, unknown>;
 
   beforeEach(() => {
     store = new FakeStore();
     browser = new FakeBrowser();
     navigations = [];
     toasts = [];
+    device = new Map();
     TestBed.configureTestingModule({
       providers: [
         PaymentBrowser,
@@ -96,7 +102,20 @@ describe('PurchaseprocesstwoPage', () => {
         { provide: SystemBrowserService, useValue: { open: async () => undefined } },
         {
           provide: StorageService,
-          useValue: { get: async () => null, remove: async () => undefined },
+          useValue: {
+            get: async (key: string) => device.get(key) ?? null,
+            set: async (key: string, value: unknown) => void device.set(key, value),
+            remove: async (key: string) => void device.delete(key),
+          },
+        },
+        {
+          provide: NavController,
+          useValue: {
+            navigateRoot: async (path: unknown, extras: unknown) => {
+              navigations.push([path, extras]);
+              return true;
+            },
+          },
         },
         {
           provide: LoadingService,
@@ -130,25 +149,140 @@ describe('PurchaseprocesstwoPage', () => {
       shipping_methodText: '$5.00',
       shipping_methodTitle: 'Flat',
     });
-    page = TestBed.runInInjectionContext(() => new PurchaseprocesstwoPage());
+    page = newPage();
   });
+
+  const newPage = () => TestBed.runInInjectionContext(() => new PurchaseprocesstwoPage());
+  const tick = () => new Promise((resolve) => setTimeout(resolve));
+  const loaded = () => {
+    answer('payment', METHODS);
+    answer('summary', SUMMARY);
+  };
+  const wallet = (checked: boolean) =>
+    page.chooseWalletSystem(new CustomEvent('ionChange', { detail: { checked } }));
+  /** A card order placed and left unpaid: the browser closed, the store does not list it. */
+  const keptCardOrder = async () => {
+    loaded();
+    page.selectPaymentMethods('tap', 'Card');
+    page.openPageContinue();
+    answer('confirm', { success: 'ok', order_id: '5000' });
+    answer('modules', {});
+    await tick();
+    browser.closes.next();
+    answer('orderInfo', { error: 'Warning: Order not found!' });
+  };
 
   const answer = (method: string, value: unknown, at = -1) =>
     store.of(method).at(at)!.answer.next(value);
   const confirmFields = () => store.of('confirm').at(-1)!.args;
 
-  it('defaults to the first listed method and confirms only with a method and a Total row', () => {
+  it('confirms once the options and summary are in, with or without a row titled Total', () => {
     answer('payment', METHODS);
     expect(page.PaymentMethodCode).toBe('cod');
     expect(page.canConfirm).toBe(false);
-    answer('summary', { ...SUMMARY, totals: [{ title: 'Sub-Total', text: '$10.00' }] });
+    answer('summary', { ...SUMMARY, totals: [{ title: 'Итого', text: '12 ₽' }] });
+    expect(page.canConfirm).toBe(true);
+    page.openPageContinue();
+    expect(store.of('confirm')).toHaveLength(1);
+  });
+
+  it('tells why the wallet cannot pay an order without total rows, and does not confirm', () => {
+    answer('payment', { ...METHODS, remain_wallet_balance: -5 });
+    answer('summary', { ...SUMMARY, totals: [] });
+    wallet(true);
+    answer('wallet', { totals: [] });
+    expect(page.PaymentMethodCode).toBe('e_wallet_payment');
+    expect(page.walletWithoutTotal).toBe(true);
     expect(page.canConfirm).toBe(false);
     page.openPageContinue();
     expect(store.of('confirm')).toHaveLength(0);
-    page.requestSummary();
+  });
+
+  it.each([
+    ['a coupon', () => ((page.codeCoupon = 'SAVE10'), page.enterCodeC()), 'coupon'],
+    ['points', () => ((page.codeReward = '100'), page.enterCodeR()), 'reward'],
+  ])('does not confirm while %s and the summary it brings are on their way', (_, apply, m) => {
+    loaded();
+    apply();
+    expect(page.canConfirm).toBe(false);
+    answer(m, { success: 'applied' });
+    expect(page.canConfirm).toBe(false);
+    answer('summary', {
+      ...SUMMARY,
+      totals: [{ title: 'Total', text: '$10.80' }],
+    });
+    expect(page.canConfirm).toBe(true);
+    expect(page.lastTotal).toBe('$10.80');
+  });
+
+  it('pays from the wallet the amount of the summary answered last, never one on its way', () => {
+    answer('payment', { ...METHODS, remain_wallet_balance: -50 });
     answer('summary', SUMMARY);
+    page.codeCoupon = 'SAVE10';
+    page.enterCodeC();
+    answer('coupon', { success: 'applied' });
+    wallet(true);
+    answer('wallet', { totals: [{ title: 'Total', text: '$0.00' }] });
+    // The coupon's summary is still on its way.
+    expect(page.canConfirm).toBe(false);
+    answer('summary', { ...SUMMARY, totals: [{ title: 'Total', text: '$10.80' }] }, 1);
+    expect(page.canConfirm).toBe(true);
+    page.openPageContinue();
+    expect(confirmFields()[6]).toBe('SAVE10');
+    answer('confirm', { success: 'ok', order_id: '5001' });
+    expect(store.of('payWallet')[0].args).toEqual(['7', '$0.00', '5001']);
+  });
+
+  it('puts back the wallet box and its method when the wallet request fails', () => {
+    answer('payment', { ...METHODS, remain_wallet_balance: -50 });
+    answer('summary', SUMMARY);
+    wallet(true);
+    store.of('wallet')[0].answer.error(new Error('offline'));
+    expect(page.isWallet).toBe(false);
+    expect(page.e_wallet_show).toBe(false);
+    expect(page.PaymentMethodCode).toBe('cod');
+    expect(toasts).toEqual(['wallet_not_changed']);
     expect(page.canConfirm).toBe(true);
   });
+
+  it.each([
+    ['the payment options', 'payment'],
+    ['the summary', 'summary'],
+  ])('says once that %s could not load, and tries again on request', (_, failing) => {
+    const other = failing === 'payment' ? 'summary' : 'payment';
+    answer(other, other === 'payment' ? METHODS : SUMMARY);
+    store.of(failing)[0].answer.error(new Error('offline'));
+    expect(page.loadFailed).toBe(true);
+    expect(page.canConfirm).toBe(false);
+    page.retryLoad();
+    expect(store.of(failing)).toHaveLength(2);
+    expect(store.of(other)).toHaveLength(1);
+    answer(failing, failing === 'payment' ? METHODS : SUMMARY);
+    expect(page.loadFailed).toBe(false);
+    expect(page.canConfirm).toBe(true);
+  });
+
+  it.each([
+    ['coupon', () => ((page.codeCoupon = 'SAVE10'), page.enterCodeC()), 'isError'],
+    ['points', () => ((page.codeReward = '100'), page.enterCodeR()), 'isErrorR'],
+  ] as const)(
+    '%s: busy while sent, a message when it fails, once after success',
+    (m, apply, line) => {
+      loaded();
+      const name = m === 'coupon' ? 'coupon' : 'reward';
+      apply();
+      apply();
+      expect(store.of(name)).toHaveLength(1);
+      expect(m === 'coupon' ? page.couponBusy : page.rewardBusy).toBe(true);
+      store.of(name)[0].answer.error(new Error('offline'));
+      expect(page[line]).toEqual({ error: true, text: 'code_not_checked' });
+      expect(m === 'coupon' ? page.couponBusy : page.rewardBusy).toBe(false);
+      apply();
+      answer(name, { success: 'applied' });
+      apply();
+      expect(store.of(name)).toHaveLength(2);
+    },
+  );
 
   it('keeps the wallet’s total rows when the wallet answer comes before the summary', () => {
     answer('payment', METHODS);
@@ -164,15 +298,15 @@ describe('PurchaseprocesstwoPage', () => {
     expect(page.totals).toEqual(walletRows);
   });
 
-  it('takes the newest coupon answer and sends only an accepted coupon', () => {
+  it('sends only an accepted coupon, and one coupon request at a time', () => {
     answer('payment', METHODS);
     answer('summary', SUMMARY);
-    page.codeCoupon = 'GOOD';
-    page.enterCodeC();
     page.codeCoupon = 'BAD';
     page.enterCodeC();
-    answer('coupon', { error: 'refused' }, 1);
-    answer('coupon', { success: 'applied' }, 0);
+    page.codeCoupon = 'GOOD';
+    page.enterCodeC();
+    expect(store.of('coupon')).toHaveLength(1);
+    answer('coupon', { error: 'refused' });
     expect(page.isError).toEqual({ error: true, text: 'refused' });
     expect(toasts).toEqual([]);
     page.openPageContinue();
@@ -189,20 +323,21 @@ describe('PurchaseprocesstwoPage', () => {
     expect(toasts).toEqual(['order_not_sent']);
   });
 
-  it('acts on the first listed address only and shows success once the store knows the order', () => {
+  it('acts on the first listed address only and shows success once the store knows the order', async () => {
     answer('payment', METHODS);
     answer('summary', SUMMARY);
     page.selectPaymentMethods('tap', 'Card');
     page.openPageContinue();
     answer('confirm', { success: 'ok', order_id: '5000' });
     answer('modules', { inappbrowser: '_blank' });
+    await tick();
     expect(browser.opened).toHaveLength(1);
     expect(page.showing).toBe(false);
 
     const root = TestBed.inject(GlobalVariablesService).UrlSuccess;
-    browser.navigations.next(root + 'index.php?route=checkout/success&x=1');
+    browser.navigations.next(root + 'index.php?route=checkout/success&order_id=4999');
     expect(store.of('orderInfo')).toHaveLength(0);
-    browser.navigations.next(root + 'index.php?route=checkout/success');
+    browser.navigations.next(root + 'index.php?route=checkout/success&order_id=5000');
     browser.navigations.next(root + 'index.php?route=checkout/success');
     browser.closes.next();
     expect(store.of('orderInfo')).toHaveLength(1);
@@ -217,12 +352,88 @@ describe('PurchaseprocesstwoPage', () => {
     page.openPageContinue();
     expect(store.of('confirm')).toHaveLength(1);
     answer('modules', {});
+    await tick();
     expect(browser.opened).toEqual([browser.opened[0], browser.opened[0]]);
-    browser.navigations.next(root + 'checkout-success');
+    browser.navigations.next(root + 'checkout-success/');
     answer('orderInfo', { order_id: '5000' });
     expect(navigations.at(-1)).toEqual([
       ['/cart/purchaseprocessthree'],
-      { queryParams: { type: 'nonBank', orderId: '5000' } },
+      { queryParams: { type: 'nonBank', orderId: '5000' }, replaceUrl: true },
     ]);
+    // Locked until the screen is gone.
+    expect(page.canConfirm).toBe(false);
+  });
+
+  it('asks the store about an order whose browser was closed by hand, and opens it when paid', async () => {
+    loaded();
+    page.selectPaymentMethods('tap', 'Card');
+    page.openPageContinue();
+    answer('confirm', { success: 'ok', order_id: '5000' });
+    answer('modules', {});
+    await tick();
+    browser.closes.next();
+    answer('orderInfo', { order_id: '5000' });
+    expect(toasts).toEqual([]);
+    expect(navigations.at(-1)?.[0]).toEqual(['/cart/purchaseprocessthree']);
+  });
+
+  it.each([
+    ['nothing', false, () => undefined],
+    ['the method', true, () => page.selectPaymentMethods('bank_transfer', 'Bank')],
+    ['the wallet', true, () => (wallet(true), answer('wallet', SUMMARY))],
+    [
+      'the coupon',
+      true,
+      () => (
+        (page.codeCoupon = 'FIVE'),
+        page.enterCodeC(),
+        answer('coupon', { success: 'ok' }),
+        answer('summary', SUMMARY)
+      ),
+    ],
+    [
+      'a line elsewhere in the app',
+      true,
+      () => (
+        TestBed.inject(InteractionService).sendCartNumberToShow({ result: 'ok', total: 3 }),
+        answer('summary', SUMMARY)
+      ),
+    ],
+  ])('after a kept order the shopper changes %s: a new order %s', async (_, anew, change) => {
+    await keptCardOrder();
+    change();
+    page.openPageContinue();
+    expect(store.of('confirm')).toHaveLength(anew ? 2 : 1);
+  });
+
+  it('pays the kept order from a new step two when nothing changed, after asking the store', async () => {
+    await keptCardOrder();
+    page = newPage();
+    await page.ionViewWillEnter();
+    await tick();
+    expect(store.of('orderInfo')).toHaveLength(2);
+    expect(page.canConfirm).toBe(false);
+    answer('orderInfo', { error: 'Warning: Order not found!' });
+    answer('payment', METHODS, -1);
+    answer('summary', SUMMARY, -1);
+    page.selectPaymentMethods('tap', 'Card');
+    page.openPageContinue();
+    expect(store.of('confirm')).toHaveLength(1);
+  });
+
+  it('opens the order-placed screen when the shopper comes back from a window the app cannot follow', async () => {
+    browser.followed = false;
+    loaded();
+    page.selectPaymentMethods('tap', 'Card');
+    page.openPageContinue();
+    answer('confirm', { success: 'ok', order_id: '5000' });
+    answer('modules', {});
+    await tick();
+    expect(page.paidOutside).toBe(true);
+    expect(page.showing).toBe(true);
+    browser.returns.next();
+    await tick();
+    answer('orderInfo', { order_id: '5000' });
+    expect(navigations.at(-1)?.[0]).toEqual(['/cart/purchaseprocessthree']);
   });
 });

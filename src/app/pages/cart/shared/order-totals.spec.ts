@@ -1,15 +1,18 @@
-import { lastTotalText, totalAmount } from './order-totals';
+import { confirmAmount, lastTotalText, totalAmount } from './order-totals';
+
+const EXACT = [
+  { title: 'Sub-Total', text: '$10' },
+  { title: 'Total', text: '$12' },
+  { title: 'Tax note', text: 'incl. VAT' },
+];
+const TRANSLATED = [
+  { title: 'Сумма', text: '10 ₽' },
+  { title: 'Итого', text: '12 ₽' },
+];
 
 describe('order totals', () => {
   it.each([
-    [
-      'the Total row',
-      [
-        { title: 'Sub-Total', text: '$10' },
-        { title: 'Total', text: '$12' },
-      ],
-      '$12',
-    ],
+    ['the Total row, wherever it stands', EXACT, '$12'],
     [
       'the last of several Total rows',
       [
@@ -18,13 +21,14 @@ describe('order totals', () => {
       ],
       '$2',
     ],
+    ['the last row when none is titled exactly Total', TRANSLATED, '12 ₽'],
     [
-      'an exact title only',
+      'the last row when the title only looks like Total',
       [
-        { title: 'total', text: '$1' },
-        { title: 'Total ', text: '$2' },
+        { title: 'Total ', text: '$1' },
+        { title: 'total', text: '$2' },
       ],
-      null,
+      '$2',
     ],
     ['no rows', [], null],
     ['totals that are not a list', { title: 'Total', text: '$3' }, null],
@@ -33,13 +37,23 @@ describe('order totals', () => {
     expect(totalAmount(totals)).toBe(amount);
   });
 
+  it.each([
+    ['exact title', 'cod', EXACT, true, '$12'],
+    ['exact title', 'tap', EXACT, true, '$12'],
+    ['exact title', 'e_wallet_payment', EXACT, true, '$12'],
+    ['translated title', 'cod', TRANSLATED, true, '12 ₽'],
+    ['translated title', 'tap', TRANSLATED, true, '12 ₽'],
+    ['translated title', 'e_wallet_payment', TRANSLATED, true, '12 ₽'],
+    ['no rows', 'cod', [], true, ''],
+    ['no rows', 'tap', [], true, ''],
+    ['no rows', 'e_wallet_payment', [], false, ''],
+    ['exact title', '', EXACT, false, '$12'],
+  ])('%s, paid by "%s"', (_, code, totals, allowed, amount) => {
+    expect(confirmAmount(totals, code)).toEqual({ allowed, amount });
+  });
+
   it('shows the last row beside the button, or nothing', () => {
-    expect(
-      lastTotalText([
-        { title: 'A', text: '1' },
-        { title: 'B', text: '2' },
-      ]),
-    ).toBe('2');
+    expect(lastTotalText(EXACT)).toBe('incl. VAT');
     expect(lastTotalText(undefined)).toBe('');
   });
 });

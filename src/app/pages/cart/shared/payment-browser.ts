@@ -7,11 +7,12 @@ import { ProductjsonService } from '../../../services/productjson/productjson.se
 import { paymentEnd } from './payment-page';
 
 /**
- * How an online payment ended: paid (and the store knows the order), not paid (closed, or a
- * listed address the store does not back), left for the home tab (the store's cart or failure
- * page), or never followed (not opened, or opened where the app cannot watch it).
+ * How an online payment ended: paid (the store lists the order), not paid (closed, or a listed
+ * address, and the store does not list the order), left for the home tab (the store's cart or
+ * failure page), opened outside (in a window the app cannot watch, as a desktop browser does), or
+ * never followed (the page could not be opened).
  */
-export type PaymentOutcome = 'paid' | 'not-paid' | 'home' | 'unfollowed';
+export type PaymentOutcome = 'paid' | 'not-paid' | 'home' | 'outside' | 'unfollowed';
 
 /** One online payment at a time in the in-app browser, for the screen that provides it. */
 @Injectable()
@@ -45,7 +46,7 @@ export class PaymentBrowser implements OnDestroy {
           const target = asText(asObject(modules)?.['inappbrowser']);
           this.inAppBrowser.openInWebView(url, target || undefined).then(
             (followed) => {
-              if (!followed) end('unfollowed');
+              if (!followed) end('outside');
             },
             (err) => {
               console.log('payment browser failed', err);
@@ -80,7 +81,7 @@ export class PaymentBrowser implements OnDestroy {
     let listed = false;
     watching.add(
       this.inAppBrowser.navigations$.subscribe((address) => {
-        const group = listed ? null : paymentEnd(address, roots);
+        const group = listed ? null : paymentEnd(address, roots, orderId);
         if (!group) return;
         listed = true;
         void this.inAppBrowser.close();
@@ -88,18 +89,24 @@ export class PaymentBrowser implements OnDestroy {
         else watching.add(this.checkPaid(orderId, customerId, end));
       }),
     );
+    // Closed by hand: the page may have taken the payment before the customer closed it.
     watching.add(
       this.inAppBrowser.closed$.subscribe(() => {
-        if (!listed) end('not-paid');
+        if (listed) return;
+        listed = true;
+        watching.add(this.checkPaid(orderId, customerId, end));
       }),
     );
   }
 
-  /** An address alone proves nothing: the store must know the order before success is shown. */
-  private checkPaid(
+  /**
+   * An address alone proves nothing either way: a shop lists an order to its customer once its
+   * payment went through, so only a listed order is paid.
+   */
+  checkPaid(
     orderId: string,
     customerId: FieldValue,
-    end: (outcome: PaymentOutcome) => void,
+    end: (outcome: 'paid' | 'not-paid') => void,
   ): Subscription {
     return this.productService.postDataGetOrderDetail(orderId, customerId).subscribe({
       next: (answer) => {

@@ -29,12 +29,19 @@ describe('payment end by address', () => {
     ['https://shop.test/index.php?route=checkout/cart', 'home'],
     ['http://shop.test/cart', 'home'],
     ['http://shop.test/index.php?route=checkout/failure', 'home'],
-    ['http://shop.test/index.php?route=checkout/success&x=1', null],
-    ['http://shop.test/checkout-success/', null],
+    ['http://shop.test/index.php?route=checkout/success&x=1', 'paid'],
+    ['http://shop.test/index.php?route=checkout/success&order_id=5001', 'paid'],
+    ['http://shop.test/index.php?route=checkout/success&order_id=4999', null],
+    ['http://shop.test/index.php?route=checkout/success/', 'paid'],
+    ['http://shop.test/checkout-success/', 'paid'],
+    ['https://shop.test/checkout-success?utm=mail', 'paid'],
+    ['http://shop.test/index.php?route=checkout/successful', null],
+    ['http://shop.test/other/index.php?route=checkout/success', null],
+    ['http://shop.test/cart/', null],
     ['HTTP://SHOP.TEST/cart', null],
     ['http://evil.test/?http://shop.test/index.php?route=checkout/success', null],
     ['http://shop.test/index.php?route=extension/api32/checkout/confirmapp&order_id=1', null],
   ])('%s → %s', (address, group) => {
-    expect(paymentEnd(address, roots)).toBe(group);
+    expect(paymentEnd(address, roots, '5001')).toBe(group);
   });
 });

@@ -29,13 +29,41 @@ export function paymentPageAddress(
   );
 }
 
-/** The group of a reached address: exact matches of the endings under each root address only. */
-export function paymentEnd(address: string, roots: readonly string[]): PaymentEnd | null {
+/**
+ * The group of a reached address under each root address. The home endings match exactly. A
+ * success page counts also when it carries more (another query parameter, a closing "/") as long
+ * as its route is the success route and any order id it names is this order's: the store is asked
+ * about the order before it is shown as paid, and a paid order must never be reported unpaid.
+ */
+export function paymentEnd(
+  address: string,
+  roots: readonly string[],
+  orderId = '',
+): PaymentEnd | null {
   for (const root of roots) {
     if (PAID_ENDINGS.some((ending) => address === root + ending)) return 'paid';
   }
   for (const root of roots) {
     if (HOME_ENDINGS.some((ending) => address === root + ending)) return 'home';
   }
-  return null;
+  return roots.some((root) => isSuccessPage(address, root, orderId)) ? 'paid' : null;
+}
+
+function isSuccessPage(address: string, root: string, orderId: string): boolean {
+  let url: URL;
+  let base: URL;
+  try {
+    url = new URL(address);
+    base = new URL(root);
+  } catch {
+    return false;
+  }
+  if (url.origin !== base.origin) return false;
+  const carried = url.searchParams.get('order_id');
+  if (carried !== null && carried !== orderId) return false;
+  const under = base.pathname.replace(/\/+$/, '');
+  const path = url.pathname.replace(/\/+$/, '');
+  if (path === under + '/checkout-success') return true;
+  const route = (url.searchParams.get('route') ?? '').replace(/\/+$/, '');
+  return path === under + '/index.php' && route === 'checkout/success';
 }
