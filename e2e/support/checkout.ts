@@ -97,7 +97,7 @@ export interface StoreOrder {
 
 /** The demo store's orders made after `since` (order ids as returned by an earlier call). */
 export async function storeOrders(store: StoreControl, since: StoreOrder[] = []) {
-  const res = await fetch(`${store.baseUrl}/__test__/orders`);
+  const res = await store.control('orders');
   const all = (await res.json()) as StoreOrder[];
   const old = new Set(since.map((o) => o.order_id));
   return all.filter((o) => !old.has(o.order_id));
