@@ -155,6 +155,7 @@ export class AppComponent {
     if (!choice) return;
     void this.storage.set('lang', code).catch(() => undefined);
     document.documentElement.dir = choice.direction;
+    document.documentElement.lang = choice.lang;
     // No other dictionary to fall back on: a key missing from this one shows as the key.
     this.translate.setFallbackLang(choice.dictionary);
     this.translate.use(choice.dictionary);

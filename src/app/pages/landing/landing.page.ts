@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IntroContent, StoreTheme } from '../../models';
+import { IntroContent } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { StorageService } from '../../services/storage/storage.service';
@@ -27,21 +27,23 @@ export class LandingPage {
 
   constructor() {
     const firstTimeRead = this.readKey('firstTime').then((v) => (this.first_time = v !== 'no'));
-    void this.readKey('lang').then((code) => this.settleLanguage(code, firstTimeRead));
-    void this.readKey('currency').then((code) => this.settleCurrency(code));
+    // The codes the store client started with, announced once more for every listener; neither the
+    // device nor the theme is asked again.
+    const { language, currency } = this.productjson.startCodes;
+    void language.stored.then((kept) => {
+      if (kept !== null) this.announceLanguage(kept);
+      else void language.code.then((code) => code !== null && this.announceLanguage(code));
+      this.requestIntro(firstTimeRead);
+    });
+    void currency.code.then((code) => code !== null && this.interaction.sendCurrency(code));
   }
 
-  private settleLanguage(code: unknown, firstTimeRead: Promise<unknown>): void {
-    if (typeof code === 'string' && code !== '') {
-      this.active_language = code;
-      this.interaction.sendLanguage(code);
-    } else {
-      this.fromTheme((theme) => {
-        if (theme.language === undefined || theme.language === null) return;
-        this.active_language = String(theme.language);
-        this.interaction.sendLanguage(this.active_language);
-      });
-    }
+  private announceLanguage(code: string): void {
+    this.active_language = code;
+    this.interaction.sendLanguage(code);
+  }
+
+  private requestIntro(firstTimeRead: Promise<unknown>): void {
     this.productjson
       .getIntroPageContent()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -64,30 +66,6 @@ export class LandingPage {
       introIsShown(this.obj_intros as IntroDecision, this.first_time) ? 'intro' : 'tabs/home',
     );
     void this.storage.set('firstTime', 'no').catch(() => undefined);
-  }
-
-  private settleCurrency(code: unknown): void {
-    if (typeof code === 'string' && code !== '') {
-      this.interaction.sendCurrency(code);
-      return;
-    }
-    this.fromTheme((theme) => {
-      if (theme.currency !== undefined && theme.currency !== null) {
-        this.interaction.sendCurrency(String(theme.currency));
-      }
-    });
-  }
-
-  private fromTheme(use: (theme: StoreTheme) => void): void {
-    this.productjson
-      .getColorApp()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (theme) => {
-          if (theme && typeof theme === 'object') use(theme);
-        },
-        error: () => undefined,
-      });
   }
 
   private readKey(key: string): Promise<unknown> {

@@ -40,15 +40,19 @@ function choices(steps: Step[]): { oArray: FieldValue[]; checks: CheckboxChoice[
 }
 
 class MemoryStorage {
-  async get(): Promise<null> {
-    return null;
+  // Kept codes, so that the store client need not ask the theme before sending.
+  async get(key: string): Promise<string | null> {
+    return ({ lang: 'en-gb', currency: 'USD' } as Record<string, string>)[key] ?? null;
   }
   async set(): Promise<void> {}
   async remove(): Promise<void> {}
 }
 
 /** The option fields the add request carries for the choices the screen built. */
-function optionFieldsSent(oArray: FieldValue[], checks: CheckboxChoice[]): Array<[string, string]> {
+async function optionFieldsSent(
+  oArray: FieldValue[],
+  checks: CheckboxChoice[],
+): Promise<Array<[string, string]>> {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -58,6 +62,7 @@ function optionFieldsSent(oArray: FieldValue[], checks: CheckboxChoice[]): Array
   });
   const service = TestBed.inject(ProductjsonService);
   const http = TestBed.inject(HttpTestingController);
+  await new Promise((resolve) => setTimeout(resolve, 0));
   service.postDataAddToCart('0', 's1', '101', '1', oArray, checks).subscribe();
   const req = http.match((r) => r.url.includes('checkout/cart/add'))[0]!;
   const fields = [...(req.request.body as FormData).entries()].map(
@@ -125,9 +130,9 @@ describe('option choices handed to the add request', () => {
     },
   ];
 
-  it.each(cases)('$name', ({ steps, sent }) => {
+  it.each(cases)('$name', async ({ steps, sent }) => {
     const { oArray, checks } = choices(steps);
-    expect(optionFieldsSent(oArray, checks)).toEqual(sent);
+    expect(await optionFieldsSent(oArray, checks)).toEqual(sent);
   });
 
   it('keeps slot 0 as the placeholder and ignores ids that cannot name a slot', () => {

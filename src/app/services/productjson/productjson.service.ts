@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { Subscription, firstValueFrom, from, switchMap } from 'rxjs';
 import {
   BrandList,
   CartContents,
@@ -113,6 +113,7 @@ import {
 import { GlobalVariablesService } from '../global-variables/global-variables.service';
 import { InteractionService } from '../interaction/interaction.service';
 import { StorageService } from '../storage/storage.service';
+import { StartCodes } from '../../shell/start-codes';
 import { SharedReads } from './shared-reads';
 import {
   AnswerReader,
@@ -127,6 +128,42 @@ import {
 export type OptionList = ReadonlyArray<FieldValue> | '' | null | undefined;
 export type CheckboxList = ReadonlyArray<CheckboxChoice> | '' | null | undefined;
 
+/** Counts reads of the current codes, so that a request built from them can be told apart. */
+let codeReads = 0;
+
+/**
+ * Until the start-up codes are known, a request method whose form takes the current language or
+ * currency hands back a request that waits for them and is then built afresh, so that no request
+ * leaves with a code still empty. Requests that carry neither go out at once.
+ */
+function holdUntilCodesKnown(
+  client: ProductjsonService,
+  known: () => boolean,
+  settled: Promise<void>,
+): void {
+  const proto = ProductjsonService.prototype;
+  for (const name of Object.getOwnPropertyNames(proto)) {
+    const method: unknown = Object.getOwnPropertyDescriptor(proto, name)?.value;
+    if (name === 'constructor' || typeof method !== 'function') continue;
+    const build = (args: unknown[]): unknown => method.apply(client, args);
+    Object.defineProperty(client, name, {
+      configurable: true,
+      writable: true,
+      value: (...args: unknown[]): unknown => {
+        if (known()) return build(args);
+        const readsBefore = codeReads;
+        const built = build(args);
+        if (codeReads === readsBefore || !(built instanceof StoreRequest)) return built;
+        return new StoreRequest((subscriber) =>
+          from(settled)
+            .pipe(switchMap(() => build(args) as StoreRequest<unknown>))
+            .subscribe(subscriber),
+        );
+      },
+    });
+  }
+}
+
 /** The store API client: one method per kind of request, each returning a cold request. */
 @Injectable({ providedIn: 'root' })
 export class ProductjsonService implements OnDestroy {
@@ -137,14 +174,35 @@ export class ProductjsonService implements OnDestroy {
   private readonly reads = new SharedReads();
 
   /** Current language code as the server names it; empty until known. */
-  language = '';
-  /** Current currency code as the server names it; empty until known. */
-  currency = '';
+  get language(): string {
+    codeReads++;
+    return this.codes?.language ?? '';
+  }
+  set language(code: string) {
+    this.codes.language = code;
+  }
 
+  /** Current currency code as the server names it; empty until known. */
+  get currency(): string {
+    codeReads++;
+    return this.codes?.currency ?? '';
+  }
+  set currency(code: string) {
+    this.codes.currency = code;
+  }
+
+  /** The start-up codes, shared with the landing screen, which announces them once more. */
+  readonly startCodes = new StartCodes({
+    readStored: (key) => this.storage.get<unknown>(key),
+    theme: () => firstValueFrom(this.getColorApp(), { defaultValue: null }),
+  });
+
+  private readonly codes = { language: '', currency: '' };
+  private codesKnown = false;
   private readonly subscriptions = new Subscription();
 
   constructor() {
-    this.langFunc();
+    holdUntilCodesKnown(this, () => this.codesKnown, this.langFunc());
     // Subscribed before any screen exists, so requests sent by later listeners of a new
     // language or currency already carry it.
     this.subscriptions.add(
@@ -163,36 +221,21 @@ export class ProductjsonService implements OnDestroy {
     this.subscriptions.unsubscribe();
   }
 
-  /** Start-up language and currency: the device keys, else the theme record's defaults. */
-  langFunc(): void {
-    void this.resolveCode('lang', 'language', (code) => this.interactionService.sendLanguage(code));
-    void this.resolveCode('currency', 'currency', (code) =>
-      this.interactionService.sendCurrency(code),
-    );
-  }
-
-  private async resolveCode(
-    key: string,
-    themeField: 'language' | 'currency',
-    send: (code: string) => void,
-  ): Promise<void> {
-    let stored: unknown = null;
-    try {
-      stored = await this.storage.get<unknown>(key);
-    } catch {
-      stored = null;
-    }
-    if (typeof stored === 'string' && stored !== '') {
-      send(stored);
-      return;
-    }
-    this.getColorApp().subscribe({
-      next: (theme) => {
-        const code = theme?.[themeField];
-        if (code !== null && code !== undefined) send(String(code));
-      },
-      // Left empty until a broadcast sets it.
-      error: () => undefined,
+  /**
+   * Start-up language and currency: the device keys, else the theme record's defaults, each
+   * broadcast when found. Settles once both are in force (or could not be found).
+   */
+  langFunc(): Promise<void> {
+    const { language, currency } = this.startCodes;
+    return Promise.all([
+      language.code.then((code) => {
+        if (code !== null) this.interactionService.sendLanguage(code);
+      }),
+      currency.code.then((code) => {
+        if (code !== null) this.interactionService.sendCurrency(code);
+      }),
+    ]).then(() => {
+      this.codesKnown = true;
     });
   }
 
@@ -225,7 +268,10 @@ export class ProductjsonService implements OnDestroy {
   getColorApp(): StoreRequest<StoreTheme> {
     // One theme per language: the start-up's many callers share it.
     const url = this.obj_Url.linkGetColor;
-    return this.reads.keep(url, null, this.language, () => this.get(url, readStoreTheme));
+    // Read past the getter: the theme is what the start-up codes come from, so it never waits.
+    return this.reads.keep(url, null, this.codes.language, () =>
+      this.get(url, readStoreTheme),
+    );
   }
 
   getModulesStatus(): StoreRequest<ModulesStatus> {

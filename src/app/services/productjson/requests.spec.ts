@@ -1611,6 +1611,7 @@ describe('start-up language and currency', () => {
     env.http
       .expectOne(expectedUrl('common/color', true))
       .flush({ language: 'en-gb', currency: 'EUR' });
+    await flushAsync();
     expect(env.product.language).toBe('en-gb');
     expect(env.product.currency).toBe('EUR');
   });
@@ -1621,6 +1622,7 @@ describe('start-up language and currency', () => {
     env.http
       .expectOne(expectedUrl('common/color', true))
       .flush({ language: 'en-gb', currency: 'EUR' });
+    await flushAsync();
     expect(env.product.language).toBe('ar');
     expect(env.product.currency).toBe('EUR');
   });
@@ -1631,6 +1633,7 @@ describe('start-up language and currency', () => {
     env.http
       .match(expectedUrl('common/color', true))
       .forEach((t) => t.flush('x', { status: 500, statusText: 'Error' }));
+    await flushAsync();
     expect(env.product.language).toBe('');
     expect(env.product.currency).toBe('');
     env.product.getModule().subscribe();
@@ -1658,6 +1661,75 @@ describe('start-up language and currency', () => {
     const reqs = env.http.match(expectedUrl('common/menu', true));
     expect(entries(reqs[reqs.length - 1].request.body)).toContainEqual(['language', 'ru-ru']);
     reqs.forEach((r) => r.flush({}));
+  });
+
+  describe('requests built before the codes are known wait for them', () => {
+    const held: Array<[string, (p: ProductjsonService) => Observable<unknown>, string, Fields]> = [
+      ['the layouts', (p) => p.getHomeLayouts(), 'common/home/getLayouts', [['language', 'en-gb']]],
+      [
+        'the category tree',
+        (p) => p.postDataCategory(0),
+        'common/menu',
+        [
+          ['currency', 'EUR'],
+          ['language', 'en-gb'],
+          ['parentid', '0'],
+        ],
+      ],
+      [
+        'the modules, whose codes are sent only when known',
+        (p) => p.getModule(),
+        'common/module',
+        [
+          ['language', 'en-gb'],
+          ['currency', 'EUR'],
+        ],
+      ],
+    ];
+
+    it.each(held)('%s go out once, with the theme codes', async (_name, send, route, fields) => {
+      const env = setUp({});
+      send(env.product).subscribe();
+      // A request that carries neither code does not wait.
+      env.product.checkTokenID().subscribe();
+      env.http.expectOne(expectedUrl('common/home', true)).flush({});
+      await flushAsync();
+      env.http.expectNone(expectedUrl(route, true));
+      env.http
+        .expectOne(expectedUrl('common/color', true))
+        .flush({ language: 'en-gb', currency: 'EUR' });
+      await flushAsync();
+      const sent = env.http.match(expectedUrl(route, true));
+      expect(sent.map((r) => entries(r.request.body))).toEqual([fields]);
+      sent.forEach((r) => r.flush({}));
+    });
+
+    it('with kept codes they wait only for the device, and no theme is asked', async () => {
+      const env = setUp({ lang: 'ar', currency: 'IQD' });
+      env.product.getHomeLayouts().subscribe();
+      env.http.expectNone(() => true);
+      await flushAsync();
+      expect(entries(env.http.expectOne(() => true).request.body)).toEqual([['language', 'ar']]);
+    });
+
+    it('a failed theme lets them go with the empty text instead of never', async () => {
+      const env = setUp({});
+      env.product.getHomeLayouts().subscribe();
+      await flushAsync();
+      env.http
+        .expectOne(expectedUrl('common/color', true))
+        .flush('x', { status: 500, statusText: 'Error' });
+      await flushAsync();
+      const req = env.http.expectOne(expectedUrl('common/home/getLayouts', true));
+      expect(entries(req.request.body)).toEqual([['language', '']]);
+    });
+
+    it('one left before the codes came is never sent', async () => {
+      const env = setUp({ lang: 'ar', currency: 'IQD' });
+      env.product.getHomeLayouts().subscribe().unsubscribe();
+      await flushAsync();
+      env.http.expectNone(() => true);
+    });
   });
 
   it('registration before any language sends the empty text', async () => {

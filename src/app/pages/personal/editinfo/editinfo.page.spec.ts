@@ -8,13 +8,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserLoginInfo } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
 import { EditinfoPage } from './editinfo.page';
 
 const routeOf = (url: string) => /route=extension\/api32\/([^&]+)/.exec(url)?.[1];
 
-function setUp(record: UserLoginInfo | null) {
+async function setUp(record: UserLoginInfo | null) {
   const stored: Record<string, unknown> = { lang: 'en-gb', currency: 'USD' };
   const storage = {
     get: async (key: string) => stored[key] ?? null,
@@ -40,6 +41,9 @@ function setUp(record: UserLoginInfo | null) {
       { provide: VobService, useValue: { toastShow: async (m: string) => void toasts.push(m) } },
     ],
   });
+  // The store client holds its requests until it has read the kept language and currency.
+  TestBed.inject(ProductjsonService);
+  await new Promise((resolve) => setTimeout(resolve, 0));
   TestBed.inject(InteractionService).sendUserInfoToAll(record);
   const page = TestBed.runInInjectionContext(() => new EditinfoPage());
   page.ngOnInit();
@@ -49,14 +53,14 @@ function setUp(record: UserLoginInfo | null) {
 describe('EditinfoPage', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  it('keeps what was sent when the save succeeds, whatever the inputs hold by then, and saves once at a time', () => {
+  it('keeps what was sent when the save succeeds, whatever the inputs hold by then, and saves once at a time', async () => {
     const record: UserLoginInfo = {
       customer_id: '7',
       session_id: 's7',
       name: 'Sara Rad',
       result: 'OK',
     };
-    const { page, http, storage, back } = setUp(record);
+    const { page, http, storage, back } = await setUp(record);
     http
       .expectOne((r) => routeOf(r.url) === 'account/edit')
       .flush({
@@ -95,9 +99,9 @@ describe('EditinfoPage', () => {
     expect(page.isUpdating).toBe(false);
   });
 
-  it('a refused or failed save leaves the record and the device alone and the button usable', () => {
+  it('a refused or failed save leaves the record and the device alone and the button usable', async () => {
     const record: UserLoginInfo = { customer_id: '7', name: 'Sara Rad' };
-    const { page, http, storage, toasts } = setUp(record);
+    const { page, http, storage, toasts } = await setUp(record);
     http
       .expectOne((r) => routeOf(r.url) === 'account/edit')
       .flush({
@@ -121,8 +125,8 @@ describe('EditinfoPage', () => {
     expect(storage.set).not.toHaveBeenCalledWith('userLoginInfo', expect.anything());
   });
 
-  it('fills custom fields from saved values when the profile carries them, in either answer order', () => {
-    const { page, http } = setUp({ customer_id: '7' });
+  it('fills custom fields from saved values when the profile carries them, in either answer order', async () => {
+    const { page, http } = await setUp({ customer_id: '7' });
     http
       .expectOne((r) => routeOf(r.url) === 'account/register/customfield')
       .flush({
@@ -146,8 +150,8 @@ describe('EditinfoPage', () => {
     });
   });
 
-  it('without a signed-in customer it asks for nothing and saves nothing', () => {
-    const { page, http } = setUp(null);
+  it('without a signed-in customer it asks for nothing and saves nothing', async () => {
+    const { page, http } = await setUp(null);
     page.firstname = 'A';
     page.lastname = 'B';
     page.email = 'c';

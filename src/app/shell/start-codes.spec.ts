@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { StoreTheme } from '../models';
+import { StartCodes } from './start-codes';
+
+function codesFrom(stored: Record<string, unknown>, theme: () => Promise<StoreTheme | null>) {
+  const themeCalls = vi.fn(theme);
+  const codes = new StartCodes({
+    readStored: (key) =>
+      key in stored && stored[key] instanceof Error
+        ? Promise.reject(stored[key])
+        : Promise.resolve(stored[key] ?? null),
+    theme: themeCalls,
+  });
+  return { codes, themeCalls };
+}
+
+const shopTheme = () => Promise.resolve({ language: 'en-gb', currency: 'USD' } as StoreTheme);
+
+describe('StartCodes', () => {
+  it.each<[string, Record<string, unknown>, () => Promise<StoreTheme | null>, unknown[]]>([
+    ['both kept: no theme', { lang: 'ar', currency: 'EUR' }, shopTheme, ['ar', 'EUR', 0]],
+    ['first start: one theme for both', {}, shopTheme, ['en-gb', 'USD', 1]],
+    [
+      'empty texts count as nothing kept',
+      { lang: '', currency: '' },
+      shopTheme,
+      ['en-gb', 'USD', 1],
+    ],
+    ['only the currency is missing', { lang: 'fa-ir' }, shopTheme, ['fa-ir', 'USD', 1]],
+    ['an unreadable key falls back', { lang: new Error('db') }, shopTheme, ['en-gb', 'USD', 1]],
+    ['a non-text kept value falls back', { lang: 7, currency: {} }, shopTheme, ['en-gb', 'USD', 1]],
+    [
+      'a failed theme leaves both unknown',
+      {},
+      () => Promise.reject(new Error('down')),
+      [null, null, 1],
+    ],
+    ['a theme without codes', {}, () => Promise.resolve({} as StoreTheme), [null, null, 1]],
+    ['a theme that is not a record', {}, () => Promise.resolve('oops' as never), [null, null, 1]],
+    [
+      'codes of the wrong shape are not codes',
+      {},
+      () => Promise.resolve({ language: { x: 1 }, currency: 978 } as unknown as StoreTheme),
+      [null, '978', 1],
+    ],
+  ])('%s', async (_name, stored, theme, [language, currency, themeCount]) => {
+    const { codes, themeCalls } = codesFrom(stored, theme);
+    await codes.settled;
+    expect(await codes.language.code).toBe(language);
+    expect(await codes.currency.code).toBe(currency);
+    expect(themeCalls).toHaveBeenCalledTimes(themeCount as number);
+  });
+
+  it('tells a kept code from a default, and settles only once both are in', async () => {
+    let answer!: (theme: StoreTheme) => void;
+    const { codes } = codesFrom(
+      { lang: 'ar' },
+      () => new Promise<StoreTheme>((resolve) => (answer = resolve)),
+    );
+    let settled = false;
+    void codes.settled.then(() => (settled = true));
+    expect(await codes.language.stored).toBe('ar');
+    expect(await codes.currency.stored).toBeNull();
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    answer({ currency: 'EUR' } as StoreTheme);
+    await codes.settled;
+    expect(await codes.currency.code).toBe('EUR');
+  });
+});

@@ -1,0 +1,58 @@
+import type { StoreTheme } from '../models';
+
+/** Where the start-up language and currency come from. */
+export interface StartCodeSources {
+  /** A device key's value; a failed read counts as nothing stored. */
+  readStored(key: 'lang' | 'currency'): Promise<unknown>;
+  /** The store's theme record, whose `language` and `currency` are the shop's defaults. */
+  theme(): Promise<StoreTheme | null | undefined>;
+}
+
+export interface StartCode {
+  /** The code kept on the device, or null when none is (an empty text counts as none). */
+  readonly stored: Promise<string | null>;
+  /** The code in force at start: the kept one, else the shop's default; null when neither came. */
+  readonly code: Promise<string | null>;
+}
+
+/**
+ * The language and currency the app starts with, worked out once for everyone who asks: the store
+ * client, which holds its requests until both are settled, and the landing screen, which announces
+ * them once more. A first start asks the theme once, for both codes.
+ */
+export class StartCodes {
+  readonly language: StartCode;
+  readonly currency: StartCode;
+  /** Settles when both codes have settled, whether or not a code was found. */
+  readonly settled: Promise<void>;
+
+  private themeAnswer: Promise<StoreTheme | null> | null = null;
+
+  constructor(private readonly sources: StartCodeSources) {
+    this.language = this.resolve('lang', 'language');
+    this.currency = this.resolve('currency', 'currency');
+    this.settled = Promise.all([this.language.code, this.currency.code]).then(() => undefined);
+  }
+
+  private resolve(key: 'lang' | 'currency', field: 'language' | 'currency'): StartCode {
+    const stored = this.sources.readStored(key).then(storedCode, () => null);
+    const code = stored.then((kept) => (kept !== null ? kept : this.fromTheme(field)));
+    return { stored, code };
+  }
+
+  private async fromTheme(field: 'language' | 'currency'): Promise<string | null> {
+    this.themeAnswer ??= this.sources.theme().then(
+      (theme) => (theme && typeof theme === 'object' ? theme : null),
+      // No theme: the code stays unknown, and requests go out without it rather than never.
+      () => null,
+    );
+    const value = (await this.themeAnswer)?.[field];
+    return value === null || value === undefined || typeof value === 'object'
+      ? null
+      : String(value);
+  }
+}
+
+function storedCode(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
