@@ -2,7 +2,7 @@ import { describe, expect, it, beforeAll } from 'vitest';
 import type { Hono } from 'hono';
 import { createDemoStore, parseApiQuery } from '../src/app';
 import { ENDPOINTS } from '../src/endpoints';
-import { routeHandlers } from '../src/routes';
+import { ROUTE_TABLES, routeHandlers } from '../src/routes';
 import { CONTROL } from './support';
 
 const TOKEN = '123456789012';
@@ -90,17 +90,24 @@ describe('demo store dispatch', () => {
 });
 
 describe('demo store wiring', () => {
-  it('lets a later route table override an earlier one and keeps the rest', async () => {
-    const handlers = routeHandlers([
-      { 'common/home': () => ({ from: 'stub' }), 'common/intro': () => ({ from: 'stub' }) },
-      { 'common/home': () => ({ from: 'area' }) },
-    ]);
-    expect(await handlers.get('common/home')!(null as never, null as never)).toEqual({
-      from: 'area',
+  it('answers each route from one table, and refuses a route that a later table repeats', async () => {
+    const tables = [
+      { 'common/home': () => ({ from: 'first' }), 'common/intro': () => ({ from: 'first' }) },
+      { 'common/menu': () => ({ from: 'second' }) },
+    ];
+    const handlers = routeHandlers(tables);
+    expect([...handlers.keys()]).toEqual(['common/home', 'common/intro', 'common/menu']);
+    expect(await handlers.get('common/menu')!(null as never, null as never)).toEqual({
+      from: 'second',
     });
-    expect(await handlers.get('common/intro')!(null as never, null as never)).toEqual({
-      from: 'stub',
-    });
+    expect(() => routeHandlers([...tables, { 'common/intro': () => ({ from: 'third' }) }])).toThrow(
+      'route common/intro is in two route tables',
+    );
+  });
+
+  it('has no route in two of its own tables', () => {
+    const rows = ROUTE_TABLES.reduce((n, table) => n + Object.keys(table).length, 0);
+    expect(routeHandlers(ROUTE_TABLES).size).toBe(rows);
   });
 
   it('takes switches from the control path and drops them on reset', async () => {

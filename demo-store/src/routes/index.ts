@@ -7,7 +7,7 @@ import { routes as support } from './support';
 import { routes as personal } from './personal';
 import { routes as checkout } from './checkout';
 
-/** Every route table, stubs first: a later table's answer overrides an earlier one for the same route. */
+/** Every route table. Each route is answered by one table only. */
 export const ROUTE_TABLES: readonly RouteTable[] = [
   stubs,
   catalogue,
@@ -18,10 +18,14 @@ export const ROUTE_TABLES: readonly RouteTable[] = [
   checkout,
 ];
 
+/** The handlers of all tables; a route in two tables is refused, since one would hide the other. */
 export function routeHandlers(tables: readonly RouteTable[] = ROUTE_TABLES): Map<string, Handler> {
   const handlers = new Map<string, Handler>();
   for (const table of tables) {
-    for (const [route, handler] of Object.entries(table)) handlers.set(route, handler);
+    for (const [route, handler] of Object.entries(table)) {
+      if (handlers.has(route)) throw new Error(`demo store: route ${route} is in two route tables`);
+      handlers.set(route, handler);
+    }
   }
   return handlers;
 }

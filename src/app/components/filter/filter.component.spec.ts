@@ -5,7 +5,7 @@ import { FilterData } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { FilterModule } from './filter.module';
 import { StorefrontFakes, fakeProviders, makeFakes } from '../../unit-test-fakes/storefront-fakes';
-import { FilterComponent, attributePairs, brandList, idList } from './filter.component';
+import { FilterComponent } from './filter.component';
 
 const DATA: FilterData = {
   min_price: '100.00',
@@ -31,26 +31,6 @@ const DATA: FilterData = {
     { manufacturer_id: '3', name: 'A' },
   ],
 };
-
-describe('filter selection texts', () => {
-  it.each([
-    [{ '15': true, '12': true }, '12,15,'],
-    [{ '17': true, '3': true, '5': false }, '3,17,'],
-    [{}, ''],
-  ])('option ticks %j give %j', (ticks, text) => expect(idList(ticks)).toBe(text));
-
-  it.each([
-    [{ '7': true, '3': true }, ',3,7'],
-    [{ '12': true, '5': true }, ',5,12'],
-    [{ '0': true, '4': true }, '0,4'],
-    [{ '7': false }, ''],
-  ])('brand ticks %j give %j', (ticks, text) => expect(brandList(ticks)).toBe(text));
-
-  it('attribute pairs follow the list order: XL-7,Red-4,', () => {
-    expect(attributePairs('2,9,', DATA.attribute)).toBe('XL-7,Red-4,');
-    expect(attributePairs('', DATA.attribute)).toBe('');
-  });
-});
 
 describe('FilterComponent', () => {
   let fakes: StorefrontFakes;

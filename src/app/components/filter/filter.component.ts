@@ -8,46 +8,9 @@ import { LoadingService } from '../../services/loading/loading.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { VobService } from '../../services/vob/vob.service';
 import { stringToNumber } from '../shared/card-rules';
+import { TickTable, attributePairs, brandText, optionText } from '../shared/filter-selection';
 
-type TickTable = Record<string, boolean>;
 type PriceEntry = number | string | null | undefined;
-
-/** Ticked ids in ascending numeric order. */
-function tickedIds(table: TickTable): string[] {
-  return Object.keys(table)
-    .filter((id) => table[id])
-    .sort((a, b) => Number(a) - Number(b));
-}
-
-/** Ids each followed by a comma: "12,15,". */
-export function idList(table: TickTable): string {
-  return tickedIds(table)
-    .map((id) => id + ',')
-    .join('');
-}
-
-/** A comma before each id, except the id 0: ",3,7". */
-export function brandList(table: TickTable): string {
-  return tickedIds(table)
-    .map((id) => (Number(id) === 0 ? id : ',' + id))
-    .join('');
-}
-
-/** "value-attributeId," for every listed input id and every attribute value that carries it. */
-export function attributePairs(
-  list: string,
-  attributes: FilterAttribute[] | null | undefined,
-): string {
-  let pairs = '';
-  for (const id of list.split(',').filter((x) => x !== '')) {
-    for (const attribute of attributes ?? []) {
-      for (const value of attribute.values ?? []) {
-        if (String(value.input_id) === id) pairs += value.input_value + '-' + attribute.id + ',';
-      }
-    }
-  }
-  return pairs;
-}
 
 function asNumber(entry: PriceEntry): number | null {
   if (entry === null || entry === undefined || entry === '') return null;
@@ -130,7 +93,7 @@ export class FilterComponent implements OnInit {
   }
 
   showfilters(): void {
-    this.fiters_array = idList(this.filterSelect);
+    this.fiters_array = optionText(this.filterSelect);
   }
 
   /** A radio or select pick replaces the whole option list. */
@@ -145,11 +108,11 @@ export class FilterComponent implements OnInit {
   }
 
   showfiltersAttri(_value?: unknown): void {
-    this.fiters_arrayAttri = idList(this.filterSelectAttri);
+    this.fiters_arrayAttri = optionText(this.filterSelectAttri);
   }
 
   showbrand(): void {
-    this.fiterbrand = brandList(this.brandSelect);
+    this.fiterbrand = brandText(this.brandSelect);
   }
 
   changename(): string {

@@ -8,7 +8,7 @@ import { PasswordBoxModule } from './shared/password-box/password-box.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
-// The registration popup's page loads on demand (see LoginPage): importing its module here would
+// The registration popup's page loads on demand (see RegisterPopup): importing its module here would
 // also merge its routes into this module's.
 @NgModule({
   imports: [

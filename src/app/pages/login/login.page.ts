@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
+import { RegisterPopup } from '../../components/shared/register-popup';
 import { ContactInfo, ResultMessage, UserLoginInfo, asObject, asText } from '../../models';
 import { AccountService } from '../../services/account/account.service';
 import { InteractionService } from '../../services/interaction/interaction.service';
@@ -34,6 +35,7 @@ export class LoginPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
+  private readonly registerPopup = inject(RegisterPopup);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly socialLogin = inject(SocialLoginService);
   private readonly host = inject(ElementRef<HTMLElement>);
@@ -196,17 +198,7 @@ export class LoginPage implements OnInit {
 
   async registerPopUpModal(): Promise<void> {
     await this.closeSelf('try register');
-    try {
-      const { RegisterPage } = await import('../register/register.page');
-      const modal = await this.modalCtrl.create({
-        component: RegisterPage,
-        componentProps: { type: 'popup' },
-        cssClass: 'popup',
-      });
-      await modal.present();
-    } catch {
-      // The registration popup could not open; the screen under it stays usable.
-    }
+    await this.registerPopup.open();
   }
 
   doGoogleLogin(): void {

@@ -5,7 +5,6 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../../components/components.module';
 import { FilterModule } from '../../../components/filter/filter.module';
-import { FilterproductPageModule } from '../../product/filterproduct/filterproduct.module';
 import { SubcategoryproductPageRoutingModule } from './subcategoryproduct-routing.module';
 import { SubcategoryproductPage } from './subcategoryproduct.page';
 
@@ -16,10 +15,7 @@ import { SubcategoryproductPage } from './subcategoryproduct.page';
     TranslateModule,
     ComponentsModule,
     FilterModule,
-    // Routing first: the filter page module brings an empty-path route of its own, and the first
-    // empty path registered is the one this module shows.
     SubcategoryproductPageRoutingModule,
-    FilterproductPageModule,
   ],
   declarations: [SubcategoryproductPage],
 })

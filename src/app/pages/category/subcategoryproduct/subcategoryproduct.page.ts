@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
 import { FilterComponent } from '../../../components/filter/filter.component';
+import { FilterPageModal } from '../../../components/filter/filter-page-modal';
 import { PLACEHOLDER_IMAGE } from '../../../components/shared/card-rules';
 import { CATEGORY_WISHLIST, ProductActions } from '../../../components/shared/product-actions';
 import { InfiniteScrollEvent } from '../../../components/shared/product-pager';
@@ -20,7 +21,6 @@ import {
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { FilterproductPage } from '../../product/filterproduct/filterproduct.page';
 
 const OPENING_OVERLAY_MS = 10000;
 const SORT_OVERLAY_MS = 5000;
@@ -59,6 +59,7 @@ export class SubcategoryproductPage implements OnInit {
   private readonly router = inject(Router);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly modalController = inject(ModalController);
+  private readonly filterPage = inject(FilterPageModal);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly defaultImage = PLACEHOLDER_IMAGE;
@@ -168,14 +169,19 @@ export class SubcategoryproductPage implements OnInit {
 
   async showFilterModal(): Promise<void> {
     const panel = this.filter_mode === '1';
-    const modal = await this.modalController.create({
-      component: panel ? FilterComponent : FilterproductPage,
-      cssClass: panel ? 'filter-component-modal' : undefined,
+    const options = {
       // Panel and page offer the choices of the category browsed here, not the last one announced.
       componentProps: { category_id: this.category_id },
       backdropDismiss: true,
       canDismiss: true,
-    });
+    };
+    const modal = panel
+      ? await this.modalController.create({
+          ...options,
+          component: FilterComponent,
+          cssClass: 'filter-component-modal',
+        })
+      : await this.filterPage.create(options);
     void modal.onWillDismiss<FilterSelection>().then(({ data }) => {
       if (!data) return;
       this.obj_filters = {

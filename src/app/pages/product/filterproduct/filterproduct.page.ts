@@ -17,7 +17,7 @@ import {
   tickedIds,
   toggleFilterPost,
   upperBound,
-} from './filter-selection';
+} from '../../../components/shared/filter-selection';
 
 const LOADING_MS = 5000;
 

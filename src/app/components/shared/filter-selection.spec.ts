@@ -11,6 +11,7 @@ import {
 describe('filter texts', () => {
   it.each([
     [{ '12': true, '5': true }, ',5,12'],
+    [{ '7': true, '3': true }, ',3,7'],
     [{ '0': true }, '0'],
     [{ '0': true, '5': true }, '0,5'],
     [{ '12': false, '5': false }, ''],
@@ -21,6 +22,8 @@ describe('filter texts', () => {
 
   it.each([
     [{ '17': true, '3': true }, '3,17,'],
+    [{ '15': true, '12': true }, '12,15,'],
+    [{ '17': true, '3': true, '5': false }, '3,17,'],
     [{ '17': true, '3': false }, '17,'],
     [{}, ''],
   ])('options %o give %s', (ticks, text) => {

@@ -1,4 +1,4 @@
-import { FilterAttribute, FilterSelection } from '../../../models';
+import { FilterAttribute, FilterSelection } from '../../models';
 
 /** A tick table: id to ticked. */
 export type TickTable = Record<string, boolean | undefined>;
