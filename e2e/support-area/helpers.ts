@@ -23,3 +23,31 @@ export async function overlaysGone(page: Page): Promise<void> {
 
 export const alertBox = (page: Page) => page.locator('ion-alert');
 export const toast = (page: Page) => page.locator('ion-toast .toast-message');
+
+/** True for an address of the store route `route` (exactly that route, not one under it). */
+export function isStoreRoute(url: string, route: string): boolean {
+  return new URL(url).searchParams.get('route') === `extension/api32/${route}`;
+}
+
+/**
+ * Holds the requests to a store route until `release` is called; `sent` resolves as soon as the
+ * first one is on its way.
+ */
+export async function holdRoute(
+  page: Page,
+  route: string,
+): Promise<{ sent: Promise<void>; release: () => void }> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let markSent!: () => void;
+  const sent = new Promise<void>((resolve) => (markSent = resolve));
+  await page.route(
+    (url) => isStoreRoute(url.href, route),
+    async (request) => {
+      markSent();
+      await held;
+      await request.fallback();
+    },
+  );
+  return { sent, release };
+}
