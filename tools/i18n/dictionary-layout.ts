@@ -5,14 +5,14 @@ export const DICTIONARIES = ['ar', 'en', 'fa-ir', 'ru', 'tr-tr'] as const;
 export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
-  ar: 553,
-  en: 486,
-  'fa-ir': 486,
-  ru: 486,
-  'tr-tr': 486,
+  ar: 554,
+  en: 487,
+  'fa-ir': 487,
+  ru: 487,
+  'tr-tr': 487,
 };
 
-export const DISTINCT_KEYS = 568;
+export const DISTINCT_KEYS = 569;
 
 const all = (...except: DictionaryName[]): DictionaryName[] =>
   DICTIONARIES.filter((d) => !except.includes(d));
