@@ -16,9 +16,12 @@ export async function openScreen(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** Waits until no loading overlay covers the screen. */
+/**
+ * Waits until no loading overlay covers the screen. The start-up and screen overlays end by their
+ * own durations, which stretch on a busy machine.
+ */
 export async function overlaysGone(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10000 });
 }
 
 export const alertBox = (page: Page) => page.locator('ion-alert');
