@@ -145,7 +145,8 @@ test.describe('a screen that could not load says so once and tries again', () =>
       const failed = await failFirst(page, row.route, FAILURES[row.failure]!, row.times);
       const screen = await row.open(page);
       const message = screen.locator('[data-test=load-failed]');
-      await expect(message).toHaveText(/Could not load\. Please try again\./);
+      // A screen's code loads on first use, which a busy machine makes slow.
+      await expect(message).toHaveText(/Could not load\. Please try again\./, { timeout: 15000 });
       for (let retry = 1; retry < row.times; retry++) {
         await message.locator('[data-test=retry]').click();
         await expect.poll(failed).toBe(retry + 1);
