@@ -1,6 +1,7 @@
 import { CUSTOMERS, signedInAs } from '../support/customers';
 import { expect, test } from '../support/fixtures';
 import { field, openInApp, sheetButton } from './helpers';
+import { holdRoute } from '../support-area/helpers';
 
 test.beforeEach(async ({ store }) => {
   await store.switches({ intro_status: false });
@@ -56,6 +57,34 @@ test.describe('wishlist', () => {
     await rows.nth(0).locator('[data-test=wish-delete]').click();
     await sheetButton(page, 'Delete');
     await expect(page.locator('wishlist [data-test=wishlist-empty]')).toBeVisible();
+  });
+
+  test('a delete confirmed while another is on its way is made too', async ({ page, store }) => {
+    for (const id of ['101', '108', '115']) {
+      await store.api('account/wishlist/add', { customer_id: '7', product_id: id });
+    }
+    await signedInAs(page, CUSTOMERS.sara);
+    await openInApp(page, '/wishlist');
+    const rows = page.locator('wishlist [data-test=wish]');
+    await expect(rows).toHaveCount(3);
+
+    const first = await holdRoute(page, 'account/wishlist');
+    await rows.nth(0).locator('[data-test=wish-delete]').click();
+    await sheetButton(page, 'Delete');
+    await first.sent;
+    await rows.nth(1).locator('[data-test=wish-delete]').click();
+    await sheetButton(page, 'Delete');
+    first.release();
+
+    await expect(rows).toHaveCount(1);
+    const removals = (await store.requests('account/wishlist'))
+      .map((r) => field(r, 'remove'))
+      .filter(Boolean);
+    expect(removals).toEqual(['101', '108']);
+    const kept = (await store.api('account/wishlist', { customer_id: '7' })) as {
+      products: Array<{ id: string }>;
+    };
+    expect(kept.products.map((p) => String(p.id))).toEqual(['115']);
   });
 });
 

@@ -5,14 +5,14 @@ export const DICTIONARIES = ['ar', 'en', 'fa-ir', 'ru', 'tr-tr'] as const;
 export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
-  ar: 558,
-  en: 491,
-  'fa-ir': 491,
-  ru: 491,
-  'tr-tr': 491,
+  ar: 559,
+  en: 492,
+  'fa-ir': 492,
+  ru: 492,
+  'tr-tr': 492,
 };
 
-export const DISTINCT_KEYS = 573;
+export const DISTINCT_KEYS = 574;
 
 const all = (...except: DictionaryName[]): DictionaryName[] =>
   DICTIONARIES.filter((d) => !except.includes(d));

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { LoadFailedModule } from '../shared/load-failed/load-failed.module';
 import { CreateTicketPageModule } from './create-ticket/create-ticket.module';
 import { TicketPageRoutingModule } from './ticket-routing.module';
 import { TicketPage } from './ticket.page';
@@ -13,6 +14,7 @@ import { TicketPage } from './ticket.page';
     CommonModule,
     IonicModule,
     TranslateModule,
+    LoadFailedModule,
     CreateTicketPageModule,
   ],
   declarations: [TicketPage],

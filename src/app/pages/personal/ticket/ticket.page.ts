@@ -46,6 +46,9 @@ export class TicketPage {
   tickets: SupportTicket[] | null = null;
   userLoginInfoStorage: UserLoginInfo | null = null;
   readonly unread = ticketUnread;
+  /** The last list request failed: the screen says so until one succeeds. */
+  loadFailed = false;
+  loading = false;
 
   constructor() {
     void this.loader.ShowOriginalLoading(OPEN_LOADING_MS);
@@ -66,20 +69,34 @@ export class TicketPage {
     const customer = this.userLoginInfoStorage;
     if (!customer) return;
     const ticket = this.latest.next();
+    this.loading = true;
     this.productService
       .postDataSendListMessage(customer.customer_id, this.page)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (!this.latest.isCurrent(ticket)) return;
-          this.obj_tickets = asObject<TicketList>(answer) ?? {};
-          this.tickets = Array.isArray(this.obj_tickets.tickets)
-            ? asList<SupportTicket>(this.obj_tickets.tickets, true)
+          const list = asObject<TicketList>(answer);
+          if (!list) return this.failed(ticket, 'not a ticket list');
+          this.loading = false;
+          this.loadFailed = false;
+          this.obj_tickets = list;
+          this.tickets = Array.isArray(list.tickets)
+            ? asList<SupportTicket>(list.tickets, true)
             : null;
           this.loader.dismissFast();
         },
-        error: (err: unknown) => console.log('ticket list request failed', err),
+        error: (err: unknown) => this.failed(ticket, err),
       });
+  }
+
+  // Said once on the screen, which keeps what it showed; the retry asks again.
+  private failed(ticket: number, err: unknown): void {
+    console.log('ticket list request failed', err);
+    if (!this.latest.isCurrent(ticket)) return;
+    this.loading = false;
+    this.loadFailed = true;
+    this.loader.dismissFast();
   }
 
   openMessagesPage(id: SupportTicket['simple_support_ticket_id']): void {

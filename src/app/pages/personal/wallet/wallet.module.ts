@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { PipesModule } from '../../../pipes/pipes.module';
+import { LoadFailedModule } from '../shared/load-failed/load-failed.module';
 import { TransferPageModule } from './transfer/transfer.module';
 import { VoucherPageModule } from './voucher/voucher.module';
 import { WalletPageRoutingModule } from './wallet-routing.module';
@@ -16,6 +17,7 @@ import { WalletPage } from './wallet.page';
     IonicModule,
     TranslateModule,
     PipesModule,
+    LoadFailedModule,
     TransferPageModule,
     VoucherPageModule,
   ],

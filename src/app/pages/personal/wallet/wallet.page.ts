@@ -58,6 +58,9 @@ export class WalletPage {
   obj_wallet: WalletStatement | undefined;
   rows: WalletRow[] = [];
   readonly page = 1;
+  /** The last wallet request failed: the screen says so until one succeeds. */
+  loadFailed = false;
+  loading = false;
 
   constructor() {
     void this.loader.ShowOriginalLoading(OPEN_LOADING_MS);
@@ -73,18 +76,32 @@ export class WalletPage {
     const customer = this.userLoginInfoStorage;
     if (!customer) return;
     const ticket = this.latest.next();
+    this.loading = true;
     this.productService
       .postDataGetWallet(customer.customer_id, this.page)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (!this.latest.isCurrent(ticket)) return;
-          this.obj_wallet = asObject<WalletStatement>(answer) ?? {};
-          this.rows = asList<WalletTransaction>(this.obj_wallet.e_wallet_list, true).map(walletRow);
+          const wallet = asObject<WalletStatement>(answer);
+          if (!wallet) return this.failed(ticket, 'not a wallet');
+          this.loading = false;
+          this.loadFailed = false;
+          this.obj_wallet = wallet;
+          this.rows = asList<WalletTransaction>(wallet.e_wallet_list, true).map(walletRow);
           this.loader.dismissFast();
         },
-        error: (err: unknown) => console.log('wallet request failed', err),
+        error: (err: unknown) => this.failed(ticket, err),
       });
+  }
+
+  // Said once on the screen, which keeps what it showed; the retry asks again.
+  private failed(ticket: number, err: unknown): void {
+    console.log('wallet request failed', err);
+    if (!this.latest.isCurrent(ticket)) return;
+    this.loading = false;
+    this.loadFailed = true;
+    this.loader.dismissFast();
   }
 
   get balanceLine(): string {
@@ -106,9 +123,9 @@ export class WalletPage {
       cssClass,
       backdropDismiss: true,
     });
-    void modal.onWillDismiss().then(({ data }) => {
-      if (data === 'done') this.getTotalWallet();
-    });
+    // However it closes, the balance is asked again: a window closed without a result may still
+    // have moved money the screen does not know of yet.
+    void modal.onWillDismiss().then(() => this.getTotalWallet());
     await modal.present();
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { IonModalToken, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { ResultMessage, WalletStatement } from '../../../models';
@@ -39,8 +39,14 @@ describe('wallet', () => {
   const toasts: string[] = [];
   const dismissed: unknown[] = [];
 
+  // The modal element the pages sit in; the pages decide whether it may close.
+  let modal: { canDismiss?: boolean | (() => Promise<boolean>) };
+  const mayClose = async () =>
+    typeof modal.canDismiss === 'function' ? modal.canDismiss() : modal.canDismiss !== false;
+
   beforeEach(() => {
     store = new FakeStore();
+    modal = {};
     alerts.length = 0;
     toasts.length = 0;
     dismissed.length = 0;
@@ -63,6 +69,7 @@ describe('wallet', () => {
           provide: LoadingService,
           useValue: { ShowOriginalLoading: async () => undefined, dismissFast: () => undefined },
         },
+        { provide: IonModalToken, useFactory: () => modal },
       ],
     });
     TestBed.inject(InteractionService).sendUserInfoToAll({ customer_id: '7' });
@@ -108,7 +115,7 @@ describe('wallet', () => {
       return page;
     }
 
-    it('sends one transfer however often it is tapped while on its way', () => {
+    it('sends one transfer however often it is tapped, on its way or after its success', () => {
       const page = transfer();
       page.sendMoney();
       page.sendMoney();
@@ -116,6 +123,10 @@ describe('wallet', () => {
       store.transfers[0].answer.next({ success: 'sent' });
       expect(toasts).toEqual(['transfer_money_was_successful']);
       expect(dismissed).toEqual(['done']);
+      // The modal takes a moment to close: a tap in it sends nothing.
+      page.sendMoney();
+      expect(store.transfers).toHaveLength(1);
+      expect(page.locked).toBe(true);
     });
 
     it.each([
@@ -148,6 +159,82 @@ describe('wallet', () => {
       page.email = 'omid@example.com';
       page.sendMoney();
       expect(store.transfers).toEqual([]);
+    });
+  });
+
+  describe.each([
+    [
+      'transfer',
+      () => {
+        const page = TestBed.runInInjectionContext(() => new TransferPage());
+        page.email = 'omid@example.com';
+        return { tap: () => page.sendMoney(), answers: store.transfers };
+      },
+      { success: 'sent' },
+    ],
+    [
+      'voucher',
+      () => {
+        const page = TestBed.runInInjectionContext(() => new VoucherPage());
+        page.vouchar_code = 'GIFT50';
+        return { tap: () => page.checkVoucher(), answers: store.vouchers };
+      },
+      { error_warning: '' },
+    ],
+  ])('the %s window', (_name, open, success: ResultMessage) => {
+    it('cannot close while its request is on its way, and can once it is answered', async () => {
+      const { tap, answers } = open();
+      expect(await mayClose()).toBe(true);
+      tap();
+      expect(await mayClose()).toBe(false);
+      answers[0].answer.next(success);
+      expect(await mayClose()).toBe(true);
+    });
+
+    it.each([
+      ['a refusal', (a: Subject<ResultMessage>) => a.next({ error_warning: 'No' })],
+      ['a failure', (a: Subject<ResultMessage>) => a.error(new Error('offline'))],
+    ])('can close again after %s', async (_case, settle) => {
+      const { tap, answers } = open();
+      tap();
+      settle(answers[0].answer);
+      expect(await mayClose()).toBe(true);
+    });
+  });
+
+  describe('loading the wallet', () => {
+    it.each([
+      ['a failed request', (a: Subject<WalletStatement>) => a.error(new Error('500'))],
+      ['an answer that is not a wallet', (a: Subject<WalletStatement>) => a.next(null as never)],
+    ])('says once that it could not load after %s, until a retry loads it', (_case, fail) => {
+      const page = TestBed.runInInjectionContext(() => new WalletPage());
+      fail(store.wallets[0]);
+      expect(page.loadFailed).toBe(true);
+      expect(page.obj_wallet).toBeUndefined();
+      page.getTotalWallet();
+      expect(page.loading).toBe(true);
+      store.wallets[1].next({ config_currency: 'USD', balance: '5.00' });
+      expect(page.loadFailed).toBe(false);
+      expect(page.balanceLine).toBe('USD 5.00');
+    });
+
+    it('keeps the balance and says nothing when an older request fails after a newer answer', () => {
+      const page = TestBed.runInInjectionContext(() => new WalletPage());
+      page.getTotalWallet();
+      store.wallets[1].next({ balance: '150.00' });
+      store.wallets[0].error(new Error('late'));
+      expect(page.loadFailed).toBe(false);
+      expect(page.balanceLine).toBe(' 150.00');
+    });
+
+    it('keeps what it showed when a reload fails', () => {
+      const page = TestBed.runInInjectionContext(() => new WalletPage());
+      store.wallets[0].next({ balance: '150.00', e_wallet_list: [{ debit: '1' }] });
+      page.getTotalWallet();
+      store.wallets[1].error(new Error('offline'));
+      expect(page.loadFailed).toBe(true);
+      expect(page.balanceLine).toBe(' 150.00');
+      expect(page.rows).toHaveLength(1);
     });
   });
 

@@ -29,6 +29,8 @@ export class WishlistPage {
   readonly cut = cut;
   userLoginInfoStorage: UserLoginInfo | null = null;
   products: WishlistItem[] = [];
+  /** Removals confirmed while another is on its way, sent one after the other. */
+  private readonly removals: string[] = [];
   removing = false;
 
   constructor() {
@@ -76,20 +78,38 @@ export class WishlistPage {
     }
   }
 
+  /** A removal confirmed while another is on its way waits for it: none is dropped. */
   removeProductsFromWishList(id: string): void {
+    if (!this.userLoginInfoStorage?.customer_id || this.removals.includes(id)) return;
+    this.removals.push(id);
+    if (!this.removing) this.sendNextRemoval();
+  }
+
+  private sendNextRemoval(): void {
     const customerId = this.userLoginInfoStorage?.customer_id;
-    if (!customerId || this.removing) return;
+    const id = this.removals[0];
+    if (!customerId || id === undefined) {
+      this.removals.length = 0;
+      this.removing = false;
+      return;
+    }
     this.removing = true;
     // The removal's answer is the list as it then stands, newer than any list asked before it.
     const ticket = this.answers.next();
+    const settled = () => {
+      this.removals.shift();
+      this.sendNextRemoval();
+    };
+    // Not cut when the screen goes: a removal the customer confirmed is still made.
     this.productService.postwishlist(customerId, id).subscribe({
       next: (answer: WishlistContents) => {
-        this.removing = false;
         this.interactionService.sendWishLength('length');
-        if (!this.answers.isCurrent(ticket)) return;
-        this.products = asList<WishlistItem>(answer?.products, true);
+        if (this.answers.isCurrent(ticket)) {
+          this.products = asList<WishlistItem>(answer?.products, true);
+        }
+        settled();
       },
-      error: () => (this.removing = false),
+      error: () => settled(),
     });
   }
 

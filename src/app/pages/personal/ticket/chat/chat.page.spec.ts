@@ -75,6 +75,38 @@ describe('ticket conversation', () => {
     expect(store.sent).toHaveLength(3);
   });
 
+  it.each([
+    ['shows it', (a: Subject<TicketConversation>) => a.next(ticket(['hello', 'only once']))],
+    ['fails', (a: Subject<TicketConversation>) => a.error(new Error('offline'))],
+  ])('sends nothing more after a stored reply until its reload %s', (_case, settle) => {
+    page.textMessage = 'only once';
+    page.sendView();
+    store.sent[1].answer.next({ success: 'ok' });
+    page.textMessage = 'only once';
+    page.sendView(); // a tap after the answer, before the history has the reply
+    expect(store.sent.map((s) => s.text)).toEqual(['', 'only once', '']);
+    settle(store.sent[2].answer);
+    page.sendView();
+    expect(store.sent).toHaveLength(4);
+  });
+
+  it.each([
+    ['a failed request', (a: Subject<TicketConversation>) => a.error(new Error('500'))],
+    [
+      'an answer that is not a conversation',
+      (a: Subject<TicketConversation>) => a.next('x' as never),
+    ],
+  ])('says it could not load after %s and keeps the history, until a retry loads', (_c, fail) => {
+    page.loadMessages();
+    fail(store.sent[1].answer);
+    expect(page.loadFailed).toBe(true);
+    expect(descriptions()).toEqual(['hello']);
+    page.loadMessages();
+    store.sent[2].answer.next(ticket(['hello', 'new']));
+    expect(page.loadFailed).toBe(false);
+    expect(descriptions()).toEqual(['hello', 'new']);
+  });
+
   it('does not let an older load hide the reply', () => {
     page.loadMessages(); // a load still on its way while the reply is sent
     page.textMessage = 'new';

@@ -14,6 +14,7 @@ import { InteractionService } from '../../../../services/interaction/interaction
 import { LoadingService } from '../../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
 import { LatestOnly } from '../../../../components/shared/latest-only';
+import { SendLock } from '../../shared/send-lock';
 
 const OPEN_LOADING_MS = 2000;
 
@@ -42,8 +43,11 @@ export class ChatPage {
   obj_tickets: TicketConversation | undefined;
   histories: TicketMessage[] = [];
   textMessage = '';
-  sending = false;
   userLoginInfoStorage: UserLoginInfo | null = null;
+  /** The last load failed: the screen says so until one succeeds. */
+  loadFailed = false;
+  loading = false;
+  private readonly lock = new SendLock();
 
   constructor() {
     void this.loader.ShowOriginalLoading(OPEN_LOADING_MS);
@@ -54,6 +58,11 @@ export class ChatPage {
     this.loadMessages();
   }
 
+  /** A reply is on its way, or its reload has not shown it yet. */
+  get sending(): boolean {
+    return this.lock.taken;
+  }
+
   private get ticketInfo(): TicketInfo | undefined {
     return asList<TicketInfo>(this.obj_tickets?.simple_ticket_info, true)[0];
   }
@@ -62,47 +71,64 @@ export class ChatPage {
     return sameUser(message.user_id, this.current_user_id);
   }
 
-  loadMessages(): void {
+  /** `settled` runs once the load has an answer or has failed. */
+  loadMessages(settled?: () => void): void {
     const customer = this.userLoginInfoStorage;
-    if (!customer) return;
+    if (!customer) return settled?.();
     const ticket = this.latest.next();
+    this.loading = true;
     this.productService
       .postDataInfoMessage(customer.customer_id, this.ticket_id, '')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          settled?.();
           if (!this.latest.isCurrent(ticket)) return;
           const conversation = asObject<TicketConversation>(answer);
-          const info = asList<TicketInfo>(conversation?.simple_ticket_info, true)[0];
-          if (!conversation || !info) return;
+          if (!conversation) return this.failed(ticket, 'not a conversation');
+          this.loading = false;
+          this.loadFailed = false;
+          const info = asList<TicketInfo>(conversation.simple_ticket_info, true)[0];
+          if (!info) return;
           this.current_user_id = info.user_id;
           this.obj_tickets = conversation;
           this.histories = asList<TicketMessage>(conversation.histories, true);
         },
-        error: (err: unknown) => console.log('ticket request failed', err),
+        error: (err: unknown) => {
+          settled?.();
+          this.failed(ticket, err);
+        },
       });
+  }
+
+  // Said once on the screen, which keeps what it showed; the retry asks again.
+  private failed(ticket: number, err: unknown): void {
+    console.log('ticket request failed', err);
+    if (!this.latest.isCurrent(ticket)) return;
+    this.loading = false;
+    this.loadFailed = true;
   }
 
   sendView(): void {
     const customer = this.userLoginInfoStorage;
     const info = this.ticketInfo;
-    // One reply per tap: a second tap while the first is on its way would post it twice.
-    if (!customer || !info || this.sending) return;
+    // One reply per tap: the send icon waits until the reply shows in the history, so a tap
+    // while it is on its way, or before the history has it, posts nothing twice.
+    if (!customer || !info || !this.lock.take()) return;
     const sent = this.textMessage;
-    this.sending = true;
     this.productService
       .postDataInfoMessage(customer.customer_id, info.simple_support_ticket_id, sent)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.sending = false;
-          if (asText(answer?.success) === '') return;
+          if (asText(answer?.success) === '') return this.lock.release();
+          this.lock.keep();
           // What was typed after sending stays in the box.
           if (this.textMessage === sent) this.textMessage = '';
-          this.loadMessages();
+          this.loadMessages(() => this.lock.release());
         },
         error: (err: unknown) => {
-          this.sending = false;
+          this.lock.release();
           console.log('reply request failed', err);
         },
       });

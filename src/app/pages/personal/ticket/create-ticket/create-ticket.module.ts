@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FieldValueModule } from '../../../../components/shared/field-value/field-value.module';
 import { IonicModule } from '@ionic/angular';
+import { LoadFailedModule } from '../../shared/load-failed/load-failed.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { CreateTicketPageRoutingModule } from './create-ticket-routing.module';
 import { CreateTicketPage } from './create-ticket.page';
@@ -11,6 +12,7 @@ import { CreateTicketPage } from './create-ticket.page';
     CommonModule,
     FieldValueModule,
     IonicModule,
+    LoadFailedModule,
     TranslateModule,
     CreateTicketPageRoutingModule,
   ],

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
+import { IonModalToken, ModalController } from '@ionic/angular';
 import {
   DepartmentList,
   TicketDepartment,
@@ -11,6 +11,7 @@ import {
 } from '../../../../models';
 import { InteractionService } from '../../../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
+import { SendLock } from '../../shared/send-lock';
 
 @Component({
   selector: 'create-ticket',
@@ -30,52 +31,79 @@ export class CreateTicketPage {
   obj_departman: DepartmentList | undefined;
   /** Null while the answer offers no department choice. */
   departments: TicketDepartment[] | null = null;
-  sending = false;
+  /** The departments request failed: the form says so and offers to ask again. */
+  departmentsFailed = false;
+  loadingDepartments = false;
   userLoginInfoStorage: UserLoginInfo | null = null;
+  private readonly lock = new SendLock();
 
   constructor() {
     this.interactionService.recivedUserinfo$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((record) => (this.userLoginInfoStorage = record ?? null));
+    this.lock.holdWindow(inject(IonModalToken, { optional: true }));
     this.getDepartments();
+  }
+
+  /** True while the ticket is on its way; the button shows a spinner. */
+  get sending(): boolean {
+    return this.lock.sending;
+  }
+
+  /** After a created ticket the button stays off until the modal is gone. */
+  get locked(): boolean {
+    return this.lock.taken;
   }
 
   get ready(): boolean {
     return this.subject !== '' && asText(this.departeman) !== '' && this.textMessage !== '';
   }
 
-  private getDepartments(): void {
+  getDepartments(): void {
     const customer = this.userLoginInfoStorage;
-    if (!customer) return;
+    if (!customer || this.loadingDepartments) return;
+    this.loadingDepartments = true;
     this.productService
       .postDataSendNewMessage(customer.customer_id, '', '', '')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.obj_departman = asObject<DepartmentList>(answer) ?? {};
-          this.departments = Array.isArray(this.obj_departman.departments)
-            ? asList<TicketDepartment>(this.obj_departman.departments, true)
+          this.loadingDepartments = false;
+          const list = asObject<DepartmentList>(answer);
+          if (!list) return this.departmentsFailedWith('not a department list');
+          this.departmentsFailed = false;
+          this.obj_departman = list;
+          this.departments = Array.isArray(list.departments)
+            ? asList<TicketDepartment>(list.departments, true)
             : null;
         },
-        error: (err: unknown) => console.log('departments request failed', err),
+        error: (err: unknown) => {
+          this.loadingDepartments = false;
+          this.departmentsFailedWith(err);
+        },
       });
+  }
+
+  private departmentsFailedWith(err: unknown): void {
+    console.log('departments request failed', err);
+    this.departmentsFailed = true;
   }
 
   sendView(): void {
     const customer = this.userLoginInfoStorage;
-    // One ticket per tap: a second tap while the first is on its way would open it twice.
-    if (!customer || !this.ready || this.sending) return;
-    this.sending = true;
+    // One ticket per form: a tap while it is on its way, or while the modal closes, opens none.
+    if (!customer || !this.ready || !this.lock.take()) return;
     this.productService
       .postDataSendNewMessage(customer.customer_id, this.departeman, this.subject, this.textMessage)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.sending = false;
-          if (asText(answer?.success) !== '') void this.modalController.dismiss('ticket');
+          if (asText(answer?.success) === '') return this.lock.release();
+          this.lock.keep();
+          void this.modalController.dismiss('ticket');
         },
         error: (err: unknown) => {
-          this.sending = false;
+          this.lock.release();
           console.log('new ticket request failed', err);
         },
       });

@@ -1,43 +1,59 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonModalToken } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
 import { ResultMessage, UserLoginInfo } from '../../../../models';
 import { InteractionService } from '../../../../services/interaction/interaction.service';
+import { SendLock } from '../../shared/send-lock';
 
 /**
- * One wallet request at a time for the signed-in customer: a second tap while one is on its way
- * would move money or spend a voucher twice. Built while its screen is; ends with it.
+ * The one wallet request of a transfer or voucher modal for the signed-in customer: a second tap
+ * would move money or spend a voucher twice. Built while its modal is; ends with it.
  */
 export class WalletRequest {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly lock = new SendLock();
   /** The signed-in record; null when signed out. */
   customer: UserLoginInfo | null = null;
-  inFlight = false;
 
   constructor(private readonly label: string) {
     inject(InteractionService)
       .recivedUserinfo$.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((record) => (this.customer = record ?? null));
+    this.lock.holdWindow(inject(IonModalToken, { optional: true }));
   }
 
-  /** Sends unless signed out or already sending; the answer is handled with the button usable. */
+  /** The request is on its way. */
+  get inFlight(): boolean {
+    return this.lock.sending;
+  }
+
+  /** A tap now would send nothing: on its way, or done and the modal closing. */
+  get taken(): boolean {
+    return this.lock.taken;
+  }
+
+  /**
+   * Sends unless signed out or already sent. `onAnswer` says whether the answer was a success;
+   * only a success keeps the lock, so a refusal or a failure gives the button back.
+   */
   send(
     request: (customerId: string) => Observable<ResultMessage>,
-    onAnswer: (answer: ResultMessage | null | undefined) => void,
+    onAnswer: (answer: ResultMessage | null | undefined) => boolean,
   ): void {
     const customer = this.customer;
-    if (!customer || this.inFlight) return;
-    this.inFlight = true;
+    if (!customer || !this.lock.take()) return;
     request(customer.customer_id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.inFlight = false;
-          onAnswer(answer);
+          // No longer on its way before the answer is acted on: a success closes the modal.
+          this.lock.keep();
+          if (!onAnswer(answer)) this.lock.release();
         },
         error: (err: unknown) => {
-          this.inFlight = false;
+          this.lock.release();
           console.log(`${this.label} request failed`, err);
         },
       });

@@ -27,6 +27,11 @@ export class TransferPage {
     return this.request.inFlight;
   }
 
+  /** After a success the button stays off until the modal is gone. */
+  get locked(): boolean {
+    return this.request.taken;
+  }
+
   get userLoginInfoStorage(): UserLoginInfo | null {
     return this.request.customer;
   }
@@ -39,15 +44,16 @@ export class TransferPage {
     );
   }
 
-  private onAnswer(answer: ResultMessage | null | undefined): void {
+  /** True for a transfer made. */
+  private onAnswer(answer: ResultMessage | null | undefined): boolean {
     const warning: unknown = answer?.error_warning;
     if (warning) {
       void this.vob.alertShow(asText(warning));
-      return;
+      return false;
     }
-    if (answer?.success) {
-      void this.vob.toastShow(this.translate.instant('transfer_money_was_successful'));
-      void this.modalController.dismiss('done');
-    }
+    if (!answer?.success) return false;
+    void this.vob.toastShow(this.translate.instant('transfer_money_was_successful'));
+    void this.modalController.dismiss('done');
+    return true;
   }
 }

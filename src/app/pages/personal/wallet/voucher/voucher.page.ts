@@ -26,6 +26,11 @@ export class VoucherPage {
     return this.request.inFlight;
   }
 
+  /** After a success the button stays off until the modal is gone. */
+  get locked(): boolean {
+    return this.request.taken;
+  }
+
   get userLoginInfoStorage(): UserLoginInfo | null {
     return this.request.customer;
   }
@@ -38,14 +43,16 @@ export class VoucherPage {
     );
   }
 
-  private onAnswer(answer: ResultMessage | null | undefined): void {
+  /** True for a voucher added. */
+  private onAnswer(answer: ResultMessage | null | undefined): boolean {
     const warning: unknown = answer?.error_warning;
     // Only an empty warning means the voucher was added; a missing one is a refusal.
     if (warning !== '') {
       void this.vob.alertShow(asText(warning));
-      return;
+      return false;
     }
     void this.vob.toastShow(this.translate.instant('voucher_added_to_your_wallet'));
     void this.modalController.dismiss('done');
+    return true;
   }
 }

@@ -1,0 +1,162 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type StoreControl } from '../support/fixtures';
+import { CUSTOMERS, signedInAs, type SeedCustomer } from '../support/customers';
+import { isStoreRoute, openScreen, overlaysGone } from './helpers';
+
+const transferForm = (page: Page) => page.locator('ion-modal.transfer-modal transfer');
+const voucherForm = (page: Page) => page.locator('ion-modal.voucher-modal voucher');
+const ticketForm = (page: Page) => page.locator('ion-modal create-ticket');
+const bubbles = (page: Page) => page.locator('chat [data-test=message]');
+
+async function openWallet(page: Page): Promise<void> {
+  await openScreen(page, '/wallet');
+  await expect(page.locator('wallet [data-test=balance] .balance')).toBeVisible();
+  await overlaysGone(page);
+}
+
+async function balanceOf(store: StoreControl, customerId: string): Promise<number> {
+  const wallet = (await store.api('account/e_wallet', { customer_id: customerId, page: '1' })) as {
+    balance: string;
+  };
+  return Number(wallet.balance);
+}
+
+interface SendRow {
+  name: string;
+  customer: SeedCustomer;
+  /** The store route the send goes to. */
+  route: string;
+  /** Which requests to that route are the send (the route may also serve loads). */
+  isSend: (fields: Array<[string, string]>) => boolean;
+  /** Opens and fills the form; returns the control that sends. */
+  open: (page: Page) => Promise<Locator>;
+  /** Gone once the send is settled: the window closed, or the reply shown. */
+  settled: (page: Page) => Promise<void>;
+  /** What the send changes in the store. */
+  measure: (store: StoreControl) => Promise<number>;
+  change: number;
+}
+
+const has = (name: string) => (fields: Array<[string, string]>) => fields.some(([k]) => k === name);
+
+const ROWS: SendRow[] = [
+  {
+    name: 'a money transfer',
+    customer: CUSTOMERS.sara,
+    route: 'account/e_wallet/send_money',
+    isSend: () => true,
+    open: async (page) => {
+      await openWallet(page);
+      await page.locator('wallet [data-test=transfer-tile]').click();
+      await transferForm(page).locator('[data-test=receiver] input').fill('omid@example.com');
+      await transferForm(page).locator('[data-test=amount] input').fill('10');
+      return transferForm(page).locator('[data-test=send-money]');
+    },
+    settled: (page) => expect(transferForm(page)).toHaveCount(0),
+    measure: (store) => balanceOf(store, '7'),
+    change: -10,
+  },
+  {
+    name: 'a voucher',
+    customer: CUSTOMERS.sara,
+    route: 'account/e_wallet/redeem_voucher',
+    isSend: () => true,
+    open: async (page) => {
+      await openWallet(page);
+      await page.locator('wallet [data-test=voucher-tile]').click();
+      await voucherForm(page).locator('[data-test=voucher-code] input').fill('GIFT50');
+      return voucherForm(page).locator('[data-test=redeem]');
+    },
+    settled: (page) => expect(voucherForm(page)).toHaveCount(0),
+    measure: (store) => balanceOf(store, '7'),
+    change: 50,
+  },
+  {
+    name: 'a new ticket',
+    customer: CUSTOMERS.omid,
+    route: 'simple_support/ticket/new_ticket',
+    isSend: has('subject'),
+    open: async (page) => {
+      await openScreen(page, '/ticket');
+      await overlaysGone(page);
+      await page.locator('ticket [data-test=create-first]').click();
+      const form = ticketForm(page);
+      await form.locator('[data-test=subject] input').fill('App crashes');
+      await form.locator('[data-test=department]').click();
+      await page.locator('ion-action-sheet button', { hasText: 'Technical support' }).click();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      await form.locator('[data-test=description] textarea').fill('It closes on start');
+      return form.locator('[data-test=send-ticket]');
+    },
+    settled: (page) => expect(ticketForm(page)).toHaveCount(0),
+    measure: async (store) => {
+      const list = (await store.api('simple_support/ticket', { customer_id: '8', page: '1' })) as {
+        tickets: unknown[];
+      };
+      return list.tickets.length;
+    },
+    change: 1,
+  },
+  {
+    name: 'a reply in a conversation',
+    customer: CUSTOMERS.sara,
+    route: 'simple_support/ticket/info',
+    isSend: has('description'),
+    open: async (page) => {
+      await openScreen(page, '/ticket');
+      await overlaysGone(page);
+      await page
+        .locator('ticket [data-test=ticket]')
+        .first()
+        .locator('[data-test=old-messages]')
+        .click();
+      await expect(bubbles(page)).toHaveCount(2);
+      await overlaysGone(page);
+      await page.locator('chat [data-test=reply] input').fill('Thank you!');
+      return page.locator('chat [data-test=send-reply]');
+    },
+    settled: (page) => expect(bubbles(page)).toHaveCount(3),
+    measure: async (store) => {
+      const ticket = (await store.api('simple_support/ticket/info', {
+        customer_id: '7',
+        simple_support_ticket_id: '31',
+      })) as { histories: unknown[] };
+      return ticket.histories.length;
+    },
+    change: 1,
+  },
+];
+
+test.describe('a send goes once: tap, wait for the answer, tap the same spot again', () => {
+  test.beforeEach(async ({ store }) => {
+    await store.switches({ intro_status: false });
+  });
+
+  for (const row of ROWS) {
+    test(row.name, async ({ page, store }) => {
+      await signedInAs(page, row.customer);
+      const before = await row.measure(store);
+      const button = await row.open(page);
+      const box = (await button.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+
+      const answered = page.waitForResponse(
+        (r) => isStoreRoute(r.url(), row.route) && r.request().postData() !== null,
+      );
+      await page.mouse.click(x, y);
+      await answered;
+      // The taps a customer makes while the window closes (or the history reloads).
+      for (const pause of [0, 20, 60, 70]) {
+        await page.waitForTimeout(pause);
+        await page.mouse.click(x, y);
+      }
+      await row.settled(page);
+      await page.waitForTimeout(300);
+
+      const sends = (await store.requests(row.route)).filter((r) => row.isSend(r.fields));
+      expect(sends).toHaveLength(1);
+      expect((await row.measure(store)) - before).toBe(row.change);
+    });
+  }
+});

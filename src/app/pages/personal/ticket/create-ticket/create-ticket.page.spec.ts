@@ -1,0 +1,96 @@
+import { TestBed } from '@angular/core/testing';
+import { IonModalToken, ModalController } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { DepartmentList } from '../../../../models';
+import { InteractionService } from '../../../../services/interaction/interaction.service';
+import { ProductjsonService } from '../../../../services/productjson/productjson.service';
+import { CreateTicketPage } from './create-ticket.page';
+
+class FakeStore {
+  readonly sent: Array<{ department: unknown; answer: Subject<DepartmentList> }> = [];
+  postDataSendNewMessage(_customer: unknown, department: unknown) {
+    const answer = new Subject<DepartmentList>();
+    this.sent.push({ department, answer });
+    return answer;
+  }
+}
+
+const DEPARTMENTS: DepartmentList = {
+  departments: [{ simple_support_department_id: '3', name: 'Technical support' }],
+};
+
+describe('new ticket', () => {
+  let store: FakeStore;
+  let page: CreateTicketPage;
+  let modal: { canDismiss?: () => Promise<boolean> };
+  const dismissed: unknown[] = [];
+
+  beforeEach(() => {
+    store = new FakeStore();
+    modal = {};
+    dismissed.length = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ProductjsonService, useValue: store },
+        {
+          provide: ModalController,
+          useValue: { dismiss: async (data: unknown) => void dismissed.push(data) },
+        },
+        { provide: IonModalToken, useFactory: () => modal },
+      ],
+    });
+    TestBed.inject(InteractionService).sendUserInfoToAll({ customer_id: '8' });
+    page = TestBed.runInInjectionContext(() => new CreateTicketPage());
+  });
+
+  function filled(): void {
+    store.sent[0].answer.next(DEPARTMENTS);
+    page.subject = 'App crashes';
+    page.departeman = '3';
+    page.textMessage = 'It closes';
+  }
+
+  it.each([
+    ['a failed request', (a: Subject<DepartmentList>) => a.error(new Error('500'))],
+    ['an answer that is not a list', (a: Subject<DepartmentList>) => a.next('<html>' as never)],
+  ])('offers to ask again for the departments after %s, and the form works then', (_c, fail) => {
+    fail(store.sent[0].answer);
+    expect(page.departmentsFailed).toBe(true);
+    page.getDepartments();
+    page.getDepartments(); // a second tap while the retry is on its way asks nothing more
+    expect(store.sent).toHaveLength(2);
+    store.sent[1].answer.next(DEPARTMENTS);
+    expect(page.departmentsFailed).toBe(false);
+    expect(page.departments).toHaveLength(1);
+    page.subject = 's';
+    page.departeman = '3';
+    page.textMessage = 't';
+    page.sendView();
+    expect(store.sent[2].department).toBe('3');
+  });
+
+  it('opens one ticket, whatever is tapped while it is on its way or after it was made', async () => {
+    filled();
+    page.sendView();
+    page.sendView();
+    expect(await modal.canDismiss!()).toBe(false);
+    store.sent[1].answer.next({ success: 'opened' });
+    page.sendView(); // the modal is still closing
+    expect(store.sent).toHaveLength(2);
+    expect(dismissed).toEqual(['ticket']);
+    expect(await modal.canDismiss!()).toBe(true);
+  });
+
+  it.each([
+    ['a refusal', (a: Subject<DepartmentList>) => a.next({ success: '' })],
+    ['a failure', (a: Subject<DepartmentList>) => a.error(new Error('offline'))],
+  ])('can be sent again, or closed, after %s', async (_c, settle) => {
+    filled();
+    page.sendView();
+    settle(store.sent[1].answer);
+    expect(await modal.canDismiss!()).toBe(true);
+    expect(dismissed).toEqual([]);
+    page.sendView();
+    expect(store.sent).toHaveLength(3);
+  });
+});
