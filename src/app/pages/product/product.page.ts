@@ -54,6 +54,7 @@ import { ReviewWriting } from './review-writing';
 import { SignInPopup } from '../../components/shared/sign-in-popup';
 import { ProductActions } from '../../components/shared/product-actions';
 import { CartLine } from './cart-line';
+import { priceWithOptions } from './shared/option-price';
 
 @Component({
   selector: 'product',
@@ -264,6 +265,25 @@ export class ProductPage implements OnInit {
 
   get hasSpecial(): boolean {
     return hasSpecialPrice(this.obj_product?.special_price);
+  }
+
+  /** The prices with the chosen options' price changes, as the cart will charge them. */
+  get shownPrice(): string {
+    return this.withOptions(this.obj_product?.price);
+  }
+
+  get shownSpecialPrice(): string {
+    return this.withOptions(this.obj_product?.special_price);
+  }
+
+  private withOptions(price: unknown): string {
+    const text = price === undefined || price === null ? '' : String(price);
+    return priceWithOptions(
+      text,
+      this.obj_optionsProductDataHttp,
+      this.oArray,
+      this.optionsCheckBoxArray,
+    );
   }
 
   get percentText(): string {
