@@ -33,7 +33,7 @@ test.describe('address book', () => {
       'Torstraße 120',
       'Leopoldstraße 7',
     ]);
-    await expect(book.locator('[data-test=address-place]').first()).toHaveText('Berlin,Berlin');
+    await expect(book.locator('[data-test=address-place]').first()).toHaveText('Berlin, Berlin');
 
     await book.locator('[data-test=add-address]').click();
     const editor = page.locator('myaddres');
