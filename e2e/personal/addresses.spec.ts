@@ -175,7 +175,7 @@ test.describe('address book', () => {
 
     await book.locator('[data-test=address-menu]').nth(1).click();
     await sheetButton(page, 'Delete address');
-    await expect(page.locator('ion-toast').last()).toContainText('Address Removed Successful');
+    await expect(page.locator('ion-toast').last()).toContainText('Address removed successfully');
     await expect(book.locator('[data-test=address-line]')).toHaveText(['Torstraße 120']);
     expect(field((await store.requests('account/address/delete')).pop(), 'address_id')).toBe('12');
   });

@@ -35,7 +35,7 @@ test.describe('notifications', () => {
     expect(message).toBe(
       'The winter sale has started.  Prices are down on coats, jackets and boots until the end of January.',
     );
-    await alertBox(page).locator('button', { hasText: 'Realized' }).click();
+    await alertBox(page).locator('button', { hasText: 'Got it' }).click();
     await expect(alertBox(page)).toHaveCount(0);
   });
 
