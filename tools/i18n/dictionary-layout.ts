@@ -5,14 +5,14 @@ export const DICTIONARIES = ['ar', 'en', 'fa-ir', 'ru', 'tr-tr'] as const;
 export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
-  ar: 555,
-  en: 488,
-  'fa-ir': 488,
-  ru: 488,
-  'tr-tr': 488,
+  ar: 557,
+  en: 490,
+  'fa-ir': 490,
+  ru: 490,
+  'tr-tr': 490,
 };
 
-export const DISTINCT_KEYS = 570;
+export const DISTINCT_KEYS = 572;
 
 const all = (...except: DictionaryName[]): DictionaryName[] =>
   DICTIONARIES.filter((d) => !except.includes(d));

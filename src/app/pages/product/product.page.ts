@@ -530,7 +530,13 @@ export class ProductPage implements OnInit {
     const product = this.obj_product;
     if (!product || !isSet(product.share)) return;
     const name = product.name ?? '';
-    await this.share.share({ text: name + '  ', title: name, url: shareLink(product.share) });
+    const outcome = await this.share.send({
+      text: name + '  ',
+      title: name,
+      url: shareLink(product.share),
+    });
+    // A browser copies without a sign of it; the shopper needs to know there is a link to paste.
+    if (outcome === 'copied') void this.vob.toastShow(this.translate.instant('link_copied'));
   }
 
   // Ways out

@@ -92,6 +92,26 @@ export class RegisterPage implements OnInit {
     return requiredFieldsFilled(this.customeFields, this.customValues);
   }
 
+  /** What the register button still waits for, named as the form names it, in form order. */
+  get missingFields(): string[] {
+    const fixed: Array<[string, string]> = [
+      [this.firstname, 'First_name'],
+      [this.lastname, 'Last_name'],
+      [this.email, 'email'],
+      [this.telephone, 'Mobile_Number'],
+      [this.password, 'password'],
+    ];
+    const names = fixed
+      .filter(([value]) => value === '')
+      .map(([, key]) => this.translate.instant(key));
+    for (const field of this.shownFields) {
+      if (field.required && (this.customValues[customFieldName(field)] ?? '') === '') {
+        names.push(field.name || field.value);
+      }
+    }
+    return names;
+  }
+
   constructor() {
     void this.readToken();
   }
