@@ -1,5 +1,5 @@
 import { CUSTOMERS, signedInAs } from '../support/customers';
-import { expect, test } from '../support/fixtures';
+import { expect, seedDevice, test } from '../support/fixtures';
 import { field, openInApp, sheetButton } from './helpers';
 
 test.beforeEach(async ({ store }) => {
@@ -21,6 +21,24 @@ test.describe('downloads', () => {
     );
     await expect(cards.nth(1).locator('[data-test=download-link]')).toHaveCount(0);
   });
+
+  for (const [lang, labelSide] of [
+    ['en-gb', 'left'],
+    ['ar', 'right'],
+  ] as const) {
+    test(`in ${lang} each row's label stands at the ${labelSide} of its value`, async ({
+      page,
+    }) => {
+      await seedDevice(page, { lang });
+      await signedInAs(page, CUSTOMERS.sara);
+      await openInApp(page, '/download');
+      const row = page.locator('download [data-test=download]').first().locator('.dirlist').nth(2);
+      const [label, value] = await row
+        .locator('span')
+        .evaluateAll((spans) => spans.slice(0, 2).map((s) => s.getBoundingClientRect().x));
+      expect(labelSide === 'left' ? label < value : label > value).toBe(true);
+    });
+  }
 
   test('a customer without downloads sees the empty view', async ({ page }) => {
     await signedInAs(page, CUSTOMERS.omid);
