@@ -112,6 +112,12 @@ export class RegisterPage implements OnInit {
     return names;
   }
 
+  /** The missing names as one list, with the comma of the text's own direction. */
+  get missingText(): string {
+    const rtl = this.host.nativeElement.ownerDocument?.documentElement.dir === 'rtl';
+    return this.missingFields.join(rtl ? '\u060c ' : ', ');
+  }
+
   constructor() {
     void this.readToken();
   }
