@@ -23,19 +23,28 @@ export class ShareService {
   async send(content: ShareContent): Promise<ShareOutcome> {
     const options = withoutEmpty(content);
     try {
-      const { value } = await Share.canShare();
-      if (value) {
-        await Share.share(options);
+      if (await this.sheetAvailable()) {
+        await this.openSheet(options);
         return 'shared';
       }
     } catch {
       // Cancelled or refused by the platform: nothing to report.
       return 'none';
     }
-    const copied = await copyToClipboard(
-      [options.text, options.url].filter(Boolean).join(' ').trim(),
-    );
+    const copied = await this.copy([options.text, options.url].filter(Boolean).join(' ').trim());
     return copied ? 'copied' : 'none';
+  }
+
+  protected async sheetAvailable(): Promise<boolean> {
+    return (await Share.canShare()).value;
+  }
+
+  protected async openSheet(options: ShareContent): Promise<void> {
+    await Share.share(options);
+  }
+
+  protected copy(text: string): Promise<boolean> {
+    return copyToClipboard(text);
   }
 }
 
