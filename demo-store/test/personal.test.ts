@@ -60,6 +60,43 @@ describe('orders', () => {
   });
 });
 
+describe('dates in answers', () => {
+  // Written as the shop writes its other dates, day first or year first in a right-to-left language.
+  it.each([
+    [
+      'account/order/getOrderBystatus',
+      'en-gb',
+      (a: Dated) => a.orders![0]!.date_added,
+      /^\d\d\/\d\d\/\d{4}$/,
+    ],
+    ['account/order/info', 'en-gb', (a: Dated) => a.date_added, /^\d\d\/\d\d\/\d{4}$/],
+    ['account/order/info', 'ar', (a: Dated) => a.date_added, /^\d{4}\/\d\d\/\d\d$/],
+    ['account/download', 'en-gb', (a: Dated) => a.downloads![0]!.date_added, /^\d\d\/\d\d\/\d{4}$/],
+  ])('%s in %s', async (route, language, pick, shape) => {
+    const answer = await call<Dated>(routes, route, {
+      customer_id: '7',
+      order_id: '4001',
+      order_status_id: '',
+      language,
+    });
+    expect(pick(answer)).toMatch(shape);
+  });
+
+  it('keeps the day of the stored date', async () => {
+    const answer = await call<Dated>(routes, 'account/order/info', {
+      customer_id: '7',
+      order_id: '4001',
+    });
+    expect(answer.date_added).toBe('02/11/2026');
+  });
+});
+
+interface Dated {
+  date_added?: string;
+  orders?: Array<{ date_added: string }>;
+  downloads?: Array<{ date_added: string }>;
+}
+
 describe('place search', () => {
   it.each([
     ['azadi', ['Azadi Square, Tehran, Iran']],

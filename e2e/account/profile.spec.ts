@@ -38,7 +38,7 @@ test.describe('profile and password', () => {
     await edit.locator('[data-test=edit-email] input').fill('sara.rad@example.com');
     await page.screenshot({ path: 'test-results/account-editinfo-en.png' });
     await submit.dblclick();
-    await expect(toast(page)).toHaveText('Edited successful');
+    await expect(toast(page)).toHaveText('Edited successfully');
     await page.waitForURL(/\/product;id=105/);
     expect(await store.requests('account/edit')).toHaveLength(3);
 

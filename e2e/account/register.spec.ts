@@ -2,6 +2,8 @@ import { expect, test } from '../support/fixtures';
 import { alertMessage, closeAlert, outbox, startAtHome } from '../support/account';
 import { toast } from '../support/screens';
 import { field } from '../support/requests';
+import { fillCart } from '../support/checkout';
+import { CUSTOMERS, signedInAs } from '../support/customers';
 
 const NEW = {
   firstname: 'Ali',
@@ -30,14 +32,23 @@ test.describe('registration', () => {
     // Birthday is required, Company is not, and the file field has no input at all.
     await expect(form.locator('[data-test=register-custom]')).toHaveCount(2);
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    // The disabled button says what it waits for, and the required field is marked.
+    const missing = form.locator('[data-test=register-missing]');
+    await expect(missing).toHaveText('Still to fill in: Birthday');
+    await expect(form.locator('.custom-field .caption')).toHaveText(/^Birthday\s*\*$/);
+    await form.locator('[data-test=register-password] input').fill('');
+    await expect(missing).toHaveText('Still to fill in: Password, Birthday');
+    await form.locator('[data-test=register-password] input').fill(NEW.password);
     await form.locator('[data-field="custom_field[account][2]"] input').fill('1990-04-01');
     await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(missing).toHaveCount(0);
     await page.screenshot({ path: 'test-results/account-register-en.png' });
     await submit.dblclick();
 
     await page.waitForURL(/\/register\/verifyregister\?mobile=%2B1%20555%200142$/);
     const verify = page.locator('verifyregister');
     await expect(verify.locator('[data-test=verify-mobile]')).toHaveText(NEW.telephone);
+    await expect(verify.locator('[data-test=verify-sentence]')).not.toContainText('password');
     await expect(toast(page)).toHaveText('A verification code was sent to your mobile number.');
 
     const registers = await store.requests('account/register');
@@ -66,13 +77,33 @@ test.describe('registration', () => {
     await verify.locator('[data-test=verify-code] input').fill(code.code);
     await page.screenshot({ path: 'test-results/account-verify-en.png' });
     await submitCode.dblclick();
-    await page.waitForURL(/\/tabs\/cart\/purchaseprocessone$/);
+    // A new account has nothing in its cart, so checkout would be a dead end.
+    await page.waitForURL(/\/tabs\/personal$/);
     expect(await store.requests('extension/module/sms_verify/confirm')).toHaveLength(2);
     // The store's log keeps no password: the new account shows that the typed one was sent.
     expect(
       await store.api('account/login', { username: NEW.email, password: NEW.password }),
     ).toMatchObject({ result: 'OK', email: NEW.email });
   });
+
+  for (const [cart, lines, target] of [
+    ['an empty cart', [], /\/tabs\/personal$/],
+    ['a line in the cart', [[117, 1]], /\/tabs\/cart\/purchaseprocessone$/],
+  ] as const) {
+    test(`a confirmed number with ${cart} goes on to ${target.source}`, async ({ page, store }) => {
+      await fillCart(store, CUSTOMERS.sara, [...lines]);
+      await signedInAs(page, CUSTOMERS.sara);
+      await startAtHome(page, store);
+      await page.goto('/verifyregister');
+      const verify = page.locator('verifyregister');
+      await expect(toast(page)).toHaveText('A verification code was sent to your mobile number.');
+      const code = (await outbox(store)).at(-1)!;
+      await verify.locator('[data-test=verify-code] input').fill(code.code);
+      await verify.locator('[data-test=verify-submit]').click();
+      await page.waitForURL(target);
+      expect(await store.requests('extension/module/sms_verify/confirm')).toHaveLength(1);
+    });
+  }
 
   test('resend waits a second between codes; with verification off registration ends on the personal tab', async ({
     page,

@@ -44,6 +44,7 @@ test.describe('password reset', () => {
       await page.screenshot({ path: `test-results/account-reset-${channel}.png` });
       await reset.locator('[data-test=reset-submit]').dblclick();
       await page.waitForURL(/\/login$/);
+      await expect(toast(page)).toHaveText('Your password has been changed.');
       expect(await store.requests('account/resetbyphone')).toHaveLength(1);
 
       await page.locator('login [data-test=login-telephone] input').fill(typed);

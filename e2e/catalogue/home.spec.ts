@@ -47,6 +47,26 @@ test.describe('home screen', () => {
     await expect(tabs.nth(1)).toHaveClass(/segment-button-checked/);
   });
 
+  test('the banner slider of four slides turns round without warnings', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (/loop/i.test(message.text())) warnings.push(message.text());
+    });
+    await openHome(page);
+    const slider = page.locator('home banner swiper-container');
+    await expect(slider.locator('swiper-slide')).toHaveCount(4);
+    const active = () =>
+      slider.evaluate((el) =>
+        [...el.querySelectorAll('swiper-slide')].findIndex((s) =>
+          s.classList.contains('swiper-slide-active'),
+        ),
+      );
+    // Past the last slide it comes back to the first.
+    await expect.poll(active, { timeout: 10_000 }).toBe(3);
+    await expect.poll(active, { timeout: 5_000 }).toBe(0);
+    expect(warnings).toEqual([]);
+  });
+
   test('a late modules answer for a tab left behind does not replace the column', async ({
     page,
     store,

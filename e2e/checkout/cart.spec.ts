@@ -26,7 +26,7 @@ test.describe('cart screen', () => {
     await expect(first.locator('.qty-minus')).toHaveClass(/dimmed/);
 
     await first.locator('.qty-plus').click();
-    await expect(toast(page)).toHaveText('Edited successful');
+    await expect(toast(page)).toHaveText('Edited successfully');
     await expect(first.locator('.qty-box')).toHaveValue('2');
     const [edit] = await store.requests('checkout/cart/edit');
     expect(field(edit.fields, 'customer_id')).toBe('7');
@@ -48,7 +48,7 @@ test.describe('cart screen', () => {
     const box = cartLines(page).first().locator('.qty-box');
     await box.fill('0');
     await box.blur();
-    await expect(toast(page)).toHaveText('Edited Faild');
+    await expect(toast(page)).toHaveText('Editing failed');
     await expect(box).toHaveValue('1');
   });
 
@@ -92,7 +92,7 @@ test.describe('cart screen', () => {
       /remove 2 Products From Cart/,
     );
     await page.locator('ion-action-sheet .remove-cart-btn').click();
-    await expect(toast(page)).toHaveText('Products removed success');
+    await expect(toast(page)).toHaveText('Products removed successfully');
     await expect(page.locator('cart h2')).toHaveText('Your shopping cart is empty!');
     await expect(page.locator('ion-tab-button[tab=cart] .cart-badge')).toHaveCount(0);
   });
@@ -110,7 +110,7 @@ test.describe('cart screen', () => {
     expect(field(asked.fields, 'id')).toBe(session);
 
     await cartLines(page).first().locator('.qty-plus').click();
-    await expect(toast(page)).toHaveText('Edited successful');
+    await expect(toast(page)).toHaveText('Edited successfully');
     const [edit] = await store.requests('checkout/cart/edit');
     expect(field(edit.fields, 'customer_id')).toBe('0');
 

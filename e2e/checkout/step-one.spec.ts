@@ -51,7 +51,7 @@ test.describe('checkout step one', () => {
     await page.locator('cart1 .checkout-btn').click();
     const one = page.locator('purchaseprocessone');
     await expect(toast(page)).toHaveText(
-      'Warning: We do not deliver on Sundays, so date increased automateically',
+      'Warning: We do not deliver on Sundays, so the date was moved forward automatically',
     );
     await expect(one.locator('.date-value')).toHaveText('04-01-2027');
     await expect(one.locator('ion-select')).toHaveText(/09:00 - 12:00/);

@@ -33,7 +33,7 @@ test.describe('address book', () => {
       'Torstraße 120',
       'Leopoldstraße 7',
     ]);
-    await expect(book.locator('[data-test=address-place]').first()).toHaveText('Berlin,Berlin');
+    await expect(book.locator('[data-test=address-place]').first()).toHaveText('Berlin, Berlin');
 
     await book.locator('[data-test=add-address]').click();
     const editor = page.locator('myaddres');
@@ -175,7 +175,7 @@ test.describe('address book', () => {
 
     await book.locator('[data-test=address-menu]').nth(1).click();
     await sheetButton(page, 'Delete address');
-    await expect(page.locator('ion-toast').last()).toContainText('Address Removed Successful');
+    await expect(page.locator('ion-toast').last()).toContainText('Address removed successfully');
     await expect(book.locator('[data-test=address-line]')).toHaveText(['Torstraße 120']);
     expect(field((await store.requests('account/address/delete')).pop(), 'address_id')).toBe('12');
   });

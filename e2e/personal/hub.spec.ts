@@ -84,6 +84,29 @@ test.describe('personal hub', () => {
     await expect(detail.locator('[data-test=detail-product]')).toHaveCount(0);
   });
 
+  test('a guest opening an order is asked to sign in, and sees the order once signed in', async ({
+    page,
+    store,
+  }) => {
+    await openInApp(page, '/orders/orderdetail?orderid=4001');
+    const detail = page.locator('orderdetail');
+    await expect(detail.locator('[data-test=order-sign-in]')).toContainText(
+      'First open an account or log in to your account',
+    );
+    await expect(detail.locator('[data-test=detail-address]')).toHaveCount(0);
+    expect(await store.requests('account/order/info')).toHaveLength(0);
+
+    await detail.locator('[data-test=order-sign-in-button]').click();
+    const popup = page.locator('ion-modal.popup login');
+    await popup.locator('[data-test=login-telephone] input').fill(CUSTOMERS.sara.email);
+    await popup.locator('[data-test=login-password] input').fill(CUSTOMERS.sara.password);
+    await popup.locator('[data-test=login-submit]').click();
+    await expect(detail.locator('[data-test=detail-address]')).toHaveText(
+      'Berlin Torstraße 120 10119',
+    );
+    await expect(detail.locator('[data-test=order-sign-in]')).toHaveCount(0);
+  });
+
   test('a guest sends nothing for orders and sees the empty view', async ({ page, store }) => {
     await openInApp(page, '/orders?status=1');
     await expect(page.locator('orders [data-test=orders-empty]')).toBeVisible();

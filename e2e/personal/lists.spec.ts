@@ -1,5 +1,5 @@
-import { CUSTOMERS, signedInAs } from '../support/customers';
-import { expect, test } from '../support/fixtures';
+import { CUSTOMERS, loginRecord, signedInAs } from '../support/customers';
+import { expect, seedDevice, test } from '../support/fixtures';
 import { field, openInApp, sheetButton } from './helpers';
 import { holdRoute } from '../support-area/helpers';
 
@@ -22,6 +22,27 @@ test.describe('downloads', () => {
     );
     await expect(cards.nth(1).locator('[data-test=download-link]')).toHaveCount(0);
   });
+
+  for (const [lang, labelSide] of [
+    ['en-gb', 'left'],
+    ['ar', 'right'],
+  ] as const) {
+    test(`in ${lang} each row's label stands at the ${labelSide} of its value`, async ({
+      page,
+    }) => {
+      await seedDevice(page, { lang, userLoginInfo: loginRecord(CUSTOMERS.sara) });
+      await openInApp(page, '/download');
+      const row = page.locator('download [data-test=download]').first().locator('.dirlist').nth(2);
+      await expect(row.locator('[data-test=download-name]')).toHaveText('User manual.pdf');
+      const side = async () => {
+        const [label, value] = await row
+          .locator('span')
+          .evaluateAll((spans) => spans.slice(0, 2).map((s) => s.getBoundingClientRect().x));
+        return label < value ? 'left' : 'right';
+      };
+      await expect.poll(side).toBe(labelSide);
+    });
+  }
 
   test('a customer without downloads sees the empty view', async ({ page }) => {
     await signedInAs(page, CUSTOMERS.omid);
@@ -100,7 +121,7 @@ test.describe('reward points', () => {
     await expect(entries).toHaveCount(3);
     const first = entries.nth(0);
     await expect(first.locator('[data-test=reward-description]')).toHaveText(
-      'Order #4001: points for a completed order of two i',
+      'Order #4001: points for a completed order of two i\u2026',
     );
     await first.locator('.head').click();
     await expect(first.locator('[data-test=reward-full]')).toContainText('thank you for shopping');

@@ -14,7 +14,7 @@ test.describe('settings', () => {
     await openInApp(page, '/settings');
     const settings = page.locator('settings');
     await expect(settings.locator('ion-item')).toHaveText([
-      /Notificarions/,
+      /Notifications/,
       /contact us/i,
       /Languages/,
       /Currencies/,
@@ -75,7 +75,10 @@ test.describe('language and currency', () => {
     await openInApp(page, '/settings');
     await page.locator('settings [data-test=row-languages]').click();
     const rows = page.locator('languages [data-test=language-row]');
-    await expect(rows).toHaveCount(5);
+    // Every language the store offers has a name in the dictionary in use, none a raw code.
+    await expect(rows).toHaveText(['English', 'Arabic', 'Persian', 'Russian', 'Turkish'], {
+      useInnerText: true,
+    });
     await rows.filter({ hasText: /persian/i }).click();
 
     await expect(page).toHaveURL(/\/tabs\/home/);
@@ -91,6 +94,10 @@ test.describe('language and currency', () => {
     const marked = page.locator('languages ion-radio.radio-checked');
     await expect(marked).toHaveCount(1);
     await expect(marked).toHaveText(/فارسی|persian/i);
+    await expect(page.locator('languages [data-test=language-row]')).toHaveText(
+      ['انگلیسی', 'عربی', 'فارسی', 'روسی', 'ترکی'],
+      { useInnerText: true },
+    );
   });
 
   test('choosing another currency makes the price requests carry it', async ({ page, store }) => {

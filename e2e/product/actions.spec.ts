@@ -23,6 +23,24 @@ test.describe('product screen actions', () => {
     expect(content.title).toBe('Voltix Nova X Pro 256 GB');
     expect(content.url).toMatch(/index\.php\?route=product\/product&product_id=101$/);
     expect(content.url).not.toContain('&amp;');
+    // With a sheet the sheet itself is the feedback.
+    await expect(toast(page)).toHaveCount(0);
+  });
+
+  test('sharing in a browser without a share sheet says that the link was copied', async ({
+    page,
+    device,
+  }) => {
+    await openProduct(page, 101);
+    await page.evaluate(() =>
+      (window as unknown as { __device: { shareSheet(on: boolean): void } }).__device.shareSheet(
+        false,
+      ),
+    );
+    await page.locator('product [data-test=more]').click();
+    await page.locator('ion-action-sheet button', { hasText: 'sharing' }).click();
+    await expect(toast(page)).toHaveText('Link copied');
+    expect(await device.calls('share')).toHaveLength(1);
   });
 
   test('a guest leaves a stock notice in the form; a refusal keeps the form open', async ({

@@ -71,6 +71,32 @@ test.describe('card and header looks in both directions', () => {
       const box = (await badge.boundingBox())!;
       // The picture does not mirror: its handle is on the left in both directions.
       expect(box.x + box.width / 2).toBeGreaterThan(icon.x + icon.width / 2);
+      // The digit is drawn whole: it fits its badge, and no box around the badge cuts it.
+      const cut = await badge.evaluate((el) => {
+        const inside = (a: DOMRect, b: DOMRect) =>
+          a.left >= b.left - 0.5 &&
+          a.right <= b.right + 0.5 &&
+          a.top >= b.top - 0.5 &&
+          a.bottom <= b.bottom + 0.5;
+        const own = el.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const spill = !inside(range.getBoundingClientRect(), own);
+        const clippers: string[] = [];
+        for (let node: Node | null = el.parentNode; node; ) {
+          if (node instanceof ShadowRoot) {
+            node = node.host;
+            continue;
+          }
+          if (!(node instanceof Element)) break;
+          if (getComputedStyle(node).overflow !== 'visible') {
+            if (!inside(own, node.getBoundingClientRect())) clippers.push(node.tagName);
+          }
+          node = node.assignedSlot ?? node.parentNode;
+        }
+        return { spill, clippers };
+      });
+      expect(cut).toEqual({ spill: false, clippers: [] });
     });
   }
 });

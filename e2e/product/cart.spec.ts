@@ -88,6 +88,33 @@ test.describe('product options and the cart line', () => {
     await expect(page.locator('product [data-test=cart-badge]')).toHaveText('1');
   });
 
+  test('the footer price follows the chosen values that change it', async ({ page }) => {
+    await openProduct(page, 101);
+    const price = footer(page).locator('[data-test=price]');
+    await expect(price).toHaveText('$1,099.00');
+    const choose = async (storage: string) => {
+      await page.locator('product [data-option=select] ion-item').click();
+      await page.locator('ion-action-sheet button', { hasText: storage }).click();
+    };
+    const extras = page.locator('product [data-option=checkbox] ion-checkbox');
+    // Each step with the price the cart would charge for the choices made so far.
+    const steps: Array<[() => Promise<void>, string]> = [
+      [
+        () => page.locator('product [data-option=radio] .tile', { hasText: 'Blue' }).click(),
+        '$1,099.00',
+      ],
+      [() => choose('256 GB'), '$1,199.00'],
+      [() => extras.filter({ hasText: 'Gift wrap' }).click(), '$1,204.00'],
+      [() => choose('512 GB'), '$1,354.00'],
+      [() => extras.filter({ hasText: 'Gift wrap' }).click(), '$1,349.00'],
+      [() => choose('128 GB'), '$1,099.00'],
+    ];
+    for (const [step, shown] of steps) {
+      await step();
+      await expect(price).toHaveText(shown);
+    }
+  });
+
   test('a radio list, one checkbox and a textarea; a single tick carries empty brackets', async ({
     page,
     store,

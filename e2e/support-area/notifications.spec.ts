@@ -17,8 +17,9 @@ test.describe('notifications', () => {
     await openScreen(page, '/notifications');
     await expect(cards(page)).toHaveCount(2);
     await expect(cards(page).nth(0).locator('.title')).toHaveText(
-      'Winter sale: up to 40% off on every jack',
+      'Winter sale: up to 40% off on every jack\u2026',
     );
+    await expect(cards(page).nth(1).locator('.title')).toHaveText('Free delivery this weekend');
     await expect(cards(page).nth(0).locator('.date')).toHaveText('20/12/2026 10:00');
     expect((await store.requests('new/notification'))[0]!.fields).toEqual([
       ['currency', 'USD'],
@@ -34,7 +35,7 @@ test.describe('notifications', () => {
     expect(message).toBe(
       'The winter sale has started.  Prices are down on coats, jackets and boots until the end of January.',
     );
-    await alertBox(page).locator('button', { hasText: 'Realized' }).click();
+    await alertBox(page).locator('button', { hasText: 'Got it' }).click();
     await expect(alertBox(page)).toHaveCount(0);
   });
 

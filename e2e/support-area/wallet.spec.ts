@@ -88,7 +88,7 @@ test.describe('wallet', () => {
     await openWallet(page);
     await fillTransfer(page, 'omid@example.com', '20');
     await transferForm(page).locator('[data-test=send-money]').click();
-    await expect(toast(page).last()).toHaveText('Transfer Money Was Successfully...');
+    await expect(toast(page).last()).toHaveText('Money transferred successfully');
     await expect(transferForm(page)).toHaveCount(0);
     await expect(balance(page)).toHaveText('USD 230.00');
     await expect(rows(page).first().locator('[data-test=amount]')).toHaveText('-20.00');

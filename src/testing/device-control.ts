@@ -20,6 +20,8 @@ import {
   LauncherPlatform,
 } from '../app/services/platform/app-launcher.service';
 import { FakeAppLauncherService } from './app-launcher.fake';
+import { ShareService } from '../app/services/platform/share.service';
+import { FakeShareService } from './share.fake';
 
 /** What the browser tests drive through `window.__device`. */
 export interface DeviceControlApi {
@@ -31,6 +33,8 @@ export interface DeviceControlApi {
   browser: FakeBrowserControl;
   /** Which platform the app launcher reports and which apps it finds installed. */
   launcher(options: { platform?: LauncherPlatform; installed?: string[] }): void;
+  /** Whether the platform offers a share sheet; without one, shared content is copied. */
+  shareSheet(available: boolean): void;
   calls: DeviceCall[];
 }
 
@@ -77,6 +81,7 @@ export function installDeviceControl(): Promise<void> {
   const storage = inject(StorageService);
   const browser = inject(InAppBrowserService) as unknown as FakeInAppBrowserService;
   const launcher = inject(AppLauncherService) as unknown as FakeAppLauncherService;
+  const share = inject(ShareService) as unknown as FakeShareService;
   const win = window as unknown as TestWindow;
 
   win.__device = {
@@ -87,6 +92,7 @@ export function installDeviceControl(): Promise<void> {
     tapLocalNotification: (notification) => local.tap(notification),
     browser: browser.control,
     launcher: (options) => launcher.configure(options),
+    shareSheet: (available) => (share.sheet = available),
     calls: log.calls,
   };
 

@@ -5,14 +5,14 @@ export const DICTIONARIES = ['ar', 'en', 'fa-ir', 'ru', 'tr-tr'] as const;
 export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
-  ar: 559,
-  en: 492,
-  'fa-ir': 492,
-  ru: 492,
-  'tr-tr': 492,
+  ar: 563,
+  en: 496,
+  'fa-ir': 496,
+  ru: 496,
+  'tr-tr': 496,
 };
 
-export const DISTINCT_KEYS = 574;
+export const DISTINCT_KEYS = 578;
 
 const all = (...except: DictionaryName[]): DictionaryName[] =>
   DICTIONARIES.filter((d) => !except.includes(d));

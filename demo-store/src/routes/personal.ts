@@ -2,7 +2,15 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RouteTable, StoreContext, StoreRequest } from '../types';
-import { formatPrice, loc, localeOf, productById, productName, type Localized } from '../catalog';
+import {
+  displayDate,
+  formatPrice,
+  loc,
+  localeOf,
+  productById,
+  productName,
+  type Localized,
+} from '../catalog';
 import {
   addressesOf,
   countryById,
@@ -99,12 +107,21 @@ function account(req: StoreRequest, ctx: StoreContext) {
   };
 }
 
+/**
+ * A stored date as the shop writes dates in its answers: day first, or year first in a
+ * right-to-left language. Records keep their ISO form, which sorts.
+ */
+function shownDate(iso: string, rtl: boolean): string {
+  const d = new Date(iso);
+  return Number.isNaN(d.getTime()) ? iso : displayDate(d, rtl);
+}
+
 function orderSummary(order: Order, req: StoreRequest) {
-  const { currency, language } = localeOf(req);
+  const { currency, language, rtl } = localeOf(req);
   return {
     id: order.order_id,
     order_id: order.order_id,
-    date_added: order.date_added,
+    date_added: shownDate(order.date_added, rtl),
     status: statusName(order.order_status_id, language),
     total: formatPrice(orderTotal(order), currency),
   };
@@ -146,11 +163,11 @@ function orderInfo(req: StoreRequest, ctx: StoreContext) {
   const order = customer ? ownOrder(customer, req.form['order_id']) : undefined;
   // An order still awaiting its online payment has no status yet; a shop does not show it.
   if (!order || order.order_status_id === '0') return { error: 'Order not found!' };
-  const { currency, language } = localeOf(req);
+  const { currency, language, rtl } = localeOf(req);
   const address = ownAddress(order.customer_id, order.address_id);
   return {
     order_id: order.order_id,
-    date_added: order.date_added,
+    date_added: shownDate(order.date_added, rtl),
     payment_method: order.payment_method,
     shipping_method: order.shipping_method,
     payment_address: formattedAddress(address),
@@ -265,12 +282,13 @@ function zones(req: StoreRequest) {
 
 function downloads(req: StoreRequest, ctx: StoreContext) {
   const customer = customerOf(req);
+  const { rtl } = localeOf(req);
   return {
     downloads: personal.downloads
       .filter((d) => d.customer_id === customer)
       .map((d) => ({
         order_id: d.order_id,
-        date_added: d.date_added,
+        date_added: shownDate(d.date_added, rtl),
         name: d.name,
         size: d.size,
         href: d.filename ? ctx.image(`download/${d.filename}`) : '',

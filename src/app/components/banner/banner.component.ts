@@ -4,7 +4,10 @@ import { Router } from '@angular/router';
 import type { SwiperOptions } from 'swiper/types';
 import { BannerItem, SlideshowAnswer } from '../../models';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { roundTrip } from './banner-loop';
 import { bannerTarget } from './banner-target';
+
+const SLIDES_PER_VIEW = 1.2;
 
 const PAGER_STYLES: Record<string, string> = {
   '1': 'verticalRightBullets',
@@ -56,7 +59,10 @@ export class BannerComponent implements OnInit {
         const design = answer?.slideshow_design;
         this.bannerStyle =
           PAGER_STYLES[design === null || design === undefined ? '' : String(design)] ?? '';
-        this.slideOpts = this.optionsFor(this.bannerStyle);
+        this.slideOpts = this.optionsFor(
+          this.bannerStyle,
+          Array.isArray(answer?.slides) ? answer.slides.length : 0,
+        );
         this.obj_ImagebannerDataHttp = answer ?? {};
       });
   }
@@ -79,7 +85,7 @@ export class BannerComponent implements OnInit {
     return (event as CustomEvent<unknown[]>).detail?.[0];
   }
 
-  private optionsFor(style: string): SwiperOptions {
+  private optionsFor(style: string, slideCount = 0): SwiperOptions {
     const pagination: SwiperOptions['pagination'] =
       style === 'numberBullets'
         ? {
@@ -89,10 +95,10 @@ export class BannerComponent implements OnInit {
         : {};
     return {
       centeredSlides: true,
-      slidesPerView: 1.2,
+      slidesPerView: SLIDES_PER_VIEW,
       spaceBetween: 10,
       initialSlide: 1,
-      loop: true,
+      ...roundTrip(slideCount, SLIDES_PER_VIEW, true),
       autoplay: { delay: 2500 },
       pagination,
       injectStyles: PAGER_CSS[style] ? [PAGER_CSS[style]] : [],

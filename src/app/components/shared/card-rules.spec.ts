@@ -70,6 +70,17 @@ describe('name cuts per design', () => {
     },
   );
 
+  // Category tiles and lists give a length and no dots of their own.
+  it.each([
+    ['Phones & Tablets', 12, 'Phones & Tab\u2026'],
+    ['Phones & Table', 12, 'Phones & Tab\u2026'],
+    ['Phones & Tab', 12, 'Phones & Tab'],
+    ['Audio', 17, 'Audio'],
+    ['', 12, ''],
+  ])('%j cut to %i without dots of its own reads %j', (name, n, shown) => {
+    expect(cutName(name, n)).toBe(shown);
+  });
+
   it('counts UTF-16 units and leaves a missing name empty', () => {
     expect(cutName('😀😀', 3, '..')).toBe('😀\ud83d..');
     expect(cutName(undefined, 3, '..')).toBe('');

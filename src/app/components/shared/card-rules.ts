@@ -25,8 +25,15 @@ export function hasSpecial(
   return String(special).trim() !== '-1';
 }
 
+/** What marks a cut name where no dots of its own are given. */
+export const ELLIPSIS = '\u2026';
+
 /** First `length` UTF-16 units of a name, with `suffix` only when something was cut. */
-export function cutName(name: string | null | undefined, length: number, suffix = ''): string {
+export function cutName(
+  name: string | null | undefined,
+  length: number,
+  suffix = ELLIPSIS,
+): string {
   if (name === null || name === undefined) return '';
   const text = String(name);
   return text.length > length ? text.slice(0, length) + suffix : text;

@@ -8,6 +8,7 @@ import { LoadingService } from '../../services/loading/loading.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { escapeHtml } from '../../services/vob/vob.service';
 import { LatestOnly } from '../../components/shared/latest-only';
+import { cutName } from '../../components/shared/card-rules';
 
 const OPEN_LOADING_MS = 3000;
 const REFRESH_DELAY_MS = 700;
@@ -64,7 +65,7 @@ export class NotificationsPage {
   }
 
   shortTitle(item: NotificationItem): string {
-    return asText(item.title).slice(0, TITLE_CHARS);
+    return cutName(asText(item.title), TITLE_CHARS);
   }
 
   swipDownToReload(event: CustomEvent): void {

@@ -54,6 +54,7 @@ import { ReviewWriting } from './review-writing';
 import { SignInPopup } from '../../components/shared/sign-in-popup';
 import { ProductActions } from '../../components/shared/product-actions';
 import { CartLine } from './cart-line';
+import { priceWithOptions } from './shared/option-price';
 
 @Component({
   selector: 'product',
@@ -264,6 +265,25 @@ export class ProductPage implements OnInit {
 
   get hasSpecial(): boolean {
     return hasSpecialPrice(this.obj_product?.special_price);
+  }
+
+  /** The prices with the chosen options' price changes, as the cart will charge them. */
+  get shownPrice(): string {
+    return this.withOptions(this.obj_product?.price);
+  }
+
+  get shownSpecialPrice(): string {
+    return this.withOptions(this.obj_product?.special_price);
+  }
+
+  private withOptions(price: unknown): string {
+    const text = price === undefined || price === null ? '' : String(price);
+    return priceWithOptions(
+      text,
+      this.obj_optionsProductDataHttp,
+      this.oArray,
+      this.optionsCheckBoxArray,
+    );
   }
 
   get percentText(): string {
@@ -510,7 +530,13 @@ export class ProductPage implements OnInit {
     const product = this.obj_product;
     if (!product || !isSet(product.share)) return;
     const name = product.name ?? '';
-    await this.share.share({ text: name + '  ', title: name, url: shareLink(product.share) });
+    const outcome = await this.share.send({
+      text: name + '  ',
+      title: name,
+      url: shareLink(product.share),
+    });
+    // A browser copies without a sign of it; the shopper needs to know there is a link to paste.
+    if (outcome === 'copied') void this.vob.toastShow(this.translate.instant('link_copied'));
   }
 
   // Ways out

@@ -92,6 +92,32 @@ export class RegisterPage implements OnInit {
     return requiredFieldsFilled(this.customeFields, this.customValues);
   }
 
+  /** What the register button still waits for, named as the form names it, in form order. */
+  get missingFields(): string[] {
+    const fixed: Array<[string, string]> = [
+      [this.firstname, 'First_name'],
+      [this.lastname, 'Last_name'],
+      [this.email, 'email'],
+      [this.telephone, 'Mobile_Number'],
+      [this.password, 'password'],
+    ];
+    const names = fixed
+      .filter(([value]) => value === '')
+      .map(([, key]) => this.translate.instant(key));
+    for (const field of this.shownFields) {
+      if (field.required && (this.customValues[customFieldName(field)] ?? '') === '') {
+        names.push(field.name || field.value);
+      }
+    }
+    return names;
+  }
+
+  /** The missing names as one list, with the comma of the text's own direction. */
+  get missingText(): string {
+    const rtl = this.host.nativeElement.ownerDocument?.documentElement.dir === 'rtl';
+    return this.missingFields.join(rtl ? '\u060c ' : ', ');
+  }
+
   constructor() {
     void this.readToken();
   }

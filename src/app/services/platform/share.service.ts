@@ -8,23 +8,43 @@ export interface ShareContent {
   url?: string;
 }
 
+/** How content left the app: through the share sheet, copied for the shopper to paste, or not at all. */
+export type ShareOutcome = 'shared' | 'copied' | 'none';
+
 /** The platform's share sheet; in a browser without one, the text and address are copied. */
 @Injectable({ providedIn: 'root' })
 export class ShareService {
   /** True when the content was handed on; never throws (a cancelled sheet is not a failure to report). */
   async share(content: ShareContent): Promise<boolean> {
+    return (await this.send(content)) !== 'none';
+  }
+
+  /** As `share`, telling whether a copy was made instead, which the shopper cannot see happen. */
+  async send(content: ShareContent): Promise<ShareOutcome> {
     const options = withoutEmpty(content);
     try {
-      const { value } = await Share.canShare();
-      if (value) {
-        await Share.share(options);
-        return true;
+      if (await this.sheetAvailable()) {
+        await this.openSheet(options);
+        return 'shared';
       }
     } catch {
       // Cancelled or refused by the platform: nothing to report.
-      return false;
+      return 'none';
     }
-    return copyToClipboard([options.text, options.url].filter(Boolean).join(' ').trim());
+    const copied = await this.copy([options.text, options.url].filter(Boolean).join(' ').trim());
+    return copied ? 'copied' : 'none';
+  }
+
+  protected async sheetAvailable(): Promise<boolean> {
+    return (await Share.canShare()).value;
+  }
+
+  protected async openSheet(options: ShareContent): Promise<void> {
+    await Share.share(options);
+  }
+
+  protected copy(text: string): Promise<boolean> {
+    return copyToClipboard(text);
   }
 }
 

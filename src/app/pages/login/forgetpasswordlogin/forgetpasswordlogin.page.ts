@@ -67,10 +67,13 @@ export class ForgetpasswordloginPage {
       .subscribe({
         next: (answer) => {
           this.sending = false;
-          if (asText(answer?.success) !== '') {
+          const success = asText(answer?.success);
+          if (success !== '') {
             this.code = '';
             this.newPass = '';
             this.confirmPass = '';
+            // The sign-in screen alone would not tell that the new password is in place.
+            void this.vob.toastShow(success, 3000);
             void this.router.navigateByUrl('/login');
           } else {
             void this.vob.toastShow(asText(answer?.error), 3000);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   addressLine,
   checkoutParent,
+  cut,
   hasBadge,
   isWebAddress,
   refusal,
@@ -53,6 +54,18 @@ describe('address line of an order', () => {
     ['missing', undefined, ''],
   ])('%s', (_name, text, expected) => {
     expect(addressLine(text)).toBe(expected);
+  });
+});
+
+describe('cut texts', () => {
+  it.each<[unknown, number, string]>([
+    ['Sony WH-1000XM5 Wireless', 10, 'Sony WH-10\u2026'],
+    ['Sony WH-10', 10, 'Sony WH-10'],
+    ['Sony', 10, 'Sony'],
+    [undefined, 10, ''],
+    [12345678901, 10, '1234567890\u2026'],
+  ])('%j cut to %i reads %j', (text, n, shown) => {
+    expect(cut(text, n)).toBe(shown);
   });
 });
 

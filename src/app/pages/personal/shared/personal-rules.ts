@@ -85,7 +85,8 @@ export function isWebAddress(url: unknown): boolean {
   return webAddress(url) !== null;
 }
 
-/** The first `n` UTF-16 code units of a server text. */
+/** The first `n` UTF-16 code units of a server text, with an ellipsis when something was cut. */
 export function cut(text: unknown, n: number): string {
-  return asText(text).slice(0, n);
+  const value = asText(text);
+  return value.length > n ? value.slice(0, n) + '\u2026' : value;
 }

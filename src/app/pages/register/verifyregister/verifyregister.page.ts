@@ -5,7 +5,9 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { ResultMessage, UserLoginInfo, asText } from '../../../models';
 import { AccountService } from '../../../services/account/account.service';
 import { InteractionService } from '../../../services/interaction/interaction.service';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
+import { showsBadge } from '../../../tabs/cart-badge';
 
 const RESEND_PAUSE_MS = 1000;
 
@@ -17,6 +19,7 @@ const RESEND_PAUSE_MS = 1000;
 })
 export class VerifyregisterPage implements OnInit {
   private readonly accountService = inject(AccountService);
+  private readonly productService = inject(ProductjsonService);
   private readonly interactionService = inject(InteractionService);
   private readonly vob = inject(VobService);
   private readonly router = inject(Router);
@@ -105,7 +108,7 @@ export class VerifyregisterPage implements OnInit {
           this.showing = false;
           if (success !== '') {
             void this.vob.toastShow(success);
-            void this.router.navigateByUrl('/tabs/cart/purchaseprocessone');
+            this.leave(customer);
           } else {
             void this.vob.toastShow(asText(answer?.error));
             this.oneClickFlag = true;
@@ -116,6 +119,22 @@ export class VerifyregisterPage implements OnInit {
           this.showing = false;
           this.oneClickFlag = true;
         },
+      });
+  }
+
+  /**
+   * Checkout goes on only with something to buy; a new account with an empty cart would land on a
+   * step that cannot continue, so it goes to the personal hub instead. The button stays disabled.
+   */
+  private leave(customer: UserLoginInfo): void {
+    const go = (url: string) => void this.router.navigateByUrl(url);
+    this.productService
+      .getTotalCount(customer.session_id, customer.customer_id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) =>
+          go(showsBadge(answer?.total) ? '/tabs/cart/purchaseprocessone' : '/tabs/personal'),
+        error: () => go('/tabs/personal'),
       });
   }
 

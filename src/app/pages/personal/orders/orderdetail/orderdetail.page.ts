@@ -15,6 +15,7 @@ import { LoadingService } from '../../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
 import { addressLine } from '../../shared/personal-rules';
 import { LatestOnly } from '../../../../components/shared/latest-only';
+import { SignInPopup } from '../../../../components/shared/sign-in-popup';
 
 @Component({
   selector: 'orderdetail',
@@ -26,6 +27,7 @@ export class OrderdetailPage {
   private readonly productService = inject(ProductjsonService);
   private readonly interactionService = inject(InteractionService);
   private readonly loader = inject(LoadingService);
+  private readonly signIn = inject(SignInPopup);
   private readonly loads = new LatestOnly();
 
   /** The column line stands on the side facing the second column, by the direction at start. */
@@ -37,24 +39,42 @@ export class OrderdetailPage {
   products: OrderProductLine[] = [];
   totals: OrderTotalLine[] = [];
   address = '';
+  private orderid: string | null = null;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
     void this.loader.ShowOriginalLoading(3000);
     this.interactionService.recivedUserinfo$
       .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((record) => (this.userLoginInfoStorage = record));
+      .subscribe((record) => {
+        const signedIn = !this.userLoginInfoStorage && !!record;
+        this.userLoginInfoStorage = record;
+        // Signed in from this screen's own prompt: the order can be asked for now.
+        if (signedIn && this.orderid) this.getOrderDetailByorderId(this.orderid);
+      });
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(destroyRef))
       .subscribe((params) => {
-        const orderid = params.get('orderid');
-        if (orderid) this.getOrderDetailByorderId(orderid);
+        this.orderid = params.get('orderid');
+        if (this.orderid) this.getOrderDetailByorderId(this.orderid);
       });
+  }
+
+  /** A guest has no orders to see; the screen asks to sign in instead of standing empty. */
+  get isGuest(): boolean {
+    return !this.userLoginInfoStorage?.customer_id;
+  }
+
+  openSignIn(): void {
+    void this.signIn.open();
   }
 
   getOrderDetailByorderId(orderid: string): void {
     const customerId = this.userLoginInfoStorage?.customer_id ?? '';
-    if (!customerId) return;
+    if (!customerId) {
+      this.loader.dismissFast();
+      return;
+    }
     const ticket = this.loads.next();
     this.productService.postDataGetOrderDetail(orderid, customerId).subscribe({
       next: (answer: OrderDetail) => {
