@@ -82,6 +82,7 @@ export class PurchaseprocessonePage {
   private autoMoves = 0;
   private addressSeq = 0;
   private modulesSeq = 0;
+  private addressList: CustomerAddress[] = [];
   private addressListener: Subscription | null = null;
 
   constructor() {
@@ -96,7 +97,6 @@ export class PurchaseprocessonePage {
   get addresses(): CustomerAddress[] {
     return this.addressList;
   }
-  private addressList: CustomerAddress[] = [];
 
   get hasShipping(): boolean {
     return asFlag(this.obj_ShippingMethods?.hasShipping) && this.quotes.length > 0;
