@@ -5,14 +5,14 @@ export const DICTIONARIES = ['ar', 'en', 'fa-ir', 'ru', 'tr-tr'] as const;
 export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
-  ar: 553,
-  en: 486,
-  'fa-ir': 486,
-  ru: 486,
-  'tr-tr': 486,
+  ar: 555,
+  en: 488,
+  'fa-ir': 488,
+  ru: 488,
+  'tr-tr': 488,
 };
 
-export const DISTINCT_KEYS = 568;
+export const DISTINCT_KEYS = 570;
 
 const all = (...except: DictionaryName[]): DictionaryName[] =>
   DICTIONARIES.filter((d) => !except.includes(d));
