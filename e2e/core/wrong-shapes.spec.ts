@@ -314,8 +314,9 @@ const FAILING: FailingScreen[] = [
     route: 'account/address',
     open: async (page) => {
       await signedInAs(page, sara);
-      await openHomeTab(page);
-      await openInApp(page, '/tabs/cart/purchaseprocessone');
+      await openCart(page);
+      await page.locator('cart1 .checkout-btn').click();
+      await page.waitForURL(/\/tabs\/cart\/purchaseprocessone$/);
     },
     failed: async (page) => {
       const one = page.locator('purchaseprocessone');
