@@ -1,5 +1,6 @@
 // Performance benchmark (not part of `npm test`): bundle sizes, and start-up timings in Chromium
 // with 4x CPU slowdown against the demo store. Usage: npm run bench [-- --runs 5 --skip-build --only 'home']
+// --only lists draws a cart and the step-one address list of 100, 1,000 and 3,000 entries.
 // --timeline also prints the home start's store requests and files, each with its send and end;
 // BENCH_ALL=1 prints every run's value above each median.
 import { existsSync, readFileSync } from 'node:fs';
@@ -297,6 +298,151 @@ async function blankReady(page, base) {
   );
 }
 
+// A signed-in seed customer with two addresses and a cart session of their own.
+const LIST_CUSTOMER = {
+  result: 'OK',
+  customer_id: '7',
+  session_id: 'customer-session-7',
+  name: 'Sara Rad',
+  email: 'sara@example.com',
+  mobile: '+49 170 1234567',
+};
+const LIST_SIZES = [100, 1000, 3000];
+const LIST_TIMEOUT_MS = 300000;
+
+/** The store route of a request address, without the API prefix. */
+function routeOf(url) {
+  const route = url.searchParams.get('route') ?? '';
+  return route.startsWith(STORE_PREFIX) ? route.slice(STORE_PREFIX.length) : route;
+}
+
+/**
+ * Answers `route` with the store's own answer, its list `key` grown to `size` entries made from
+ * its first one, each with its own id; `more` sets other fields of the answer.
+ */
+async function growList(page, route, key, size, entry, more = {}) {
+  await page.route(
+    (url) => routeOf(url) === route,
+    async (request) => {
+      const response = await request.fetch();
+      const body = { ...(await response.json()), ...more };
+      const first = body[key]?.[0];
+      body[key] = Array.from({ length: size }, (_, i) => entry(first, i));
+      await request.fulfill({ response, body: JSON.stringify(body) });
+    },
+  );
+}
+
+// The seed customer's cart is empty, so its lines are made up as the store would send them.
+const CART_LINE = {
+  product_id: 117,
+  thumb: '',
+  name: 'Phone',
+  stock: true,
+  option: [{ name: 'Colour', value: 'Black' }],
+  quantity: '1',
+  maxquantity: '10',
+  price: '$100.00',
+  special_price: '$90.00',
+};
+
+/** Notes the longest main-thread task from now on. */
+function watchLongTasks() {
+  window.__benchLongest = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      window.__benchLongest = Math.max(window.__benchLongest, e.duration);
+    }
+  }).observe({ type: 'longtask' });
+}
+
+/** Signed in, at home; then `open` and the time until `selector` matches `size` elements. */
+async function drawList(page, base, size, open, selector) {
+  await setSwitches(base, { intro_status: false });
+  await page.addInitScript((record) => {
+    window.__seedDevice = { userLoginInfo: record };
+  }, LIST_CUSTOMER);
+  await page.goto(base + '/', { waitUntil: 'commit' });
+  await page.waitForURL(/\/tabs\/home$/);
+  await storeQuiet(page);
+  await page.evaluate(watchLongTasks);
+  const startAt = await page.evaluate(open);
+  const drawn = await page
+    .waitForFunction(
+      ([sel, n]) => document.querySelectorAll(sel).length === n && performance.now(),
+      [selector, size],
+      { polling: 200, timeout: LIST_TIMEOUT_MS },
+    )
+    .then((h) => h.jsonValue())
+    .catch(() => NaN);
+  // Polling runs between tasks, so the task that drew the last entries has ended by now.
+  const longest = await page.evaluate(() => window.__benchLongest);
+  return { drawn: drawn - startAt, longest };
+}
+
+const listScenarios = LIST_SIZES.flatMap((size) => [
+  {
+    name: `lists: cart of ${size} lines`,
+    network: null,
+    async run(page, base) {
+      await growList(
+        page,
+        'checkout/cart',
+        'products',
+        size,
+        (_, i) => ({ ...CART_LINE, cart_id: String(i + 1), name: `Phone ${i + 1}` }),
+        {
+          result: 'success',
+          error_warning: '',
+          totals: [{ title: 'Total', text: `$${90 * size}.00` }],
+        },
+      );
+      const { drawn, longest } = await drawList(
+        page,
+        base,
+        size,
+        () => {
+          const t = performance.now();
+          document.querySelector('ion-tab-button[tab="cart"]')?.click();
+          return t;
+        },
+        'cart1 [data-test="cart-line"]',
+      );
+      return {
+        [`tab tap to ${size} lines drawn`]: drawn,
+        'longest main-thread block': longest,
+      };
+    },
+  },
+  {
+    name: `lists: step one with ${size} addresses`,
+    network: null,
+    async run(page, base) {
+      await growList(page, 'account/address', 'addresses', size, (first, i) => ({
+        ...first,
+        address_id: String(10000 + i),
+        address_1: `${i + 1} ${first?.address_1 ?? 'Street'}`,
+      }));
+      const { drawn, longest } = await drawList(
+        page,
+        base,
+        size,
+        () => {
+          const t = performance.now();
+          history.pushState({}, '', '/tabs/cart/purchaseprocessone');
+          dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+          return t;
+        },
+        'purchaseprocessone [data-test="address-card"]',
+      );
+      return {
+        [`open to ${size} address cards drawn`]: drawn,
+        'longest main-thread block': longest,
+      };
+    },
+  },
+]);
+
 /**
  * Each scenario opens a fresh page and returns named timings in ms (from navigation start), or
  * `count()` values; keys starting with '_' are notes printed from the last run.
@@ -513,6 +659,7 @@ const scenarios = [
       };
     },
   },
+  ...listScenarios,
 ];
 
 async function main() {

@@ -31,8 +31,8 @@ test.describe('password sign-in', () => {
     await expect(alertMessage(page)).toHaveText(
       'Warning: No match for E-Mail Address and/or Password.',
     );
-    // The form empties on every submission, so nothing typed stays on screen.
-    await expect(login.locator('[data-test=login-telephone] input')).toHaveValue('');
+    // The password goes with every submission; the e-mail stays for the next try.
+    await expect(login.locator('[data-test=login-telephone] input')).toHaveValue(sara.email);
     await expect(login.locator('[data-test=login-password] input')).toHaveValue('');
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
     await closeAlert(page);
@@ -90,6 +90,35 @@ test.describe('password sign-in', () => {
         ),
       )
       .toHaveLength(1);
+  });
+
+  test('a slow answer keeps the wait on the button and is handled once it comes', async ({
+    page,
+    store,
+  }) => {
+    await startAtHome(page, store);
+    await page.route('**/index.php?route=extension/api32/account/login*', async (route) => {
+      await new Promise((r) => setTimeout(r, 2500));
+      await route.continue();
+    });
+    await openInApp(page, '/login');
+    const login = page.locator('login');
+    const submit = login.locator('[data-test=login-submit]');
+    await login.locator('[data-test=login-telephone] input').fill(sara.email);
+    await login.locator('[data-test=login-password] input').fill('not-her-password');
+    await submit.click();
+    await expect(submit.locator('ion-spinner')).toBeVisible();
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    // Typing the password again while waiting sends nothing more.
+    await login.locator('[data-test=login-password] input').fill(sara.password);
+    await submit.click({ force: true });
+    await expect(alertMessage(page)).toHaveText(
+      'Warning: No match for E-Mail Address and/or Password.',
+    );
+    await page.waitForTimeout(800);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    expect(await store.requests('account/login')).toHaveLength(1);
+    await expect(login.locator('[data-test=login-telephone] input')).toHaveValue(sara.email);
   });
 
   test('in Arabic the screen runs right to left with its own texts', async ({ page, store }) => {

@@ -131,6 +131,30 @@ test.describe('cart screen', () => {
     await expect(page.locator('purchaseprocessone [data-test=address-card]')).toHaveCount(2);
   });
 
+  // A shop that answers with no lines, or with no cart at all, never gets a checkout.
+  for (const [what, answer, failed] of [
+    ['a cart without lines', { products: [], totals: [], error_warning: '' }, false],
+    ['an answer that is no cart', { totals: [] }, true],
+  ] as const) {
+    test(`${what} offers no checkout`, async ({ page, store }) => {
+      await fillCart(store, sara, [[117, 1]]);
+      await signedInAs(page, sara);
+      await page.route('**/index.php?route=extension/api32/checkout/cart&*', (r) =>
+        r.fulfill({ json: answer }),
+      );
+      await openCart(page);
+      await expect(page.locator('cart [data-test=cart-load-failed]')).toHaveCount(failed ? 1 : 0);
+      if (failed) {
+        await expect(page.locator('cart1 .checkout-btn')).toHaveCount(0);
+      } else {
+        const checkout = page.locator('cart1 .checkout-btn');
+        await expect(checkout).toHaveClass(/button-disabled/);
+        await checkout.click({ force: true });
+        await expect(page).toHaveURL(/\/tabs\/cart$/);
+      }
+    });
+  }
+
   test('a guest without a session sees the empty cart and no request', async ({ page, store }) => {
     await openCart(page);
     await expect(page.locator('cart h2')).toHaveText('Your shopping cart is empty!');

@@ -85,6 +85,54 @@ test.describe('checkout step one', () => {
     expect(await store.requests('extension/module/datatime_slot')).toHaveLength(15);
   });
 
+  test('offers the slots in time of day order', async ({ page }) => {
+    // A Monday: three slots whose keys sort as text in another order.
+    await page.clock.setFixedTime(new Date(2027, 0, 4, 10, 0));
+    await openCart(page);
+    await page.locator('cart1 .checkout-btn').click();
+    const one = page.locator('purchaseprocessone');
+    await expect(one.locator('ion-select')).toHaveText(/09:00 - 12:00/);
+    await one.locator('ion-select').click();
+    await expect(
+      page.locator('ion-action-sheet .action-sheet-button:not(.action-sheet-cancel)'),
+    ).toHaveText([/09:00 - 12:00/, /12:00 - 15:00/, /18:00 - 21:00/]);
+  });
+
+  // Each load of the screen that fails says so once, holds Continue back and is asked again.
+  for (const [load, route] of [
+    ['shipping', 'checkout/shipping/methods'],
+    ['delivery slots', 'extension/module/datatime_slot'],
+    ['shop switches', 'common/extra_module'],
+  ] as const) {
+    test(`a failed ${load} load is told once and asked again`, async ({ page, store }) => {
+      let failing = true;
+      await page.route(`**/index.php?route=extension/api32/${route}*`, (r) =>
+        failing ? r.abort('failed') : r.continue(),
+      );
+      await page.clock.setFixedTime(new Date(2027, 0, 4, 10, 0));
+      await openCart(page);
+      await page.locator('cart1 .checkout-btn').click();
+      const one = page.locator('purchaseprocessone');
+      const failure = one.locator('[data-test=step-one-load-failed]');
+      await expect(failure).toHaveText(/Could not load\. Please try again\./);
+      await expect(one.locator('[data-test=address-card]')).toHaveCount(2);
+      await page.waitForTimeout(800);
+      await expect(failure).toHaveCount(1);
+      await expect(one.locator('.continue-btn')).toHaveClass(/button-disabled/);
+
+      failing = false;
+      const asked = (await store.requests(route)).length;
+      await one.locator('[data-test=step-one-try-again]').click();
+      await expect(failure).toHaveCount(0);
+      await expect(one.locator('[data-test=shipping-quote]').first()).toBeVisible();
+      await expect(one.locator('ion-select')).toHaveText(/09:00 - 12:00/);
+      await expect(one.locator('.continue-btn')).not.toHaveClass(/button-disabled/);
+      expect((await store.requests(route)).length).toBeGreaterThan(asked);
+      await one.locator('.continue-btn').click();
+      await page.waitForURL(/purchaseprocesstwo/);
+    });
+  }
+
   test('Continue ignores a second tap while it is busy', async ({ page, store }) => {
     await store.switches({ modules: { shopkit_delivery_time: '0' } });
     await openCart(page);

@@ -1,5 +1,8 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
+import { alertMessage, closeAlert } from '../support/account';
+import { cartLines, fillCart, openCart } from '../support/checkout';
+import { CUSTOMERS, signedInAs } from '../support/customers';
 import { openHome as openHomeTab, openInApp } from '../support/screens';
 
 // A misconfigured shop answers with a PHP error page, `null`, or fields of the wrong kind.
@@ -39,6 +42,23 @@ const SHAPES: Shape[] = [
   {
     name: 'HTTP 500',
     answer: (route) => route.fulfill({ status: 500, contentType: 'text/html', body: 'Error' }),
+  },
+  {
+    name: 'HTTP 500 JSON',
+    answer: (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: '{"error":"Internal Server Error"}',
+      }),
+  },
+  {
+    name: 'JSON cut in half',
+    answer: async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      await route.fulfill({ response, body: body.slice(0, Math.floor(body.length / 2)) });
+    },
   },
   {
     name: 'not JSON',
@@ -211,6 +231,137 @@ test.describe('answers of the wrong shape', () => {
         expect(watch.consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual(
           [],
         );
+      });
+    }
+  }
+});
+
+interface FailingScreen {
+  name: string;
+  /** The store route that fails. */
+  route: string;
+  /** Opens the screen and makes the request that fails. */
+  open: (page: Page) => Promise<void>;
+  /** What the shopper sees of the failure; `offline` for a request that never reached the store. */
+  failed: (page: Page, offline: boolean) => Promise<void>;
+  /** Once the store answers again, the screen's own retry works. */
+  retry: (page: Page) => Promise<void>;
+}
+
+const sara = CUSTOMERS.sara;
+const COULD_NOT_LOAD = 'Could not load. Please try again.';
+
+/** Says it once: a second message would pile up over the first. */
+async function once(page: Page, shown: Locator): Promise<void> {
+  await expect(shown).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(shown).toHaveCount(1);
+}
+
+const FAILING: FailingScreen[] = [
+  {
+    name: 'sign-in',
+    route: 'account/login',
+    open: async (page) => {
+      await openHomeTab(page);
+      await page.locator('ion-tab-button[tab="login"]').click();
+      const login = page.locator('login');
+      await login.locator('[data-test=login-telephone] input').fill(sara.email);
+      await login.locator('[data-test=login-password] input').fill(sara.password);
+      await login.locator('[data-test=login-submit]').click();
+    },
+    failed: async (page, offline) => {
+      await expect(alertMessage(page)).toHaveText(
+        offline ? 'Error connecting to the Internet' : 'Could not sign in. Please try again.',
+      );
+      await once(page, page.locator('ion-alert'));
+      const login = page.locator('login');
+      await expect(login.locator('[data-test=login-telephone] input')).toHaveValue(sara.email);
+      await expect(login.locator('[data-test=login-password] input')).toHaveValue('');
+      await expect(page).toHaveURL(/\/tabs\/login$/);
+      await closeAlert(page);
+    },
+    retry: async (page) => {
+      const login = page.locator('login');
+      await login.locator('[data-test=login-password] input').fill(sara.password);
+      await login.locator('[data-test=login-submit]').click();
+      await page.waitForURL(/\/tabs\/personal$/);
+    },
+  },
+  {
+    name: 'cart',
+    route: 'checkout/cart',
+    open: async (page) => {
+      await signedInAs(page, sara);
+      await openCart(page);
+    },
+    failed: async (page) => {
+      const failure = page.locator('cart [data-test=cart-load-failed]');
+      await expect(failure).toContainText(COULD_NOT_LOAD);
+      await once(page, failure);
+      await expect(page.locator('cart1')).toHaveCount(0);
+      await expect(page.locator('.checkout-btn')).toHaveCount(0);
+    },
+    retry: async (page) => {
+      await page.locator('cart [data-test=cart-try-again]').click();
+      await expect(cartLines(page)).toHaveCount(1);
+      await expect(page.locator('cart [data-test=cart-load-failed]')).toHaveCount(0);
+      await expect(page.locator('cart1 .checkout-btn')).not.toHaveClass(/button-disabled/);
+    },
+  },
+  {
+    name: 'step one',
+    route: 'account/address',
+    open: async (page) => {
+      await signedInAs(page, sara);
+      await openCart(page);
+      await page.locator('cart1 .checkout-btn').click();
+      await page.waitForURL(/\/tabs\/cart\/purchaseprocessone$/);
+    },
+    failed: async (page) => {
+      const one = page.locator('purchaseprocessone');
+      const failure = one.locator('[data-test=step-one-load-failed]');
+      await expect(failure).toContainText(COULD_NOT_LOAD);
+      await once(page, failure);
+      // Nothing says the customer has no address: that is not known.
+      await expect(one.locator('.no-address')).toHaveCount(0);
+      await expect(one.locator('.continue-btn')).toHaveClass(/button-disabled/);
+    },
+    retry: async (page) => {
+      const one = page.locator('purchaseprocessone');
+      await one.locator('[data-test=step-one-try-again]').click();
+      await expect(one.locator('[data-test=address-card]')).toHaveCount(2);
+      await expect(one.locator('[data-test=shipping-quote]').first()).toBeVisible();
+      await expect(one.locator('[data-test=step-one-load-failed]')).toHaveCount(0);
+      await expect(one.locator('.continue-btn')).not.toHaveClass(/button-disabled/);
+    },
+  },
+];
+
+const FAILURES = ['HTTP 500 JSON', 'HTTP 500', 'not JSON', 'JSON cut in half', 'network failure'];
+
+test.describe('failures reach the shopper', () => {
+  test.describe.configure({ timeout: 45_000 });
+
+  test.beforeEach(async ({ store }) => {
+    await store.switches({ intro_status: false });
+    await fillCart(store, sara, [[117, 1]]);
+  });
+
+  for (const screen of FAILING) {
+    for (const shape of SHAPES.filter((s) => FAILURES.includes(s.name))) {
+      test(`${screen.name}: ${shape.name}`, async ({ page, watch }) => {
+        let failing = true;
+        await page.route(
+          (url) => storeRoute(url) === screen.route,
+          (route) => (failing ? shape.answer(route) : route.continue()),
+        );
+        await screen.open(page);
+        await screen.failed(page, shape.name === 'network failure');
+        failing = false;
+        await screen.retry(page);
+        const errors = watch.consoleErrors.filter((e) => !e.startsWith('Failed to load resource'));
+        expect(errors).toEqual([]);
       });
     }
   }

@@ -5,14 +5,14 @@ export const DICTIONARIES = ['ar', 'en', 'fa-ir', 'ru', 'tr-tr'] as const;
 export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
-  ar: 563,
-  en: 496,
-  'fa-ir': 496,
-  ru: 496,
-  'tr-tr': 496,
+  ar: 564,
+  en: 497,
+  'fa-ir': 497,
+  ru: 497,
+  'tr-tr': 497,
 };
 
-export const DISTINCT_KEYS = 578;
+export const DISTINCT_KEYS = 579;
 
 const all = (...except: DictionaryName[]): DictionaryName[] =>
   DICTIONARIES.filter((d) => !except.includes(d));

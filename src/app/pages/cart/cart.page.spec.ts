@@ -66,6 +66,22 @@ describe('CartPage', () => {
     expect(removed).toEqual(['deliveryDataObject']);
   });
 
+  it.each([
+    ['a failed request', (a: Subject<CartContents>) => a.error(new Error('offline'))],
+    ['an answer that is no cart', (a: Subject<CartContents>) => a.next({} as CartContents)],
+  ])('after %s no earlier cart stays on screen, and a later cart clears the failure', (_, fail) => {
+    store.carts[0].answer.next(withLines(3));
+    page.checkStatusCart();
+    fail(store.carts[1].answer);
+    expect(page.loadFailed).toBe(true);
+    expect(page.obj_oldProducts).toBeNull();
+    expect(counts.at(-1)).toEqual({ total: 3 });
+    page.tryAgain();
+    store.carts[2].answer.next(withLines(1));
+    expect(page.loadFailed).toBe(false);
+    expect(page.obj_oldProducts?.products).toHaveLength(1);
+  });
+
   it('asks a guest’s cart by session alone', () => {
     bus.sendSession_idToAll('guest-1');
     bus.sendUserInfoToAll(null);

@@ -23,6 +23,10 @@ export class CartPage {
   userSessionId: string | null = null;
   obj_oldProducts: CartContents | null = null;
   isCartEmpty = false;
+  /** The last cart request brought no cart: the screen says so and offers no checkout. */
+  loadFailed = false;
+  /** A cart request is on its way. */
+  loading = false;
 
   /** Only the newest cart request's answer is shown, so a reload ends on the cart after the change. */
   private cartRequest: Subscription | null = null;
@@ -76,14 +80,37 @@ export class CartPage {
       return;
     }
     this.cartRequest?.unsubscribe();
+    this.loading = true;
     this.cartRequest = request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => {
-        this.obj_oldProducts = answer ?? null;
-        if (asObject(answer)) this.checkCartChanges();
+        this.loading = false;
+        if (!isCart(answer)) {
+          this.failed();
+          return;
+        }
+        this.loadFailed = false;
+        this.obj_oldProducts = answer;
+        this.checkCartChanges();
       },
-      // A failed request leaves the cart and the badge as they were.
-      error: () => undefined,
+      error: () => {
+        this.loading = false;
+        this.failed();
+      },
     });
+  }
+
+  /** The retry of the failure view. */
+  tryAgain(): void {
+    if (!this.loading) this.checkStatusCart();
+  }
+
+  /**
+   * The cart shown may no longer be the store's, so it goes; the badge keeps its last known
+   * count.
+   */
+  private failed(): void {
+    this.loadFailed = true;
+    this.obj_oldProducts = null;
   }
 
   checkCartChanges(): void {
@@ -110,7 +137,15 @@ export class CartPage {
   /** No customer and no guest session: nothing of an earlier customer's cart stays on screen. */
   private showEmpty(): void {
     this.cartRequest?.unsubscribe();
+    this.loading = false;
+    this.loadFailed = false;
     this.obj_oldProducts = null;
     this.isCartEmpty = true;
   }
+}
+
+/** An empty cart, or one with a list of lines; anything else is no cart at all. */
+function isCart(answer: unknown): answer is CartContents {
+  const cart = asObject<CartContents>(answer);
+  return cart !== undefined && (asText(cart.result) === 'empty' || Array.isArray(cart.products));
 }

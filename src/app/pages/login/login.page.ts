@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -125,8 +126,7 @@ export class LoginPage implements OnInit {
     const username = form.telephone;
     const password = form.password;
     if (username === '' || password === '') return;
-    // The form empties at once, so the password is not left on screen.
-    this.telephone = '';
+    // The password goes at once, so it is not left on screen; the e-mail stays for a second try.
     this.password = '';
     this.showing = true;
     const session = await this.readGuestSession();
@@ -137,12 +137,16 @@ export class LoginPage implements OnInit {
         next: (answer) => {
           this.showing = false;
           if (isSignedIn(answer)) {
+            this.telephone = '';
             void this.signedIn(answer);
           } else {
             void this.vob.alertShow(this.reason(answer));
           }
         },
-        error: () => (this.showing = false),
+        error: (err: unknown) => {
+          this.showing = false;
+          void this.vob.alertShow(this.failure(err));
+        },
       });
   }
 
@@ -266,9 +270,10 @@ export class LoginPage implements OnInit {
             void this.vob.alertShow(this.reason(answer));
           }
         },
-        error: () => {
+        error: (err: unknown) => {
           this.socialBusy = false;
           if (withOverlay) void this.dismiss();
+          void this.vob.alertShow(this.failure(err));
         },
       });
   }
@@ -314,6 +319,19 @@ export class LoginPage implements OnInit {
   private reason(answer: UserLoginInfo | null | undefined): string {
     const text = lookupText(this.translate, answer?.error_warning);
     return text !== '' ? text : this.translate.instant('Try_again');
+  }
+
+  /**
+   * A sign-in that got no readable answer: no connection, or an error page. A shop that explains
+   * its refusal in an error answer is quoted.
+   */
+  private failure(err: unknown): string {
+    if (err instanceof HttpErrorResponse) {
+      if (err.status === 0) return this.translate.instant('Error_connecting_to_the_Internet');
+      const said = lookupText(this.translate, asObject<UserLoginInfo>(err.error)?.error_warning);
+      if (said !== '') return said;
+    }
+    return this.translate.instant('sign_in_failed');
   }
 
   private async readGuestSession(): Promise<string> {

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  Output,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular';
@@ -23,12 +32,22 @@ import { VobService } from '../../../services/vob/vob.service';
 
 export type QuantityAction = 'add' | 'miness' | 'edit' | 'remove';
 
+/** What one line shows, read once per cart answer rather than at every redraw. */
+export interface CartRow {
+  line: CartLine;
+  options: Array<{ name?: string; value?: string }>;
+  quantity: number;
+  atMaximum: boolean;
+}
+
 /** The cart's lines with their quantity editors, the totals and the step to checkout. */
 @Component({
   selector: 'cart1',
   templateUrl: './cart.component.html',
   styleUrls: ['./cart.component.scss'],
   standalone: false,
+  // Every redraw of the app (each icon or picture that arrives) would otherwise walk every line.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CartComponent {
   private readonly productService = inject(ProductjsonService);
@@ -40,6 +59,7 @@ export class CartComponent {
   private readonly router = inject(Router);
   private readonly signIn = inject(SignInPopup);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Output() newItemEvent = new EventEmitter<void>();
 
@@ -48,12 +68,31 @@ export class CartComponent {
   nextStep = false;
   userLoginInfoStorage: UserLoginInfo | null = null;
   session_id: string | null = null;
+  lines: CartLine[] = [];
+  rows: CartRow[] = [];
+  totals: CartTotal[] = [];
+  lastTotal = '';
 
   @Input() set product(value: CartContents | null | undefined) {
     const answer = asObject<CartContents>(value);
     this.obj_oldProducts = answer ?? null;
     // An answer without the field has no warning.
     if (answer) this.error_warningMessage = asText(answer.error_warning);
+    this.lines = asList<CartLine>(answer?.products, true);
+    this.rows = this.lines.map((line) => ({
+      line,
+      options: this.options(line),
+      quantity: this.quantity(line),
+      atMaximum: this.atMaximum(line),
+    }));
+    this.totals = asList<CartTotal>(answer?.totals, true);
+    const last = this.totals[this.totals.length - 1];
+    this.lastTotal = last ? asText(last.text) : '';
+  }
+
+  /** Checkout needs lines to buy and no warning from the shop. */
+  get canCheckout(): boolean {
+    return this.lines.length > 0 && this.error_warningMessage === '';
   }
 
   constructor() {
@@ -65,19 +104,6 @@ export class CartComponent {
       .subscribe((id) => (this.session_id = id || null));
     void this.loader.ShowOriginalLoading(5000);
     setTimeout(() => this.loader.dismissFast(), 1000);
-  }
-
-  get lines(): CartLine[] {
-    return asList<CartLine>(this.obj_oldProducts?.products, true);
-  }
-
-  get totals(): CartTotal[] {
-    return asList<CartTotal>(this.obj_oldProducts?.totals, true);
-  }
-
-  get lastTotal(): string {
-    const rows = this.totals;
-    return rows.length ? asText(rows[rows.length - 1].text) : '';
   }
 
   options(line: CartLine) {
@@ -173,6 +199,7 @@ export class CartComponent {
   }
 
   openNextStep(): void {
+    if (!this.canCheckout) return;
     this.nextStep = true;
     if (this.userLoginInfoStorage) {
       void this.router.navigate(['/tabs/cart/purchaseprocessone']);
@@ -188,6 +215,7 @@ export class CartComponent {
       await this.signIn.open();
     } finally {
       this.nextStep = false;
+      this.changes.markForCheck();
     }
   }
 

@@ -19,7 +19,6 @@ import {
 import { AccountService } from '../../../services/account/account.service';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
-import { SystemBrowserService } from '../../../services/platform/system-browser.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
@@ -45,7 +44,6 @@ export class PurchaseprocessonePage {
   private readonly storage = inject(StorageService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly systemBrowser = inject(SystemBrowserService);
   private readonly destroyRef = inject(DestroyRef);
 
   userLoginInfoStoage: UserLoginInfo | null = null;
@@ -68,8 +66,20 @@ export class PurchaseprocessonePage {
   /** Every date up to the limit was refused: no slot is offered and a warning shows. */
   noDeliveryDate = false;
   datePickerOpen = false;
+  /** Loads that failed; the retry asks them again. */
+  addressesFailed = false;
+  shippingFailed = false;
+  modulesFailed = false;
+  slotsFailed = false;
+  /** Loads on their way: until they are in, Continue has nothing sure to hand over. */
+  addressesLoading = false;
+  shippingLoading = false;
+  modulesLoading = false;
+  slotsLoading = false;
   private autoMoves = 0;
   private addressSeq = 0;
+  private modulesSeq = 0;
+  private addressList: CustomerAddress[] = [];
   private addressListener: Subscription | null = null;
 
   constructor() {
@@ -80,8 +90,9 @@ export class PurchaseprocessonePage {
     this.destroyRef.onDestroy(() => this.addressListener?.unsubscribe());
   }
 
+  /** Read once per answer: the cards are drawn from it at every redraw. */
   get addresses(): CustomerAddress[] {
-    return asList<CustomerAddress>(this.obj_addresses?.addresses, true);
+    return this.addressList;
   }
 
   get hasShipping(): boolean {
@@ -101,6 +112,26 @@ export class PurchaseprocessonePage {
     return slotOptions(this.delivery_times);
   }
 
+  get loadFailed(): boolean {
+    return this.addressesFailed || this.shippingFailed || this.modulesFailed || this.slotsFailed;
+  }
+
+  get canContinue(): boolean {
+    return (
+      this.flagAddress &&
+      !this.loadFailed &&
+      !this.addressesLoading &&
+      !this.shippingLoading &&
+      !this.modulesLoading &&
+      !this.slotsLoading
+    );
+  }
+
+  /** The no-address row speaks only for an answer that came; a failed load says so instead. */
+  get showNoAddress(): boolean {
+    return !this.flagAddress && !this.addressesFailed;
+  }
+
   /** A slot label such as "10:00 - 14:00" keeps its own order in a right-to-left layout. */
   isolated(label: string): string {
     return '\u2068' + label + '\u2069';
@@ -118,15 +149,47 @@ export class PurchaseprocessonePage {
       if (value === 'yes') this.getAddressByCustomerId();
     });
     this.getAddressByCustomerId();
+    this.loadModules();
+  }
+
+  /** Asks again every load that failed. */
+  tryAgain(): void {
+    if (this.addressesFailed) this.getAddressByCustomerId();
+    else if (this.shippingFailed && this.selectAdrress) this.ShippingMethods(this.selectAdrress);
+    if (this.modulesFailed) this.loadModules();
+    else if (this.slotsFailed && this.isDeliveryTimeEnabled) this.checkTimeSlots();
+  }
+
+  private loadModules(): void {
+    const seq = ++this.modulesSeq;
+    this.modulesFailed = false;
+    this.modulesLoading = true;
     this.productService
       .getModulesStatus()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((status) => {
-        this.isDeliveryTimeEnabled = false;
-        if (isModuleOn(asObject(status)?.['shopkit_delivery_time'])) {
-          this.isDeliveryTimeEnabled = true;
-          this.checkTimeSlots();
-        }
+      .subscribe({
+        next: (answer) => {
+          if (seq !== this.modulesSeq) return;
+          this.modulesLoading = false;
+          const status = asObject(answer);
+          // Without the switches it is unknown whether a delivery slot must be chosen.
+          if (!status) {
+            this.modulesFailed = true;
+            return;
+          }
+          this.isDeliveryTimeEnabled = false;
+          this.slotsFailed = false;
+          this.slotsLoading = false;
+          if (isModuleOn(status['shopkit_delivery_time'])) {
+            this.isDeliveryTimeEnabled = true;
+            this.checkTimeSlots();
+          }
+        },
+        error: () => {
+          if (seq !== this.modulesSeq) return;
+          this.modulesLoading = false;
+          this.modulesFailed = true;
+        },
       });
   }
 
@@ -134,21 +197,44 @@ export class PurchaseprocessonePage {
     const record = this.userLoginInfoStoage;
     if (!record) return;
     const seq = ++this.addressSeq;
+    this.addressesFailed = false;
+    this.addressesLoading = true;
     this.productService
       .postDataGetAddresses(record.customer_id)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((answer) => {
-        if (seq !== this.addressSeq) return;
-        this.obj_addresses = asObject<AddressList>(answer) ?? null;
-        const refused = asText(this.obj_addresses?.error) !== '';
-        const first = this.addresses[0];
-        this.flagAddress = !refused && first !== undefined;
-        if (!this.flagAddress) this.selectAdrress = null;
-        if (this.flagAddress && first) {
-          this.selectAdrress = asText(first.address_id);
-          this.ShippingMethods(this.selectAdrress);
-        }
-        this.loader.dismissFast();
+      .subscribe({
+        next: (answer) => {
+          if (seq !== this.addressSeq) return;
+          this.addressesLoading = false;
+          const list = asObject<AddressList>(answer);
+          if (!list) {
+            this.addressesFailed = true;
+            this.loader.dismissFast();
+            return;
+          }
+          this.obj_addresses = list;
+          this.addressList = asList<CustomerAddress>(list.addresses, true);
+          const refused = asText(list.error) !== '';
+          const first = this.addresses[0];
+          this.flagAddress = !refused && first !== undefined;
+          if (!this.flagAddress) {
+            // No address, so no shipping of an earlier one is waited for or missed.
+            this.selectAdrress = null;
+            this.shippingFailed = false;
+            this.shippingLoading = false;
+          }
+          if (this.flagAddress && first) {
+            this.selectAdrress = asText(first.address_id);
+            this.ShippingMethods(this.selectAdrress);
+          }
+          this.loader.dismissFast();
+        },
+        error: () => {
+          if (seq !== this.addressSeq) return;
+          this.addressesLoading = false;
+          this.addressesFailed = true;
+          this.loader.dismissFast();
+        },
       });
   }
 
@@ -183,17 +269,29 @@ export class PurchaseprocessonePage {
     // A quote belongs to its address: the old one goes with the old address.
     this.obj_ShippingMethods = null;
     this.selectShippingMethods('', '', '');
+    this.shippingFailed = false;
+    this.shippingLoading = true;
     this.productService
       .postDataShippingMethods(record.customer_id, address_id, record.session_id)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((answer) => {
-        if (this.selectAdrress !== address_id) return;
-        this.obj_ShippingMethods = asObject<ShippingMethodList>(answer) ?? null;
-        const first = this.quotes[0];
-        if (this.hasShipping && first) {
-          this.selectShippingMethods(asText(first.code), asText(first.text), asText(first.title));
-        }
-        this.loader.dismissFast();
+      .subscribe({
+        next: (answer) => {
+          if (this.selectAdrress !== address_id) return;
+          this.shippingLoading = false;
+          this.obj_ShippingMethods = asObject<ShippingMethodList>(answer) ?? null;
+          if (!this.obj_ShippingMethods) this.shippingFailed = true;
+          const first = this.quotes[0];
+          if (this.hasShipping && first) {
+            this.selectShippingMethods(asText(first.code), asText(first.text), asText(first.title));
+          }
+          this.loader.dismissFast();
+        },
+        error: () => {
+          if (this.selectAdrress !== address_id) return;
+          this.shippingLoading = false;
+          this.shippingFailed = true;
+          this.loader.dismissFast();
+        },
       });
   }
 
@@ -222,30 +320,51 @@ export class PurchaseprocessonePage {
   checkTimeSlots(): void {
     const asked = this.defaultDeliveryDate;
     this.noDeliveryDate = false;
+    this.slotsFailed = false;
+    this.slotsLoading = true;
     this.productService
       .CheckDeliveryDateModule(asked)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((answer) => {
-        // An answer for a date no longer shown is stale.
-        if (this.defaultDeliveryDate !== asked) return;
-        const outcome = readSlotAnswer(answer, asked, this.autoMoves);
-        this.delivery_times = outcome.offer;
-        this.delivery_time = outcome.chosen;
-        if (outcome.exhausted) {
-          this.delivery_times = null;
-          this.noDeliveryDate = true;
-          return;
-        }
-        if (outcome.moveTo) {
-          void this.vob.toastShow(
-            (outcome.warning ?? '') + this.translate.instant('so_date_increased_automateically'),
-            3000,
-          );
-          this.autoMoves += 1;
-          this.defaultDeliveryDate = outcome.moveTo;
-          this.checkTimeSlots();
-        }
+      .subscribe({
+        next: (answer) => this.slotsAnswered(asked, answer),
+        error: () => this.slotsNotAnswered(asked),
       });
+  }
+
+  /** The offer belonged to the date asked; without an answer there is none to choose from. */
+  private slotsNotAnswered(asked: string): void {
+    if (this.defaultDeliveryDate !== asked) return;
+    this.slotsLoading = false;
+    this.slotsFailed = true;
+    this.delivery_times = null;
+    this.delivery_time = null;
+  }
+
+  private slotsAnswered(asked: string, answer: unknown): void {
+    // An answer for a date no longer shown is stale.
+    if (this.defaultDeliveryDate !== asked) return;
+    if (!asObject(answer)) {
+      this.slotsNotAnswered(asked);
+      return;
+    }
+    this.slotsLoading = false;
+    const outcome = readSlotAnswer(answer, asked, this.autoMoves);
+    this.delivery_times = outcome.offer;
+    this.delivery_time = outcome.chosen;
+    if (outcome.exhausted) {
+      this.delivery_times = null;
+      this.noDeliveryDate = true;
+      return;
+    }
+    if (outcome.moveTo) {
+      void this.vob.toastShow(
+        (outcome.warning ?? '') + this.translate.instant('so_date_increased_automateically'),
+        3000,
+      );
+      this.autoMoves += 1;
+      this.defaultDeliveryDate = outcome.moveTo;
+      this.checkTimeSlots();
+    }
   }
 
   chooseDeliveryDateTime(event: Event): void {
@@ -266,8 +385,14 @@ export class PurchaseprocessonePage {
           if (isModuleOn(asObject(status)?.['smsverify_status'])) this.checkSms(stored);
           else void this.handOver(stored);
         },
-        error: () => (this.showing = true),
+        error: () => this.notContinued(),
       });
+  }
+
+  /** Continue got no answer: the button comes back for another tap, and the shopper is told. */
+  private notContinued(): void {
+    this.showing = true;
+    void this.vob.toastShow(this.translate.instant('could_not_load'), 3000);
   }
 
   /** The delivery choice of this Continue, or none: step two never reads an older one. */
@@ -299,7 +424,7 @@ export class PurchaseprocessonePage {
             void this.handOver(stored);
           }
         },
-        error: () => (this.showing = true),
+        error: () => this.notContinued(),
       });
   }
 

@@ -42,8 +42,35 @@ describe('delivery slots', () => {
     expect(slotKeysInOrder(monday)).toEqual(['1', '2', '10', 'b', 'a']);
   });
 
-  it('lists the options by their keys compared as text', () => {
-    expect(slotOptions(monday).map((o) => o.key)).toEqual(['1', '10', '2', 'a', 'b']);
+  it.each([
+    [
+      'keys that sort as text the other way',
+      { '1': '09:00 - 12:00', '10': '18:00 - 21:00', '2': '12:00 - 15:00' },
+      ['09:00 - 12:00', '12:00 - 15:00', '18:00 - 21:00'],
+    ],
+    [
+      'keys that say nothing of the time',
+      { b: '18-21', a: '9-12', c: '12.30-15' },
+      ['9-12', '12.30-15', '18-21'],
+    ],
+    [
+      'twelve-hour times',
+      { '1': '2 PM - 5 PM', '2': '12pm-2pm', '3': '9am-12pm', '4': '12 a.m. - 6 a.m.' },
+      ['12 a.m. - 6 a.m.', '9am-12pm', '12pm-2pm', '2 PM - 5 PM'],
+    ],
+    [
+      'labels without a time after the timed ones, in key order',
+      { z: 'evening', '2': '10:00 - 14:00', '1': 'any time' },
+      ['10:00 - 14:00', 'any time', 'evening'],
+    ],
+    [
+      'equal starts in key order',
+      { '3': '09:00 - 10:00', '1': '09:00 - 12:00' },
+      ['09:00 - 12:00', '09:00 - 10:00'],
+    ],
+    ['no entry', null, []],
+  ])('lists the options in time of day order: %s', (_, entry, labels) => {
+    expect(slotOptions(entry).map((o) => o.label)).toEqual(labels);
   });
 
   it.each([

@@ -46,13 +46,36 @@ export function slotKeysInOrder(entry: Record<string, string> | null): string[] 
   return [...whole, ...keys.filter((k) => !whole.includes(k))];
 }
 
-/** The options of the slot field, listed by their keys compared as text. */
+/**
+ * Minutes after midnight of the first time of day in a label ("09:00 - 12:00", "9-12",
+ * "2pm - 5pm"), or null.
+ */
+export function slotStart(label: string): number | null {
+  const m = /(\d{1,2})(?:[:.](\d{2}))?\s*([ap])?\.?m?\b/i.exec(label);
+  if (!m) return null;
+  let hours = Number(m[1]);
+  const minutes = m[2] === undefined ? 0 : Number(m[2]);
+  const half = m[3]?.toLowerCase();
+  if (half && (hours < 1 || hours > 12)) return null;
+  if (half === 'p' && hours < 12) hours += 12;
+  if (half === 'a' && hours === 12) hours = 0;
+  return hours < 24 && minutes < 60 ? hours * 60 + minutes : null;
+}
+
+/**
+ * The options of the slot field in time of day order: by the start their labels give, then
+ * labels without a time, each group in the order the first slot is chosen by.
+ */
 export function slotOptions(
   entry: Record<string, string> | null,
 ): Array<{ key: string; label: string }> {
-  return Object.keys(entry ?? {})
-    .sort()
-    .map((key) => ({ key, label: entry![key] }));
+  const options = slotKeysInOrder(entry).map((key) => {
+    const label = entry![key];
+    return { key, label, start: slotStart(label) };
+  });
+  // A stable sort keeps the key order among equal starts.
+  options.sort((a, b) => (a.start ?? Infinity) - (b.start ?? Infinity));
+  return options.map(({ key, label }) => ({ key, label }));
 }
 
 /** What a slot answer for `askedDate` does to the delivery section. */

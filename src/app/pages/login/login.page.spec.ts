@@ -1,0 +1,91 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { LoadingController, ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+
+import { AccountService } from '../../services/account/account.service';
+import { SocialLoginService } from '../../services/platform/social-login.service';
+import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { StorageService } from '../../services/storage/storage.service';
+import { VobService } from '../../services/vob/vob.service';
+import { LoginPage } from './login.page';
+
+describe('LoginPage sign-in without a readable answer', () => {
+  let page: LoginPage;
+  let logins: Array<Subject<unknown>>;
+  let alerts: string[];
+
+  beforeEach(() => {
+    logins = [];
+    alerts = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: AccountService,
+          useValue: {
+            postDatalogin: () => {
+              const answer = new Subject<unknown>();
+              logins.push(answer);
+              return answer;
+            },
+          },
+        },
+        { provide: ProductjsonService, useValue: { getInformationContactus: () => new Subject() } },
+        {
+          provide: StorageService,
+          useValue: { get: async () => null, set: async () => undefined },
+        },
+        { provide: VobService, useValue: { alertShow: async (m: string) => void alerts.push(m) } },
+        // Each key shows as itself, as a key missing from the dictionary does.
+        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        { provide: Router, useValue: { navigateByUrl: async () => true } },
+        { provide: ModalController, useValue: {} },
+        { provide: LoadingController, useValue: {} },
+        { provide: SocialLoginService, useValue: { isOffered: () => false } },
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+      ],
+    });
+    page = TestBed.runInInjectionContext(() => new LoginPage());
+  });
+
+  async function submit(): Promise<void> {
+    page.telephone = 'sara@example.com';
+    page.password = 'secret';
+    await page.loginUser({ telephone: page.telephone, password: page.password });
+  }
+
+  const failure = (status: number, error: unknown) =>
+    new HttpErrorResponse({ status, error, url: '/index.php?route=account/login' });
+
+  it.each([
+    ['no connection', failure(0, new ProgressEvent('error')), 'Error_connecting_to_the_Internet'],
+    ['an error page', failure(500, '<h1>Error</h1>'), 'sign_in_failed'],
+    ['an error answer without a reason', failure(500, { error: 'Internal' }), 'sign_in_failed'],
+    [
+      'an error answer with the shop’s reason',
+      failure(429, { error_warning: 'Warning: Too many tries.' }),
+      'Warning: Too many tries.',
+    ],
+    [
+      'an answer that is no JSON',
+      failure(200, { error: new SyntaxError('JSON') }),
+      'sign_in_failed',
+    ],
+    ['no HTTP answer at all', new Error('dropped'), 'sign_in_failed'],
+  ])(
+    '%s: one alert, the e-mail kept, the password gone, a new try possible',
+    async (_, err, message) => {
+      await submit();
+      logins[0].error(err);
+      expect(alerts).toEqual([message]);
+      expect(page.telephone).toBe('sara@example.com');
+      expect(page.password).toBe('');
+      expect(page.showing).toBe(false);
+      page.password = 'secret';
+      expect(page.canSubmit).toBe(true);
+    },
+  );
+});
