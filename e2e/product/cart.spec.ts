@@ -95,6 +95,8 @@ test.describe('product options and the cart line', () => {
     const choose = async (storage: string) => {
       await page.locator('product [data-option=select] ion-item').click();
       await page.locator('ion-action-sheet button', { hasText: storage }).click();
+      // The sheet leaves with an animation; the next choice must not meet the old one.
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     };
     const extras = page.locator('product [data-option=checkbox] ion-checkbox');
     // Each step with the price the cart would charge for the choices made so far.
