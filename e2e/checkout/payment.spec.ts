@@ -344,4 +344,16 @@ test.describe('how a paid order is recognised', () => {
       expect(await store.requests('checkout/confirm')).toHaveLength(1);
     });
   }
+
+  // A payment page in the stand-in browser leaves its own history entries, so only cash here.
+  test(`the browser's back from the order-placed screen, cash on delivery, lands on the cart, not on a checkout step`, async ({
+    page,
+  }) => {
+    await confirmButton(page).click();
+    await page.waitForURL(/purchaseprocessthree/);
+    await page.goBack();
+    await page.waitForURL(/\/tabs\/cart$/);
+    await expect(page.locator('cart h2')).toHaveText('Your shopping cart is empty!');
+    await expect(page.locator('purchaseprocessone, purchaseprocesstwo')).toHaveCount(0);
+  });
 });

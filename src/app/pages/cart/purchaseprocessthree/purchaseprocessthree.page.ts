@@ -1,7 +1,8 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import { filter } from 'rxjs';
 import { UserLoginInfo, asText } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { BackButtonService } from '../../../services/platform/back-button.service';
@@ -38,10 +39,26 @@ export class PurchaseprocessthreePage {
     // Above the app's own handler: back leaves the finished checkout for the cart tab's root.
     // While another tab is shown this screen waits in the cart tab's stack: the press is not ours.
     const back = inject(BackButtonService).subscribeWithPriority(11, ((next?: () => void) => {
-      if (this.router.url.split('?')[0].endsWith('/purchaseprocessthree')) this.openPageContinue();
+      if (this.shown()) this.openPageContinue();
       else next?.();
     }) as () => void);
     this.destroyRef.onDestroy(() => back.unsubscribe());
+    // The browser's own back would land on a checkout step of the cart just ordered: the cart
+    // tab's root takes that history entry instead.
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationStart => e instanceof NavigationStart),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((e) => {
+        if (e.navigationTrigger !== 'popstate' || !this.shown()) return;
+        if (!e.url.split('?')[0].includes('/purchaseprocess')) return;
+        void this.navCtrl.navigateRoot('/tabs/cart', { replaceUrl: true });
+      });
+  }
+
+  private shown(): boolean {
+    return this.router.url.split('?')[0].endsWith('/purchaseprocessthree');
   }
 
   clear_cart(): void {
