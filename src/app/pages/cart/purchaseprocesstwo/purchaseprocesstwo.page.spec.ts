@@ -298,6 +298,63 @@ describe('PurchaseprocesstwoPage', () => {
     expect(page.totals).toEqual(walletRows);
   });
 
+  describe('when summary and wallet answers cross, the newest request sets the total', () => {
+    const newer = { ...SUMMARY, totals: [{ title: 'Total', text: '$9.00' }] };
+    const walletRows = { totals: [{ title: 'Total', text: '$0.00' }] };
+    /** The wallet ticked, then the summary asked again, the newer summary answered first. */
+    const walletThenNewerSummary = () => {
+      answer('payment', { ...METHODS, remain_wallet_balance: -50 });
+      answer('summary', SUMMARY, 0);
+      wallet(true);
+      page.requestSummary();
+      answer('summary', newer, 1);
+    };
+    it.each<[string, () => void, string, boolean]>([
+      [
+        'an older summary after a newer one',
+        () => {
+          answer('payment', METHODS);
+          page.requestSummary();
+          answer('summary', newer, 1);
+          answer('summary', SUMMARY, 0);
+        },
+        '$9.00',
+        false,
+      ],
+      [
+        'a wallet answer sent before the newer summary',
+        () => (walletThenNewerSummary(), answer('wallet', walletRows)),
+        '$9.00',
+        true,
+      ],
+      [
+        'a wallet failure sent before the newer summary',
+        () => (walletThenNewerSummary(), store.of('wallet')[0].answer.error(new Error('offline'))),
+        '$9.00',
+        true,
+      ],
+      [
+        'a wallet answer sent after the newest summary',
+        () => {
+          answer('payment', { ...METHODS, remain_wallet_balance: -50 });
+          page.requestSummary();
+          wallet(true);
+          answer('summary', newer, 1);
+          answer('summary', SUMMARY, 0);
+          answer('wallet', walletRows);
+        },
+        '$0.00',
+        true,
+      ],
+    ])('%s', (_name, steps, total, ticked) => {
+      steps();
+      expect(page.lastTotal).toBe(total);
+      expect(page.isWallet).toBe(ticked);
+      expect(toasts).toEqual([]);
+      expect(page.canConfirm).toBe(true);
+    });
+  });
+
   it('sends only an accepted coupon, and one coupon request at a time', () => {
     answer('payment', METHODS);
     answer('summary', SUMMARY);

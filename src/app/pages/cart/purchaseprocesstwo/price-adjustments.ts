@@ -1,0 +1,222 @@
+import { DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+import { LatestOnly } from '../../../components/shared/latest-only';
+import { CartContents, ResultMessage, UserLoginInfo, asObject, asText } from '../../../models';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { VobService } from '../../../services/vob/vob.service';
+import { totalRows } from '../shared/order-totals';
+
+export interface MessageLine {
+  error: boolean;
+  text: string;
+}
+
+/** The address and shipping chosen in step one, which the summary is priced for. */
+export interface PricedRoute {
+  addressId: string;
+  shippingCode: string;
+  shippingText: string;
+  shippingTitle: string;
+}
+
+/** What the screen tells the price adjustments. */
+export interface PricingHost {
+  record(): UserLoginInfo | null;
+  route(): PricedRoute;
+  /** The order is placed or the screen gone: nothing more is sent. */
+  closed(): boolean;
+  summaryFailed(): void;
+}
+
+const NO_HOST: PricingHost = {
+  record: () => null,
+  route: () => ({ addressId: '', shippingCode: '', shippingText: '', shippingTitle: '' }),
+  closed: () => true,
+  summaryFailed: () => undefined,
+};
+
+/**
+ * The order summary of step two and what changes its price: coupon, points and the wallet. Made
+ * in the screen's injection context, and ends with the screen.
+ */
+export class PriceAdjustments {
+  private readonly productService = inject(ProductjsonService);
+  private readonly vob = inject(VobService);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+  private host = NO_HOST;
+
+  codeCoupon = '';
+  codeReward = '';
+  isError: MessageLine = { error: false, text: '' };
+  isErrorR: MessageLine = { error: false, text: '' };
+  couponBusy = false;
+  rewardBusy = false;
+  summary: CartContents | null = null;
+  summaryFailed = false;
+  /** Wallet requests on their way. */
+  walletPending = 0;
+
+  /** Only what the store accepted goes with the summary and the order. */
+  private acceptedCoupon = '';
+  private acceptedReward = '';
+  private rewardApplied = false;
+  private summaryLoading = false;
+  /** Only the newest summary is shown. */
+  private readonly summaries = new LatestOnly();
+  /** Summaries and wallet answers both set the total rows: the newest of either kind wins them. */
+  private readonly totalRowsOrder = new LatestOnly();
+
+  attach(host: PricingHost): void {
+    this.host = host;
+  }
+
+  get coupon(): string {
+    return this.acceptedCoupon;
+  }
+
+  get reward(): string {
+    return this.acceptedReward;
+  }
+
+  /** A request that changes the shown summary is on its way. */
+  get updating(): boolean {
+    return this.summaryLoading || this.walletPending > 0 || this.couponBusy || this.rewardBusy;
+  }
+
+  enterCoupon(): void {
+    const record = this.host.record();
+    const code = this.codeCoupon;
+    // An applied code is not sent again: the lock holds until the screen is gone.
+    if (!code || !record || this.couponBusy || this.host.closed() || code === this.acceptedCoupon)
+      return;
+    this.couponBusy = true;
+    this.productService
+      .postDataCouponCart(code, record.customer_id, record.session_id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.couponBusy = false;
+          const success = asText(asObject<ResultMessage>(answer)?.success);
+          if (success) {
+            this.isError = { error: false, text: '' };
+            this.acceptedCoupon = code;
+            void this.vob.toastShow(success, 2000);
+            this.requestSummary();
+          } else {
+            this.isError = { error: true, text: asText(asObject<ResultMessage>(answer)?.error) };
+          }
+        },
+        error: () => {
+          this.couponBusy = false;
+          this.isError = { error: true, text: this.translate.instant('code_not_checked') };
+        },
+      });
+  }
+
+  enterReward(): void {
+    const record = this.host.record();
+    if (!record || this.rewardBusy || this.host.closed()) return;
+    const points = this.codeReward;
+    if (this.rewardApplied && points === this.acceptedReward) return;
+    this.rewardBusy = true;
+    this.productService
+      .postDataRewardCart(points, record.customer_id, record.session_id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.rewardBusy = false;
+          if (asText(asObject<ResultMessage>(answer)?.success)) {
+            this.isErrorR = { error: false, text: '' };
+            this.acceptedReward = points;
+            this.rewardApplied = true;
+            this.requestSummary();
+          } else {
+            this.isErrorR = { error: true, text: asText(asObject<ResultMessage>(answer)?.error) };
+          }
+        },
+        error: () => {
+          this.rewardBusy = false;
+          this.isErrorR = { error: true, text: this.translate.instant('code_not_checked') };
+        },
+      });
+  }
+
+  /**
+   * Tells the store whether the wallet pays (`flag`) with the method `code`. `refused` runs when
+   * the store did not take it and no newer summary or wallet request was sent since.
+   */
+  sendWallet(flag: 1 | '', code: string, refused: () => void): void {
+    const record = this.host.record();
+    if (!record) return;
+    const ticket = this.totalRowsOrder.next();
+    this.walletPending += 1;
+    this.productService
+      .useWalletToCheckout(record.session_id, record.customer_id, flag, code)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.walletPending -= 1;
+          if (!this.totalRowsOrder.isCurrent(ticket)) return;
+          const totals = asObject(answer)?.['totals'];
+          if (!Array.isArray(totals)) return;
+          // The summary may not have come yet: the rows wait in an otherwise empty summary.
+          this.summary = { ...(this.summary ?? {}), totals: totalRows(totals) };
+        },
+        error: () => {
+          this.walletPending -= 1;
+          if (!this.totalRowsOrder.isCurrent(ticket)) return;
+          refused();
+        },
+      });
+  }
+
+  requestSummary(): void {
+    const record = this.host.record();
+    if (!record || this.host.closed()) return;
+    const ticket = this.summaries.next();
+    const rowsTicket = this.totalRowsOrder.next();
+    const route = this.host.route();
+    this.summaryLoading = true;
+    this.summaryFailed = false;
+    this.productService
+      .postDatacheckoutCart(
+        record.session_id,
+        record.customer_id,
+        route.addressId,
+        route.shippingCode,
+        route.shippingText,
+        route.shippingTitle,
+        this.acceptedCoupon,
+        this.acceptedReward,
+      )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (!this.summaries.isCurrent(ticket)) return;
+          this.summaryLoading = false;
+          const summary = asObject<CartContents>(answer);
+          if (!summary) {
+            this.failed();
+            return;
+          }
+          // A wallet answer sent after this summary holds the newer total rows.
+          const totals = this.totalRowsOrder.isCurrent(rowsTicket)
+            ? summary.totals
+            : (this.summary?.totals ?? summary.totals);
+          this.summary = { ...summary, totals };
+        },
+        error: () => {
+          if (!this.summaries.isCurrent(ticket)) return;
+          this.summaryLoading = false;
+          this.failed();
+        },
+      });
+  }
+
+  private failed(): void {
+    this.summaryFailed = true;
+    this.host.summaryFailed();
+  }
+}
