@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FieldValueModule } from '../../components/shared/field-value/field-value.module';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { CustomerFieldsModule } from '../account-shared/customer-fields/customer-fields.module';
 import { PasswordBoxModule } from '../login/shared/password-box/password-box.module';
 import { RegisterPageRoutingModule } from './register-routing.module';
 import { RegisterPage } from './register.page';
@@ -11,7 +11,7 @@ import { RegisterPage } from './register.page';
 @NgModule({
   imports: [
     CommonModule,
-    FieldValueModule,
+    CustomerFieldsModule,
     IonicModule,
     TranslateModule,
     PasswordBoxModule,

@@ -145,10 +145,6 @@ export class RegisterPage implements OnInit {
       });
   }
 
-  nameOf(field: FormCustomField): string {
-    return customFieldName(field);
-  }
-
   close(): void {
     void closeOwnModal(this.host.nativeElement, this.modalCtrl, 'cancel');
   }

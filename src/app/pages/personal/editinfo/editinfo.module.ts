@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FieldValueModule } from '../../../components/shared/field-value/field-value.module';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+
+import { CustomerFieldsModule } from '../../account-shared/customer-fields/customer-fields.module';
 
 import { EditinfoPageRoutingModule } from './editinfo-routing.module';
 import { EditinfoPage } from './editinfo.page';
@@ -10,7 +11,7 @@ import { EditinfoPage } from './editinfo.page';
 @NgModule({
   imports: [
     CommonModule,
-    FieldValueModule,
+    CustomerFieldsModule,
     IonicModule,
     TranslateModule,
     EditinfoPageRoutingModule,

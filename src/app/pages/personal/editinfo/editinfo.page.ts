@@ -84,8 +84,8 @@ export class EditinfoPage implements OnInit {
   }
 
   /** With saved values the preset text is only a hint; without them it is the input's start. */
-  placeholderOf(field: FormCustomField): string {
-    return this.saved ? field.value : '';
+  get hasSavedValues(): boolean {
+    return this.saved !== null;
   }
 
   getUserInformation(): void {
