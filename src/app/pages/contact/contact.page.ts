@@ -9,10 +9,9 @@ import { ShareService } from '../../services/platform/share.service';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { webAddress } from '../../components/shared/web-links';
-import { isNetwork, networkLaunch, shareLink, telAddress } from './contact-links';
+import { isNetwork, networkLaunch, shareLink, shortDescription, telAddress } from './contact-links';
 
 const OPEN_LOADING_MS = 3000;
-const DESCRIPTION_CHARS = 45;
 
 @Component({
   selector: 'contact',
@@ -41,7 +40,7 @@ export class ContactPage {
   }
 
   get description(): string {
-    return asText(this.obj_contact?.store_description).slice(0, DESCRIPTION_CHARS);
+    return shortDescription(this.obj_contact?.store_description);
   }
 
   getContactUsInformation(): void {

@@ -14,10 +14,16 @@ import { InteractionService } from '../../../services/interaction/interaction.se
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { LatestOnly } from '../../../components/shared/latest-only';
+import { cut } from '../shared/personal-rules';
 import { CreateTicketPage } from './create-ticket/create-ticket.page';
 
 const OPEN_LOADING_MS = 2000;
 const SUBJECT_CHARS = 108;
+
+/** The subject as the list shows it: its first 108 code units, marked when cut. */
+export function ticketSubject(ticket: SupportTicket): string {
+  return cut(ticket.subject, SUBJECT_CHARS);
+}
 
 /** Read when `viewed` is 1, as a text or a number. */
 export function ticketUnread(ticket: SupportTicket): boolean {
@@ -57,9 +63,7 @@ export class TicketPage {
       .subscribe((record) => (this.userLoginInfoStorage = record ?? null));
   }
 
-  shortSubject(ticket: SupportTicket): string {
-    return asText(ticket.subject).slice(0, SUBJECT_CHARS);
-  }
+  readonly shortSubject = ticketSubject;
 
   ionViewWillEnter(): void {
     this.getTicketsList();

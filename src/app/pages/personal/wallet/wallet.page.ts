@@ -15,6 +15,7 @@ import { ProductjsonService } from '../../../services/productjson/productjson.se
 import { TransferPage } from './transfer/transfer.page';
 import { VoucherPage } from './voucher/voucher.page';
 import { LatestOnly } from '../../../components/shared/latest-only';
+import { cut } from '../shared/personal-rules';
 
 const OPEN_LOADING_MS = 1700;
 const DESCRIPTION_CHARS = 108;
@@ -32,7 +33,7 @@ export function walletRow(entry: WalletTransaction): WalletRow {
   const debit = asText(entry.debit);
   const credit = debit === '';
   return {
-    description: asText(entry.description).slice(0, DESCRIPTION_CHARS),
+    description: cut(entry.description, DESCRIPTION_CHARS),
     amount: credit ? '+' + asText(entry.credit) : '-' + debit,
     credit,
     date: asText(entry.date),

@@ -85,9 +85,13 @@ describe('wallet', () => {
       expect(walletRow(entry)).toMatchObject({ amount, credit });
     });
 
-    it('cuts the description at 108 code units with nothing added', () => {
-      const long = 'é'.repeat(107) + 'xyz';
-      expect(walletRow({ description: long }).description).toBe('é'.repeat(107) + 'x');
+    // Counted in code units; the mark shows only when something was cut.
+    it.each([
+      ['é'.repeat(107) + 'xyz', 'é'.repeat(107) + 'x\u2026'],
+      ['é'.repeat(107) + 'x', 'é'.repeat(107) + 'x'],
+      ['Top-up', 'Top-up'],
+    ])('description %j reads %j', (description, shown) => {
+      expect(walletRow({ description }).description).toBe(shown);
     });
   });
 
