@@ -171,7 +171,7 @@ test.describe('wallet', () => {
 
     const reloads = (await store.requests('account/e_wallet')).length;
     transfer.release();
-    await expect(toast(page).last()).toHaveText('Transfer Money Was Successfully...');
+    await expect(toast(page).last()).toHaveText('Money transferred successfully');
     await expect(transferForm(page)).toHaveCount(0);
     await expect(balance(page)).toHaveText('USD 240.00');
     expect(await store.requests('account/e_wallet/send_money')).toHaveLength(1);

@@ -134,15 +134,20 @@ describe('wallet', () => {
     });
 
     it.each([
-      ['a refusal', (a: Subject<ResultMessage>) => a.next({ error_warning: 'Too low' })],
-      ['a failed request', (a: Subject<ResultMessage>) => a.error(new Error('offline'))],
-      ['an answer with neither text', (a: Subject<ResultMessage>) => a.next({})],
-    ])('is usable again after %s and stays open', (_case, settle) => {
+      ['a refusal', (a: Subject<ResultMessage>) => a.next({ error_warning: 'Too low' }), []],
+      [
+        'a failed request',
+        (a: Subject<ResultMessage>) => a.error(new Error('offline')),
+        ['send_failed'],
+      ],
+      ['an answer with neither text', (a: Subject<ResultMessage>) => a.next({}), []],
+    ])('is usable again after %s and stays open', (_case, settle, said) => {
       const page = transfer();
       page.sendMoney();
       settle(store.transfers[0].answer);
       expect(page.showing).toBe(false);
       expect(dismissed).toEqual([]);
+      expect(toasts).toEqual(said);
       page.sendMoney();
       expect(store.transfers).toHaveLength(2);
     });
