@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type DeviceControl } from '../support/fixtures';
-import { openScreen, overlaysGone } from './helpers';
+import { openScreen, overlaysGone, toast } from './helpers';
 
 const social = (page: Page, title: string) =>
   page.locator('contact [data-test=social-row]', { hasText: title });
@@ -46,7 +46,7 @@ test.describe('contact screen', () => {
   test('shows the shop card, cut description and the version', async ({ page, store }) => {
     await openContact(page);
     await expect(page.locator('contact [data-test=store-description]')).toHaveText(
-      'Clothes, shoes and gadgets, delivered to your',
+      'Clothes, shoes and gadgets, delivered to your\u2026',
     );
     await expect(page.locator('contact [data-test=email-row] h3')).toHaveText('help@example.com');
     await expect(page.locator('contact [data-test=social-row]')).toHaveCount(5);
@@ -79,6 +79,24 @@ test.describe('contact screen', () => {
     };
     expect((await device.calls('share')).map((c) => c.args)).toEqual([[shared], [shared]]);
     expect(await linkCalls(device)).toEqual([['appLauncher', 'open', 'tel:+902125550101']]);
+  });
+
+  test('share in a browser without a share sheet says that the link was copied', async ({
+    page,
+    device,
+  }) => {
+    await openContact(page);
+    await page.locator('contact [data-test=share]').click();
+    expect(await device.calls('share')).toHaveLength(1);
+    await expect(toast(page)).toHaveCount(0);
+    await page.evaluate(() =>
+      (window as unknown as { __device: { shareSheet(on: boolean): void } }).__device.shareSheet(
+        false,
+      ),
+    );
+    await page.locator('contact [data-test=share]').click();
+    await expect(toast(page)).toHaveText('Link copied');
+    expect(await device.calls('share')).toHaveLength(2);
   });
 
   const NETWORKS = [

@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test, type StoreControl } from '../support/fixtures';
 import { CUSTOMERS, signedInAs, type SeedCustomer } from '../support/customers';
-import { isStoreRoute, openScreen, overlaysGone } from './helpers';
+import { isStoreRoute, openScreen, overlaysGone, toast } from './helpers';
 
 const transferForm = (page: Page) => page.locator('ion-modal.transfer-modal transfer');
 const voucherForm = (page: Page) => page.locator('ion-modal.voucher-modal voucher');
@@ -159,4 +159,63 @@ test.describe('a send goes once: tap, wait for the answer, tap the same spot aga
       expect((await row.measure(store)) - before).toBe(row.change);
     });
   }
+});
+
+type NoAnswer = (route: Route) => Promise<void>;
+
+const NO_ANSWER: Array<[string, NoAnswer]> = [
+  ['no connection', (r) => r.abort('connectionreset')],
+  [
+    'an HTTP 500',
+    (r) => r.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Server Error</h1>' }),
+  ],
+  [
+    'a page that is not JSON',
+    (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<html>Maintenance</html>' }),
+  ],
+];
+
+/** The field names of a multipart body, as the store log lists them. */
+const fieldsOf = (body: string | null): Array<[string, string]> =>
+  [...(body ?? '').matchAll(/name="([^"]+)"/g)].map((m) => [m[1], '']);
+
+test.describe('a send that gets no answer says so once and gives the button back', () => {
+  test.beforeEach(async ({ store }) => {
+    await store.switches({ intro_status: false });
+  });
+
+  ROWS.forEach((row, i) => {
+    const [failure, answer] = NO_ANSWER[i % NO_ANSWER.length];
+    test(`${row.name}, after ${failure}`, async ({ page, store }) => {
+      await signedInAs(page, row.customer);
+      const before = await row.measure(store);
+      let failed = 0;
+      await page.route(
+        (url) => isStoreRoute(url.href, row.route),
+        async (request) => {
+          const body = request.request().postData();
+          if (failed === 0 && body !== null && row.isSend(fieldsOf(body))) {
+            failed++;
+            await answer(request);
+          } else {
+            await request.fallback();
+          }
+        },
+      );
+      const button = await row.open(page);
+      await button.click();
+      await expect(toast(page)).toHaveText('Could not send. Please try again.');
+      await expect(toast(page)).toHaveCount(1);
+      expect(failed).toBe(1);
+      expect((await row.measure(store)) - before).toBe(0);
+
+      // The button is back: the same tap now goes through, once.
+      await expect(button).not.toHaveAttribute('disabled', /.*/);
+      await button.click();
+      await row.settled(page);
+      const sends = (await store.requests(row.route)).filter((r) => row.isSend(r.fields));
+      expect(sends).toHaveLength(1);
+      expect((await row.measure(store)) - before).toBe(row.change);
+    });
+  });
 });

@@ -95,7 +95,9 @@ test.describe('support tickets', () => {
     await expect(cards(page)).toHaveCount(2);
     const open = cards(page).nth(0);
     const subject = (await open.locator('.subject').textContent())!.trim();
-    expect(subject).toHaveLength(108);
+    // 108 units of a longer subject and the mark that says it was cut.
+    expect(subject).toHaveLength(109);
+    expect(subject.endsWith('\u2026')).toBe(true);
     expect(subject.startsWith('My parcel arrived with a damaged box')).toBe(true);
     await expect(open.locator('[data-test=unread]')).toHaveCount(1);
     await expect(open).toContainText('Orders and delivery');

@@ -5,14 +5,14 @@ export const DICTIONARIES = ['ar', 'en', 'fa-ir', 'ru', 'tr-tr'] as const;
 export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
-  ar: 564,
-  en: 497,
-  'fa-ir': 497,
-  ru: 497,
-  'tr-tr': 497,
+  ar: 565,
+  en: 498,
+  'fa-ir': 498,
+  ru: 498,
+  'tr-tr': 498,
 };
 
-export const DISTINCT_KEYS = 579;
+export const DISTINCT_KEYS = 580;
 
 const all = (...except: DictionaryName[]): DictionaryName[] =>
   DICTIONARIES.filter((d) => !except.includes(d));

@@ -11,9 +11,6 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
  */
 const WAITING: Array<[from: string, to: string]> = [
   ['src/app/pages/landing', 'src/app/pages/intro'],
-  ['src/app/pages/personal/ticket', 'src/app/pages/personal/ticket/create-ticket'],
-  ['src/app/pages/personal/wallet', 'src/app/pages/personal/wallet/transfer'],
-  ['src/app/pages/personal/wallet', 'src/app/pages/personal/wallet/voucher'],
   ['src/app/pages/product', 'src/app/pages/modals/letmeknowmodal'],
   ['src/app/pages/product', 'src/app/pages/product/image-zoom'],
 ];

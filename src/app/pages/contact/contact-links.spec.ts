@@ -1,4 +1,11 @@
-import { isNetwork, networkLaunch, onHost, shareLink, telAddress } from './contact-links';
+import {
+  isNetwork,
+  networkLaunch,
+  onHost,
+  shareLink,
+  shortDescription,
+  telAddress,
+} from './contact-links';
 
 describe('social rows', () => {
   it.each([
@@ -101,5 +108,17 @@ describe('the share link', () => {
   it('turns every escaped ampersand back into one', () => {
     expect(shareLink('https://x.test/?a=1&amp;b=2&amp;c=3')).toBe('https://x.test/?a=1&b=2&c=3');
     expect(shareLink(undefined)).toBe('');
+  });
+});
+
+describe('the shop description', () => {
+  const text = 'Clothes, shoes and gadgets, delivered to your door within two days.';
+  it.each<[unknown, string]>([
+    [text, text.slice(0, 45) + '\u2026'],
+    [text.slice(0, 45), text.slice(0, 45)],
+    ['Gadgets', 'Gadgets'],
+    [undefined, ''],
+  ])('%j reads %j', (description, shown) => {
+    expect(shortDescription(description)).toBe(shown);
   });
 });

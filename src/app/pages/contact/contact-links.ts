@@ -1,4 +1,12 @@
 import { SocialLink, asText } from '../../models';
+import { cutName } from '../../components/shared/card-rules';
+
+const DESCRIPTION_CHARS = 45;
+
+/** The shop's description as the screen shows it: its first 45 code units, marked when cut. */
+export function shortDescription(description: unknown): string {
+  return cutName(asText(description), DESCRIPTION_CHARS);
+}
 
 /** What it takes to open a network's page: the app to look for, and the two addresses. */
 export interface NetworkLaunch {

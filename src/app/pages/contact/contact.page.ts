@@ -1,5 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
 import { ContactInfo, SocialLink, asList, asObject, asText } from '../../models';
 import { LoadingService } from '../../services/loading/loading.service';
 import { AppLauncherService } from '../../services/platform/app-launcher.service';
@@ -8,11 +9,11 @@ import { EmailComposerService } from '../../services/platform/email-composer.ser
 import { ShareService } from '../../services/platform/share.service';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { VobService } from '../../services/vob/vob.service';
 import { webAddress } from '../../components/shared/web-links';
-import { isNetwork, networkLaunch, shareLink, telAddress } from './contact-links';
+import { isNetwork, networkLaunch, shareLink, shortDescription, telAddress } from './contact-links';
 
 const OPEN_LOADING_MS = 3000;
-const DESCRIPTION_CHARS = 45;
 
 @Component({
   selector: 'contact',
@@ -28,6 +29,8 @@ export class ContactPage {
   private readonly emailComposer = inject(EmailComposerService);
   private readonly shareService = inject(ShareService);
   private readonly browser = inject(SystemBrowserService);
+  private readonly vob = inject(VobService);
+  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
   obj_contact: ContactInfo | undefined;
@@ -41,7 +44,7 @@ export class ContactPage {
   }
 
   get description(): string {
-    return asText(this.obj_contact?.store_description).slice(0, DESCRIPTION_CHARS);
+    return shortDescription(this.obj_contact?.store_description);
   }
 
   getContactUsInformation(): void {
@@ -78,15 +81,17 @@ export class ContactPage {
     if (address) void this.launcher.open(address);
   }
 
-  shareApp(): void {
+  async shareApp(): Promise<void> {
     const c = this.obj_contact;
     const url = shareLink(c?.contactus_url_share);
     if (!c || url === '') return;
-    void this.shareService.share({
+    const outcome = await this.shareService.send({
       text: asText(c.contactus_message_share),
       title: asText(c.contactus_subject_share),
       url,
     });
+    // A copy happens out of sight; a sheet is its own feedback.
+    if (outcome === 'copied') void this.vob.toastShow(this.translate.instant('link_copied'));
   }
 
   openSocialPage(link: SocialLink): void {

@@ -11,7 +11,7 @@ import { SystemBrowserService } from '../../../services/platform/system-browser.
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
-import { PurchaseprocessonePage } from './purchaseprocessone.page';
+import { PurchaseprocessonePage, addressShort, nameShort } from './purchaseprocessone.page';
 
 interface Sent {
   method: string;
@@ -186,5 +186,25 @@ describe('PurchaseprocessonePage', () => {
     expect(navigations).toEqual([['/verifyregister']]);
     expect(handedOver.filter((c) => typeof c === 'object')).toEqual([]);
     expect(page.showing).toBe(true);
+  });
+});
+
+describe('address card lines', () => {
+  const street = 'Friedrichstraße 123, Hinterhaus, 3. Obergeschoss, links, bei Familie Brandt';
+  it.each<[string, string, string]>([
+    ['a long street', street, street.slice(0, 70) + ' ..'],
+    ['a street of 70', street.slice(0, 70), street.slice(0, 70)],
+    ['a short street', 'Torstraße 120', 'Torstraße 120'],
+  ])('%s', (_, address_1, shown) => {
+    expect(addressShort({ address_1 })).toBe(shown);
+  });
+
+  it.each<[string | undefined, string | undefined, string]>([
+    ['Maximiliane', 'Hohenzollern-Brandt', 'Maximiliane Hohenzollern\u2026'],
+    ['Maximiliane', 'Hohenzollern', 'Maximiliane Hohenzollern'],
+    ['Sara', 'Ahmadi', 'Sara Ahmadi'],
+    ['Sara', undefined, 'Sara '],
+  ])('%s %s reads %j', (firstname, lastname, shown) => {
+    expect(nameShort({ firstname, lastname })).toBe(shown);
   });
 });

@@ -23,6 +23,17 @@ import { ProductjsonService } from '../../../services/productjson/productjson.se
 import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
 import { localIsoDate, readSlotAnswer, slotOptions } from '../shared/delivery-dates';
+import { cutName } from '../../../components/shared/card-rules';
+
+/** The card's street line: its first 70 code units, with the card's own dots only when cut. */
+export function addressShort(address: Pick<CustomerAddress, 'address_1'>): string {
+  return cutName(asText(address.address_1), 70, ' ..');
+}
+
+/** First and last name joined by a blank, cut to 24 code units and marked when cut. */
+export function nameShort(address: Pick<CustomerAddress, 'firstname' | 'lastname'>): string {
+  return cutName(asText(address.firstname) + ' ' + asText(address.lastname), 24);
+}
 
 interface QuoteRow extends ShippingQuote {
   icon: string;
@@ -36,6 +47,8 @@ interface QuoteRow extends ShippingQuote {
   standalone: false,
 })
 export class PurchaseprocessonePage {
+  readonly addressShort = addressShort;
+  readonly nameShort = nameShort;
   private readonly productService = inject(ProductjsonService);
   private readonly accountService = inject(AccountService);
   private readonly interactionService = inject(InteractionService);

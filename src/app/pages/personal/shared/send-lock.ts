@@ -1,3 +1,7 @@
+import { inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { VobService } from '../../../services/vob/vob.service';
+
 /**
  * Lets a send that moves money or opens a ticket go out once. Taken at the tap; given back only
  * for a refusal or a failure. After a success it stays taken for as long as the screen or modal
@@ -40,4 +44,15 @@ export class SendLock {
   holdWindow(modal: HTMLIonModalElement | null | undefined): void {
     if (modal) modal.canDismiss = async () => !this.sending;
   }
+}
+
+/**
+ * What a send that got no answer (no connection, a server error, a page that is not JSON) tells
+ * the customer: once, at the failure, while the button is given back. Built in an injection
+ * context, like the screen or modal that sends.
+ */
+export function sendFailure(): (err: unknown) => void {
+  const vob = inject(VobService);
+  const translate = inject(TranslateService);
+  return () => void vob.toastShow(translate.instant('send_failed'));
 }

@@ -1,23 +1,21 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
-import {
-  SupportTicket,
-  TicketList,
-  UserLoginInfo,
-  asList,
-  asObject,
-  asText,
-} from '../../../models';
+import { SupportTicket, TicketList, UserLoginInfo, asList, asObject } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { LatestOnly } from '../../../components/shared/latest-only';
-import { CreateTicketPage } from './create-ticket/create-ticket.page';
+import { cut } from '../shared/personal-rules';
+import { NewTicketWindow } from '../../../components/shared/new-ticket-window';
 
 const OPEN_LOADING_MS = 2000;
 const SUBJECT_CHARS = 108;
+
+/** The subject as the list shows it: its first 108 code units, marked when cut. */
+export function ticketSubject(ticket: SupportTicket): string {
+  return cut(ticket.subject, SUBJECT_CHARS);
+}
 
 /** Read when `viewed` is 1, as a text or a number. */
 export function ticketUnread(ticket: SupportTicket): boolean {
@@ -34,7 +32,7 @@ export class TicketPage {
   private readonly productService = inject(ProductjsonService);
   private readonly interactionService = inject(InteractionService);
   private readonly loader = inject(LoadingService);
-  private readonly modalController = inject(ModalController);
+  private readonly newTicket = inject(NewTicketWindow);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -57,9 +55,7 @@ export class TicketPage {
       .subscribe((record) => (this.userLoginInfoStorage = record ?? null));
   }
 
-  shortSubject(ticket: SupportTicket): string {
-    return asText(ticket.subject).slice(0, SUBJECT_CHARS);
-  }
+  readonly shortSubject = ticketSubject;
 
   ionViewWillEnter(): void {
     this.getTicketsList();
@@ -104,10 +100,7 @@ export class TicketPage {
   }
 
   async createTicketModal(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: CreateTicketPage,
-      cssClass: 'create-ticket',
-    });
+    const modal = await this.newTicket.create({ cssClass: 'create-ticket' });
     void modal.onWillDismiss().then(({ data }) => {
       if (data === 'ticket') this.getTicketsList();
     });

@@ -1,6 +1,5 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
 import {
   UserLoginInfo,
   WalletStatement,
@@ -12,9 +11,9 @@ import {
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { TransferPage } from './transfer/transfer.page';
-import { VoucherPage } from './voucher/voucher.page';
+import { WalletWindows } from '../../../components/shared/wallet-windows';
 import { LatestOnly } from '../../../components/shared/latest-only';
+import { cut } from '../shared/personal-rules';
 
 const OPEN_LOADING_MS = 1700;
 const DESCRIPTION_CHARS = 108;
@@ -32,7 +31,7 @@ export function walletRow(entry: WalletTransaction): WalletRow {
   const debit = asText(entry.debit);
   const credit = debit === '';
   return {
-    description: asText(entry.description).slice(0, DESCRIPTION_CHARS),
+    description: cut(entry.description, DESCRIPTION_CHARS),
     amount: credit ? '+' + asText(entry.credit) : '-' + debit,
     credit,
     date: asText(entry.date),
@@ -49,7 +48,7 @@ export class WalletPage {
   private readonly productService = inject(ProductjsonService);
   private readonly interactionService = inject(InteractionService);
   private readonly loader = inject(LoadingService);
-  private readonly modalController = inject(ModalController);
+  private readonly windows = inject(WalletWindows);
   private readonly destroyRef = inject(DestroyRef);
   // A reload after a transfer must not be overtaken by an older answer.
   private readonly latest = new LatestOnly();
@@ -110,19 +109,18 @@ export class WalletPage {
   }
 
   openTransferModal(): Promise<void> {
-    return this.openModal(TransferPage, 'transfer-modal');
+    return this.openModal((options) => this.windows.transfer(options), 'transfer-modal');
   }
 
   openVocherModal(): Promise<void> {
-    return this.openModal(VoucherPage, 'voucher-modal');
+    return this.openModal((options) => this.windows.voucher(options), 'voucher-modal');
   }
 
-  private async openModal(component: typeof TransferPage | typeof VoucherPage, cssClass: string) {
-    const modal = await this.modalController.create({
-      component,
-      cssClass,
-      backdropDismiss: true,
-    });
+  private async openModal(
+    create: WalletWindows['transfer'] | WalletWindows['voucher'],
+    cssClass: string,
+  ) {
+    const modal = await create({ cssClass, backdropDismiss: true });
     // However it closes, the balance is asked again: a window closed without a result may still
     // have moved money the screen does not know of yet.
     void modal.onWillDismiss().then(() => this.getTotalWallet());

@@ -85,9 +85,13 @@ describe('wallet', () => {
       expect(walletRow(entry)).toMatchObject({ amount, credit });
     });
 
-    it('cuts the description at 108 code units with nothing added', () => {
-      const long = 'é'.repeat(107) + 'xyz';
-      expect(walletRow({ description: long }).description).toBe('é'.repeat(107) + 'x');
+    // Counted in code units; the mark shows only when something was cut.
+    it.each([
+      ['é'.repeat(107) + 'xyz', 'é'.repeat(107) + 'x\u2026'],
+      ['é'.repeat(107) + 'x', 'é'.repeat(107) + 'x'],
+      ['Top-up', 'Top-up'],
+    ])('description %j reads %j', (description, shown) => {
+      expect(walletRow({ description }).description).toBe(shown);
     });
   });
 
@@ -130,15 +134,20 @@ describe('wallet', () => {
     });
 
     it.each([
-      ['a refusal', (a: Subject<ResultMessage>) => a.next({ error_warning: 'Too low' })],
-      ['a failed request', (a: Subject<ResultMessage>) => a.error(new Error('offline'))],
-      ['an answer with neither text', (a: Subject<ResultMessage>) => a.next({})],
-    ])('is usable again after %s and stays open', (_case, settle) => {
+      ['a refusal', (a: Subject<ResultMessage>) => a.next({ error_warning: 'Too low' }), []],
+      [
+        'a failed request',
+        (a: Subject<ResultMessage>) => a.error(new Error('offline')),
+        ['send_failed'],
+      ],
+      ['an answer with neither text', (a: Subject<ResultMessage>) => a.next({}), []],
+    ])('is usable again after %s and stays open', (_case, settle, said) => {
       const page = transfer();
       page.sendMoney();
       settle(store.transfers[0].answer);
       expect(page.showing).toBe(false);
       expect(dismissed).toEqual([]);
+      expect(toasts).toEqual(said);
       page.sendMoney();
       expect(store.transfers).toHaveLength(2);
     });

@@ -5,6 +5,8 @@ import { TicketConversation } from '../../../../models';
 import { InteractionService } from '../../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
+import { TranslateService } from '@ngx-translate/core';
+import { VobService } from '../../../../services/vob/vob.service';
 import { ChatPage, sameUser } from './chat.page';
 
 class FakeStore {
@@ -25,9 +27,11 @@ const ticket = (histories: string[]): TicketConversation => ({
 describe('ticket conversation', () => {
   let store: FakeStore;
   let page: ChatPage;
+  let toasts: string[];
 
   beforeEach(() => {
     store = new FakeStore();
+    toasts = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: ProductjsonService, useValue: store },
@@ -36,6 +40,8 @@ describe('ticket conversation', () => {
           useValue: { snapshot: { queryParamMap: convertToParamMap({ id: 'route-id' }) } },
         },
         { provide: LoadingService, useValue: { ShowOriginalLoading: async () => undefined } },
+        { provide: VobService, useValue: { toastShow: async (m: string) => void toasts.push(m) } },
+        { provide: TranslateService, useValue: { instant: (key: string) => key } },
       ],
     });
     TestBed.inject(InteractionService).sendUserInfoToAll({ customer_id: '7' });
@@ -71,6 +77,7 @@ describe('ticket conversation', () => {
     expect(store.sent).toHaveLength(2);
     store.sent[1].answer.error(new Error('offline'));
     expect(page.textMessage).toBe('once');
+    expect(toasts).toEqual(['send_failed']);
     page.sendView();
     expect(store.sent).toHaveLength(3);
   });

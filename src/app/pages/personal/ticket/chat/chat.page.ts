@@ -14,7 +14,7 @@ import { InteractionService } from '../../../../services/interaction/interaction
 import { LoadingService } from '../../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
 import { LatestOnly } from '../../../../components/shared/latest-only';
-import { SendLock } from '../../shared/send-lock';
+import { SendLock, sendFailure } from '../../shared/send-lock';
 
 const OPEN_LOADING_MS = 2000;
 
@@ -48,6 +48,7 @@ export class ChatPage {
   loadFailed = false;
   loading = false;
   private readonly lock = new SendLock();
+  private readonly notSent = sendFailure();
 
   constructor() {
     void this.loader.ShowOriginalLoading(OPEN_LOADING_MS);
@@ -130,6 +131,7 @@ export class ChatPage {
         error: (err: unknown) => {
           this.lock.release();
           console.log('reply request failed', err);
+          this.notSent(err);
         },
       });
   }

@@ -2,8 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken, ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { DepartmentList } from '../../../../models';
+import { TranslateService } from '@ngx-translate/core';
 import { InteractionService } from '../../../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
+import { VobService } from '../../../../services/vob/vob.service';
 import { CreateTicketPage } from './create-ticket.page';
 
 class FakeStore {
@@ -24,11 +26,13 @@ describe('new ticket', () => {
   let page: CreateTicketPage;
   let modal: { canDismiss?: () => Promise<boolean> };
   const dismissed: unknown[] = [];
+  const toasts: string[] = [];
 
   beforeEach(() => {
     store = new FakeStore();
     modal = {};
     dismissed.length = 0;
+    toasts.length = 0;
     TestBed.configureTestingModule({
       providers: [
         { provide: ProductjsonService, useValue: store },
@@ -37,6 +41,8 @@ describe('new ticket', () => {
           useValue: { dismiss: async (data: unknown) => void dismissed.push(data) },
         },
         { provide: IonModalToken, useFactory: () => modal },
+        { provide: VobService, useValue: { toastShow: async (m: string) => void toasts.push(m) } },
+        { provide: TranslateService, useValue: { instant: (key: string) => key } },
       ],
     });
     TestBed.inject(InteractionService).sendUserInfoToAll({ customer_id: '8' });
@@ -82,14 +88,15 @@ describe('new ticket', () => {
   });
 
   it.each([
-    ['a refusal', (a: Subject<DepartmentList>) => a.next({ success: '' })],
-    ['a failure', (a: Subject<DepartmentList>) => a.error(new Error('offline'))],
-  ])('can be sent again, or closed, after %s', async (_c, settle) => {
+    ['a refusal', (a: Subject<DepartmentList>) => a.next({ success: '' }), []],
+    ['a failure', (a: Subject<DepartmentList>) => a.error(new Error('offline')), ['send_failed']],
+  ])('can be sent again, or closed, after %s', async (_c, settle, said) => {
     filled();
     page.sendView();
     settle(store.sent[1].answer);
     expect(await modal.canDismiss!()).toBe(true);
     expect(dismissed).toEqual([]);
+    expect(toasts).toEqual(said);
     page.sendView();
     expect(store.sent).toHaveLength(3);
   });

@@ -11,7 +11,7 @@ import {
 } from '../../../../models';
 import { InteractionService } from '../../../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
-import { SendLock } from '../../shared/send-lock';
+import { SendLock, sendFailure } from '../../shared/send-lock';
 
 @Component({
   selector: 'create-ticket',
@@ -36,6 +36,7 @@ export class CreateTicketPage {
   loadingDepartments = false;
   userLoginInfoStorage: UserLoginInfo | null = null;
   private readonly lock = new SendLock();
+  private readonly notSent = sendFailure();
 
   constructor() {
     this.interactionService.recivedUserinfo$
@@ -105,6 +106,7 @@ export class CreateTicketPage {
         error: (err: unknown) => {
           this.lock.release();
           console.log('new ticket request failed', err);
+          this.notSent(err);
         },
       });
   }

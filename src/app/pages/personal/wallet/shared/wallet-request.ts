@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 
 import { ResultMessage, UserLoginInfo } from '../../../../models';
 import { InteractionService } from '../../../../services/interaction/interaction.service';
-import { SendLock } from '../../shared/send-lock';
+import { SendLock, sendFailure } from '../../shared/send-lock';
 
 /**
  * The one wallet request of a transfer or voucher modal for the signed-in customer: a second tap
@@ -14,6 +14,7 @@ import { SendLock } from '../../shared/send-lock';
 export class WalletRequest {
   private readonly destroyRef = inject(DestroyRef);
   private readonly lock = new SendLock();
+  private readonly notSent = sendFailure();
   /** The signed-in record; null when signed out. */
   customer: UserLoginInfo | null = null;
 
@@ -55,6 +56,7 @@ export class WalletRequest {
         error: (err: unknown) => {
           this.lock.release();
           console.log(`${this.label} request failed`, err);
+          this.notSent(err);
         },
       });
   }
