@@ -10,7 +10,6 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
  * so the list only shrinks.
  */
 const WAITING: Array<[from: string, to: string]> = [
-  ['src/app/pages/landing', 'src/app/pages/intro'],
   ['src/app/pages/personal/ticket', 'src/app/pages/personal/ticket/create-ticket'],
   ['src/app/pages/personal/wallet', 'src/app/pages/personal/wallet/transfer'],
   ['src/app/pages/personal/wallet', 'src/app/pages/personal/wallet/voucher'],
