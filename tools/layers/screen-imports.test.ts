@@ -10,7 +10,6 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
  * so the list only shrinks.
  */
 const WAITING: Array<[from: string, to: string]> = [
-  ['src/app/pages/landing', 'src/app/pages/intro'],
   ['src/app/pages/product', 'src/app/pages/modals/letmeknowmodal'],
   ['src/app/pages/product', 'src/app/pages/product/image-zoom'],
 ];

@@ -1,9 +1,14 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Route } from '@angular/router';
+import { LoadChildrenCallback, Route, Router, Routes } from '@angular/router';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PRELOAD_AT_LATEST_MS, PRELOAD_AT_START, PreloadAfterStart } from './preload-after-start';
+import {
+  PRELOAD_AT_LATEST_MS,
+  PRELOAD_AT_START,
+  PreloadAfterStart,
+  ScreenCode,
+} from './preload-after-start';
 
 describe('PreloadAfterStart', () => {
   let settle: () => void;
@@ -45,5 +50,42 @@ describe('PreloadAfterStart', () => {
     settle();
     await vi.advanceTimersByTimeAsync(PRELOAD_AT_LATEST_MS);
     expect([wallet(), orders()]).toEqual([1, 1]);
+  });
+});
+
+describe('ScreenCode', () => {
+  function withRoutes(routes: Route[]): ScreenCode {
+    TestBed.configureTestingModule({
+      providers: [{ provide: Router, useValue: { config: routes } }],
+    });
+    return TestBed.inject(ScreenCode);
+  }
+
+  it.each([
+    [
+      'a screen loaded by a promise',
+      (): LoadChildrenCallback => () => Promise.resolve([] as Routes),
+    ],
+    ['a screen loaded by an observable', (): LoadChildrenCallback => () => of([] as Routes)],
+  ])('fetches only the asked path, for %s', (_, loader) => {
+    const asked = vi.fn(loader());
+    const other = vi.fn(loader());
+    withRoutes([
+      { path: 'wallet', loadChildren: other },
+      { path: 'intro', loadChildren: asked },
+    ]).fetch('intro');
+    expect([asked.mock.calls.length, other.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('ignores a path with no code of its own and a load that fails', async () => {
+    const code = withRoutes([
+      { path: 'intro', redirectTo: 'tabs/home' },
+      { path: 'wallet', loadChildren: () => Promise.reject(new Error('offline')) },
+    ]);
+    expect(() => code.fetch('intro')).not.toThrow();
+    expect(() => code.fetch('missing')).not.toThrow();
+    code.fetch('wallet');
+    // An unhandled rejection would fail the run here.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 });

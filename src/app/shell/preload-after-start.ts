@@ -1,6 +1,6 @@
 import { ApplicationRef, Injectable, inject } from '@angular/core';
-import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, from, race, shareReplay, switchMap, take, timer } from 'rxjs';
+import { PreloadingStrategy, Route, Router } from '@angular/router';
+import { Observable, from, isObservable, race, shareReplay, switchMap, take, timer } from 'rxjs';
 
 /** Route data flag of the screens a start can show: they download at once. */
 export const PRELOAD_AT_START = { preloadAtStart: true };
@@ -28,5 +28,22 @@ export class PreloadAfterStart implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (route.data?.['preloadAtStart']) return load();
     return this.settled$.pipe(switchMap(() => load()));
+  }
+}
+
+/**
+ * Fetches a top-level screen's code ahead of a likely visit, without importing the screen: the
+ * router's own load later finds the same module already in.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScreenCode {
+  private readonly router = inject(Router);
+
+  fetch(path: string): void {
+    const load = this.router.config.find((route) => route.path === path)?.loadChildren;
+    if (!load) return;
+    const loading = load();
+    if (isObservable(loading)) loading.pipe(take(1)).subscribe({ error: () => undefined });
+    else void Promise.resolve(loading).catch(() => undefined);
   }
 }

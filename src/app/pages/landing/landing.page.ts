@@ -5,6 +5,7 @@ import { IntroContent } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { StorageService } from '../../services/storage/storage.service';
+import { ScreenCode } from '../../shell/preload-after-start';
 import { IntroDecision, introIsShown } from './intro-decision';
 
 /** The first screen of every start: settles language and currency, then intro or home. */
@@ -20,6 +21,7 @@ export class LandingPage {
   private readonly interaction = inject(InteractionService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly screenCode = inject(ScreenCode);
 
   first_time = true;
   active_language = '';
@@ -30,12 +32,19 @@ export class LandingPage {
     // The codes the store client started with, announced once more for every listener; neither the
     // device nor the theme is asked again.
     const { language, currency } = this.productjson.startCodes;
-    void language.stored.then((kept) => {
+    const languageRead = language.stored.then((kept) => {
       if (kept !== null) this.announceLanguage(kept);
       else void language.code.then((code) => code !== null && this.announceLanguage(code));
-      this.requestIntro(firstTimeRead);
     });
     void currency.code.then((code) => code !== null && this.interaction.sendCurrency(code));
+    // The intro carries no codes, so it is asked beside the theme rather than after the device
+    // reads; the way on still waits for them, so a kept language is announced before it.
+    this.requestIntro(Promise.all([firstTimeRead, languageRead]));
+    // Only a first start can show the intro: its code then loads while the intro answer is on its
+    // way. Later starts, which never show it, leave it to the background preloading.
+    void firstTimeRead.then(() => {
+      if (this.first_time) this.screenCode.fetch('intro');
+    });
   }
 
   private announceLanguage(code: string): void {
@@ -43,20 +52,15 @@ export class LandingPage {
     this.interaction.sendLanguage(code);
   }
 
-  private requestIntro(firstTimeRead: Promise<unknown>): void {
+  private requestIntro(readsDone: Promise<unknown>): void {
     this.productjson
       .getIntroPageContent()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer: IntroContent | null) => void firstTimeRead.then(() => this.decide(answer)),
+        next: (answer: IntroContent | null) => void readsDone.then(() => this.decide(answer)),
         // No intro answer: nothing to decide on, so go home and keep the first start open.
-        error: () => void this.router.navigateByUrl('tabs/home'),
+        error: () => void readsDone.then(() => this.router.navigateByUrl('tabs/home')),
       });
-    // Only a first start can show the intro: its code then loads while the intro answer is on its
-    // way. Later starts, which never show it, leave it to the background preloading.
-    void firstTimeRead.then(() => {
-      if (this.first_time) void import('../intro/intro.module').catch(() => undefined);
-    });
   }
 
   private decide(answer: IntroContent | null): void {
