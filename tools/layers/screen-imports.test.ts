@@ -14,8 +14,6 @@ const WAITING: Array<[from: string, to: string]> = [
   ['src/app/pages/personal/ticket', 'src/app/pages/personal/ticket/create-ticket'],
   ['src/app/pages/personal/wallet', 'src/app/pages/personal/wallet/transfer'],
   ['src/app/pages/personal/wallet', 'src/app/pages/personal/wallet/voucher'],
-  ['src/app/pages/product', 'src/app/pages/modals/letmeknowmodal'],
-  ['src/app/pages/product', 'src/app/pages/product/image-zoom'],
 ];
 
 const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
