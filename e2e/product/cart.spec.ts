@@ -95,6 +95,8 @@ test.describe('product options and the cart line', () => {
     const choose = async (storage: string) => {
       await page.locator('product [data-option=select] ion-item').click();
       await page.locator('ion-action-sheet button', { hasText: storage }).click();
+      // The next step may open a sheet of its own: this one must be gone first.
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     };
     const extras = page.locator('product [data-option=checkbox] ion-checkbox');
     // Each step with the price the cart would charge for the choices made so far.
