@@ -9,10 +9,7 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
  * move to openers when those screens are reworked; an entry that no longer occurs fails below,
  * so the list only shrinks.
  */
-const WAITING: Array<[from: string, to: string]> = [
-  ['src/app/pages/product', 'src/app/pages/modals/letmeknowmodal'],
-  ['src/app/pages/product', 'src/app/pages/product/image-zoom'],
-];
+const WAITING: Array<[from: string, to: string]> = [];
 
 const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 const waiting = (fault: string) => {

@@ -17,7 +17,7 @@ import {
   reviewAccepted,
   reviewWriteAction,
   setOptionChoice,
-  shareLink,
+  shareAddress,
   starFlags,
   toggleCheckboxChoice,
 } from './product-logic';
@@ -256,9 +256,9 @@ describe('display helpers', () => {
   });
 
   it('turns every "&amp;" of the share address into "&"', () => {
-    expect(shareLink('http://s/index.php?a=1&amp;b=2&amp;c=3')).toBe(
+    expect(shareAddress('http://s/index.php?a=1&amp;b=2&amp;c=3')).toBe(
       'http://s/index.php?a=1&b=2&c=3',
     );
-    expect(shareLink(undefined)).toBe('');
+    expect(shareAddress(undefined)).toBe('');
   });
 });

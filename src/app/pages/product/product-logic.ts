@@ -191,6 +191,17 @@ export function pickerDisplay(value: unknown, type: string): string {
 }
 
 /** The share address with the HTML references "&amp;" turned back into "&". */
-export function shareLink(share: unknown): string {
+export function shareAddress(share: unknown): string {
   return typeof share === 'string' ? share.replace(/&amp;/g, '&') : '';
+}
+
+/** An answer with nothing in it (none, an empty list or an empty object). */
+export function isEmptyAnswer(answer: unknown): boolean {
+  if (!answer || typeof answer !== 'object') return true;
+  return Array.isArray(answer) ? answer.length === 0 : Object.keys(answer).length === 0;
+}
+
+export function toWhole(value: unknown): number {
+  const n = parseInt(String(value ?? ''), 10);
+  return Number.isFinite(n) ? n : 0;
 }

@@ -6,9 +6,8 @@ import { TranslateModule } from '@ngx-translate/core';
 import { ComponentsModule } from '../../components/components.module';
 import { MaterialModule } from '../../components/material.module';
 import { PipesModule } from '../../pipes/pipes.module';
-import { LetmeknowmodalPageModule } from '../modals/letmeknowmodal/letmeknowmodal.module';
-import { ImageZoomPageModule } from './image-zoom/image-zoom.module';
 import { ProductPage } from './product.page';
+import { ProductOptionsComponent } from './product-options/product-options.component';
 
 import { ProductPageRoutingModule } from './product-routing.module';
 
@@ -22,14 +21,11 @@ import { ProductPageRoutingModule } from './product-routing.module';
     MaterialModule,
     ComponentsModule,
     PipesModule,
-    // After the routing module: these modal pages bring empty-path routes of their own, which
-    // must stand behind the product screen's.
-    ImageZoomPageModule,
-    LetmeknowmodalPageModule,
   ],
   declarations: [
     // --- Product screen ---
     ProductPage,
+    ProductOptionsComponent,
   ],
   // The gallery and review carousels are the Swiper custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController, ModalController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type { SwiperOptions } from 'swiper/types';
 
@@ -15,7 +15,6 @@ import {
   ProductCard,
   ProductDetail,
   ProductOption,
-  ProductOptionValue,
   ProductReview,
   ProductReviewList,
   ResultMessage,
@@ -27,33 +26,27 @@ import { LoadingService } from '../../services/loading/loading.service';
 import { ShareService } from '../../services/platform/share.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { VobService } from '../../services/vob/vob.service';
-import { LetmeknowmodalPage } from '../modals/letmeknowmodal/letmeknowmodal.page';
-import { ImageZoomPage } from './image-zoom/image-zoom.page';
 import {
   OPTION_PLACEHOLDER,
   countdownDate,
-  ownDirection,
   cutText,
   footerButtonKey,
   hasCountdown,
   hasSpecialPrice,
+  isEmptyAnswer,
   isSet,
-  isShownOption,
-  optionChoice,
-  pickerDisplay,
   productOptions,
-  refusalText,
   sameValue,
-  setOptionChoice,
-  shareLink,
-  showsTiles,
+  shareAddress,
   starFlags,
-  toggleCheckboxChoice,
+  toWhole,
 } from './product-logic';
 import { ReviewWriting } from './review-writing';
 import { SignInPopup } from '../../components/shared/sign-in-popup';
 import { ProductActions } from '../../components/shared/product-actions';
-import { CartLine } from './cart-line';
+import { ProductModals } from '../../components/shared/product-modals';
+import { ProductCartEditor } from './product-cart-editor';
+import { ProductWishlist } from './product-wishlist';
 import { priceWithOptions } from './shared/option-price';
 
 @Component({
@@ -61,7 +54,7 @@ import { priceWithOptions } from './shared/option-price';
   templateUrl: './product.page.html',
   styleUrls: ['./product.page.scss'],
   standalone: false,
-  providers: [ProductActions, CartLine],
+  providers: [ProductActions, ProductCartEditor, ProductWishlist],
 })
 export class ProductPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -69,13 +62,13 @@ export class ProductPage implements OnInit {
   private readonly reviewWriting = inject(ReviewWriting);
   private readonly signIn = inject(SignInPopup);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly productModals = inject(ProductModals);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
   private readonly share = inject(ShareService);
-  readonly cartLine = inject(CartLine);
+  readonly cartEditor = inject(ProductCartEditor);
+  private readonly wishlist = inject(ProductWishlist);
   readonly productService = inject(ProductjsonService);
   readonly interactionService = inject(InteractionService);
   readonly loader = inject(LoadingService);
@@ -105,10 +98,7 @@ export class ProductPage implements OnInit {
   optionsCheckBoxArray: CheckboxChoice[] = [];
   obj_reViewProductByIdHttpPost: ProductReviewList | null = null;
 
-  wishBusy = false;
   notifyBusy = false;
-  /** The picker option whose dialog is open, if any. */
-  pickerOption: ProductOption | null = null;
 
   private flagsKnown = false;
   private vendorAskedFor: string | null = null;
@@ -139,36 +129,26 @@ export class ProductPage implements OnInit {
       .subscribe(() => this.getCartCount());
   }
 
-  // Identity
-
-  private customerId(): string {
-    return this.cartLine.customerId();
-  }
-
-  private cartSessionId(): string {
-    return this.cartLine.sessionId();
-  }
-
-  private hasCart(): boolean {
-    return this.cartLine.hasCart();
-  }
-
   // The cart line, as the template reads it
 
   get product_quantity(): number | string | undefined {
-    return this.cartLine.product_quantity;
+    return this.cartEditor.product_quantity;
   }
   get cart_id(): string | number | undefined {
-    return this.cartLine.cart_id;
+    return this.cartEditor.cart_id;
   }
   get is_added_to_cart(): boolean {
-    return this.cartLine.is_added_to_cart;
+    return this.cartEditor.is_added_to_cart;
   }
   get addBusy(): boolean {
-    return this.cartLine.addBusy;
+    return this.cartEditor.addBusy;
   }
   get quantityBusy(): boolean {
-    return this.cartLine.quantityBusy;
+    return this.cartEditor.quantityBusy;
+  }
+
+  get wishBusy(): boolean {
+    return this.wishlist.busy;
   }
 
   // Loading
@@ -186,7 +166,7 @@ export class ProductPage implements OnInit {
 
   getProductDetails(): void {
     this.productService
-      .postDataProDetail(this.product_id, this.customerId())
+      .postDataProDetail(this.product_id, this.cartEditor.customerId())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer: ProductDetail) => this.onDetail(answer));
   }
@@ -200,8 +180,8 @@ export class ProductPage implements OnInit {
       this.specialTime = countdownDate(answer.special_end, this.rightToLeft());
     }
     this.btn_text = footerButtonKey(this.inStock, this.letmeknow_status);
-    this.cartLine.product_quantity = answer.minimum;
-    if (this.hasCart()) this.getProductCartStatus();
+    this.cartEditor.product_quantity = answer.minimum;
+    if (this.cartEditor.hasCart()) this.getProductCartStatus();
     this.obj_relateProductDataHttp =
       Array.isArray(answer.relate) && answer.relate.length > 0 ? answer.relate : null;
     this.obj_optionsProductDataHttp = productOptions(answer.options);
@@ -229,9 +209,9 @@ export class ProductPage implements OnInit {
   }
 
   getCartCount(): void {
-    if (!this.hasCart()) return;
+    if (!this.cartEditor.hasCart()) return;
     this.productService
-      .getTotalCount(this.cartSessionId(), this.customerId())
+      .getTotalCount(this.cartEditor.sessionId(), this.cartEditor.customerId())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((count: CartCount) => {
         if (count && count.total !== undefined && count.total !== null) {
@@ -321,11 +301,7 @@ export class ProductPage implements OnInit {
   }
 
   get quantity(): number {
-    return this.cartLine.quantity;
-  }
-
-  shownOptions(): ProductOption[] {
-    return this.obj_optionsProductDataHttp.filter(isShownOption);
+    return this.cartEditor.quantity;
   }
 
   reviewStars(review: ProductReview): boolean[] {
@@ -336,118 +312,10 @@ export class ProductPage implements OnInit {
     return cutText(review?.text, 320);
   }
 
-  isRequired(option: ProductOption): boolean {
-    return sameValue(option.required, 1);
-  }
-
-  tiles(option: ProductOption): boolean {
-    return showsTiles(option);
-  }
-
-  values(option: ProductOption): ProductOptionValue[] {
-    return Array.isArray(option.product_option_value) ? option.product_option_value : [];
-  }
-
-  /** "name (+ price)" of a list row: the bracket always shows. */
-  rowLabel(value: ProductOptionValue): string {
-    return `${value.name ?? ''} (${value.price_prefix ?? ''} ${value.price ?? ''})`;
-  }
-
-  /** "name (+ price)" of a tile or sheet entry: the bracket only with both prefix and price. */
-  shortLabel(value: ProductOptionValue): string {
-    const name = value.name ?? '';
-    return isSet(value.price_prefix) && isSet(value.price)
-      ? `${name} (${value.price_prefix} ${value.price})`
-      : name;
-  }
-
-  choiceOf(option: ProductOption): FieldValue {
-    return optionChoice(this.oArray, option.product_option_id);
-  }
-
-  isChosen(option: ProductOption, value: ProductOptionValue): boolean {
-    return sameValue(this.choiceOf(option), value.product_option_value_id);
-  }
-
-  isTicked(value: ProductOptionValue): boolean {
-    return this.optionsCheckBoxArray.some((c) =>
-      sameValue(c.productOptionValueId, value.product_option_value_id),
-    );
-  }
-
-  selectedName(option: ProductOption): string {
-    const chosen = this.values(option).find((v) => this.isChosen(option, v));
-    return chosen ? this.shortLabel(chosen) : '';
-  }
-
-  pickerText(option: ProductOption): string {
-    return pickerDisplay(this.choiceOf(option), String(option.type));
-  }
-
-  pickerPresentation(option: ProductOption): 'date' | 'time' | 'date-time' {
-    return option.type === 'date' ? 'date' : option.type === 'time' ? 'time' : 'date-time';
-  }
-
-  // Options
-
-  chooseOption(option: ProductOption, value: FieldValue): void {
-    setOptionChoice(this.oArray, option.product_option_id, value);
-  }
-
-  typeOption(option: ProductOption, event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    setOptionChoice(this.oArray, option.product_option_id, value ?? '');
-  }
-
-  checkCheckbox(
-    productOptionId: string | number,
-    productOptionValueId: string | number,
-    index: number,
-    event: { detail?: { checked?: boolean } } | Event,
-  ): void {
-    const checked = !!(event as CustomEvent<{ checked?: boolean }>).detail?.checked;
-    toggleCheckboxChoice(this.optionsCheckBoxArray, productOptionId, productOptionValueId, checked);
-  }
-
-  toggleTile(option: ProductOption, value: ProductOptionValue, index: number): void {
-    this.checkCheckbox(option.product_option_id, value.product_option_value_id, index, {
-      detail: { checked: !this.isTicked(value) },
-    });
-  }
-
-  async openSelect(option: ProductOption): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      cssClass: 'select-option-action-sheet',
-      buttons: [
-        ...this.values(option).map((value) => ({
-          text: ownDirection(this.shortLabel(value)),
-          handler: () =>
-            this.zone.run(() => this.chooseOption(option, value.product_option_value_id)),
-        })),
-        { text: this.translate.instant('cancel'), role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-  }
-
-  radioPicked(option: ProductOption, event: Event): void {
-    this.chooseOption(option, (event as CustomEvent<{ value: FieldValue }>).detail?.value);
-  }
-
-  openPicker(option: ProductOption): void {
-    this.pickerOption = option;
-  }
-
-  pickerPicked(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    if (this.pickerOption && typeof value === 'string') this.chooseOption(this.pickerOption, value);
-    this.pickerOption = null;
-  }
-
   // Cart
 
   addToCart(): void {
-    this.cartLine.add(this.product_id, this.oArray, this.optionsCheckBoxArray);
+    this.cartEditor.add(this.product_id, this.oArray, this.optionsCheckBoxArray);
   }
 
   /** A guest's first add: the cart line makes the session and adds with it. */
@@ -456,15 +324,15 @@ export class ProductPage implements OnInit {
   }
 
   getProductCartStatus(): void {
-    this.cartLine.readLine(this.product_id);
+    this.cartEditor.readLine(this.product_id);
   }
 
   changeQuantity(action: 'add' | 'miness' | 'remove'): void {
-    this.cartLine.changeQuantity(action, this.obj_product?.minimum);
+    this.cartEditor.changeQuantity(action, this.obj_product?.minimum);
   }
 
   removeProductFromCart(): void {
-    this.cartLine.remove(this.obj_product?.minimum);
+    this.cartEditor.remove(this.obj_product?.minimum);
   }
 
   // Header actions
@@ -482,33 +350,8 @@ export class ProductPage implements OnInit {
   }
 
   private changeWishlist(add: boolean): void {
-    const customer = this.userLoginInfoStorage;
-    if (!customer) {
-      void this.vob.toastShow(this.translate.instant('first_create_an_account_or_login'));
-      return;
-    }
-    if (this.wishBusy) return;
-    this.wishBusy = true;
-    const request = add
-      ? this.productService.postAddwishlist(customer.customer_id, this.product_id)
-      : this.productService.postwishlist(customer.customer_id, this.product_id);
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (answer: ResultMessage) => {
-        this.wishBusy = false;
-        if (isSet(answer?.success)) {
-          if (!add) void this.vob.toastShow(this.translate.instant('rm_from_wishlist'));
-          this.interactionService.sendWishLength('length');
-          this.getProductDetails();
-          if (add) void this.vob.toastShow(this.translate.instant('add_to_wishlist'));
-        } else {
-          void this.vob.toastShow(refusalText(answer) || this.translate.instant('Try_again'));
-        }
-      },
-      error: () => {
-        this.wishBusy = false;
-        void this.vob.toastShow(this.translate.instant('Try_again'));
-      },
-    });
+    const reload = () => this.getProductDetails();
+    this.wishlist.change(this.userLoginInfoStorage, this.product_id, add, reload);
   }
 
   async showActionItems(): Promise<void> {
@@ -533,7 +376,7 @@ export class ProductPage implements OnInit {
     const outcome = await this.share.send({
       text: name + '  ',
       title: name,
-      url: shareLink(product.share),
+      url: shareAddress(product.share),
     });
     // A browser copies without a sign of it; the shopper needs to know there is a link to paste.
     if (outcome === 'copied') void this.vob.toastShow(this.translate.instant('link_copied'));
@@ -542,12 +385,7 @@ export class ProductPage implements OnInit {
   // Ways out
 
   async openImagesSlidermodal(index: number): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: ImageZoomPage,
-      cssClass: 'imgae-zoom',
-      componentProps: { id: this.product_id, active: index },
-    });
-    await modal.present();
+    await this.productModals.openImageZoom(this.product_id, index);
   }
 
   letMeKnowModal(): void {
@@ -555,20 +393,7 @@ export class ProductPage implements OnInit {
       this.notifyMe();
       return;
     }
-    void this.openStockNoticeForm();
-  }
-
-  private async openStockNoticeForm(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: LetmeknowmodalPage,
-      cssClass: 'let-me-know-modal',
-      componentProps: { product_id: this.product_id },
-      backdropDismiss: true,
-      // A sheet can be swiped down to close it.
-      breakpoints: [0, 0.6],
-      initialBreakpoint: 0.6,
-    });
-    await modal.present();
+    void this.productModals.openStockNotice(this.product_id);
   }
 
   notifyMe(): void {
@@ -621,15 +446,4 @@ export class ProductPage implements OnInit {
       queryParams: { vendor_id: this.obj_product?.vendor_ids },
     });
   }
-}
-
-/** An answer with nothing in it (none, an empty list or an empty object). */
-function isEmptyAnswer(answer: unknown): boolean {
-  if (!answer || typeof answer !== 'object') return true;
-  return Array.isArray(answer) ? answer.length === 0 : Object.keys(answer).length === 0;
-}
-
-function toWhole(value: unknown): number {
-  const n = parseInt(String(value ?? ''), 10);
-  return Number.isFinite(n) ? n : 0;
 }

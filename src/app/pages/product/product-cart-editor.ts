@@ -22,7 +22,7 @@ type CartAnswer = CartCount & ResultMessage;
  * with `ProductActions` in the screen's `providers`, so that its requests end with the screen.
  */
 @Injectable()
-export class CartLine {
+export class ProductCartEditor {
   private readonly actions = inject(ProductActions);
   private readonly productService = inject(ProductjsonService);
   private readonly interactionService = inject(InteractionService);

@@ -5,14 +5,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ProductActions } from '../../components/shared/product-actions';
 import { StorefrontFakes, fakeProviders, makeFakes } from '../../unit-test-fakes/storefront-fakes';
 import { InteractionService } from '../../services/interaction/interaction.service';
-import { CartLine } from './cart-line';
+import { ProductCartEditor } from './product-cart-editor';
 
-@Component({ standalone: true, template: '', providers: [ProductActions, CartLine] })
+@Component({ standalone: true, template: '', providers: [ProductActions, ProductCartEditor] })
 class HostComponent {
-  readonly line = inject(CartLine);
+  readonly line = inject(ProductCartEditor);
 }
 
-describe('CartLine', () => {
+describe('ProductCartEditor', () => {
   let fakes: StorefrontFakes;
   let bus: InteractionService;
 

@@ -1,0 +1,60 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+
+import { ResultMessage, UserLoginInfo } from '../../models';
+import { InteractionService } from '../../services/interaction/interaction.service';
+import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { VobService } from '../../services/vob/vob.service';
+import { isSet, refusalText } from './product-logic';
+
+/**
+ * The product screen's wishlist heart. Provide it in the screen's `providers`, so that its
+ * requests end with the screen.
+ */
+@Injectable()
+export class ProductWishlist {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly productService = inject(ProductjsonService);
+  private readonly interactionService = inject(InteractionService);
+  private readonly vob = inject(VobService);
+  private readonly translate = inject(TranslateService);
+
+  /** A change is in flight: the heart waits for its answer. */
+  busy = false;
+
+  /** Adds or removes the product; `changed` runs once the shop has taken the change. */
+  change(
+    customer: UserLoginInfo | null,
+    productId: string,
+    add: boolean,
+    changed: () => void,
+  ): void {
+    if (!customer) {
+      void this.vob.toastShow(this.translate.instant('first_create_an_account_or_login'));
+      return;
+    }
+    if (this.busy) return;
+    this.busy = true;
+    const request = add
+      ? this.productService.postAddwishlist(customer.customer_id, productId)
+      : this.productService.postwishlist(customer.customer_id, productId);
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (answer: ResultMessage) => {
+        this.busy = false;
+        if (isSet(answer?.success)) {
+          if (!add) void this.vob.toastShow(this.translate.instant('rm_from_wishlist'));
+          this.interactionService.sendWishLength('length');
+          changed();
+          if (add) void this.vob.toastShow(this.translate.instant('add_to_wishlist'));
+        } else {
+          void this.vob.toastShow(refusalText(answer) || this.translate.instant('Try_again'));
+        }
+      },
+      error: () => {
+        this.busy = false;
+        void this.vob.toastShow(this.translate.instant('Try_again'));
+      },
+    });
+  }
+}
