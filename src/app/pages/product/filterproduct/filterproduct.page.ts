@@ -8,7 +8,7 @@ import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import {
   TickTable,
-  attributePairs,
+  attributeText,
   brandText,
   emptySelection,
   hasPriceRange,
@@ -96,7 +96,7 @@ export class FilterproductPage implements OnInit, OnDestroy {
   }
 
   changename(): string {
-    return attributePairs(this.fiters_arrayAttri, this.obj_filter_id);
+    return attributeText(this.fiters_arrayAttri, this.obj_filter_id);
   }
 
   /** Opening a group's panel makes it the listed one; every group lists its own filters. */
