@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import type { SwiperOptions } from 'swiper/types';
 import { BannerItem, SlideshowAnswer } from '../../models';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { quietly } from '../../services/productjson/store-request';
 import { roundTrip } from './banner-loop';
 import { bannerTarget } from './banner-target';
 
@@ -54,7 +55,7 @@ export class BannerComponent implements OnInit {
   ngOnInit(): void {
     this.productService
       .getImagesSliderWithComponentId(this.id_component)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
         const design = answer?.slideshow_design;
         this.bannerStyle =

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { CategoryItem, TopCategoryAnswer } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { quietly } from '../../services/productjson/store-request';
 import { cutName } from '../shared/card-rules';
 import { openCategoryProducts } from '../shared/category-tap';
 
@@ -34,7 +35,7 @@ export class CategorylistComponent implements OnInit {
   ngOnInit(): void {
     this.productService
       .getTopCategoryItemsWithComponentId(this.id_component)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
         this.obj_CategoriesByIdHttpPost = answer ?? {};
         const theme = answer?.show_category_inhome;

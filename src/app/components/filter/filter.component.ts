@@ -8,7 +8,7 @@ import { LoadingService } from '../../services/loading/loading.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { VobService } from '../../services/vob/vob.service';
 import { stringToNumber } from '../shared/card-rules';
-import { TickTable, attributePairs, brandText, optionText } from '../shared/filter-selection';
+import { TickTable, attributeText, brandText, optionText } from '../shared/filter-selection';
 
 type PriceEntry = number | string | null | undefined;
 
@@ -116,7 +116,7 @@ export class FilterComponent implements OnInit {
   }
 
   changename(): string {
-    return attributePairs(this.fiters_arrayAttri, this.obj_filter_id);
+    return attributeText(this.fiters_arrayAttri, this.obj_filter_id);
   }
 
   checkMinPrice(): void {

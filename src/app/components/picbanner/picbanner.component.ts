@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { BannerItem, PicBannerAnswer } from '../../models';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { quietly } from '../../services/productjson/store-request';
 import { bannerTarget } from '../banner/banner-target';
 
 /** Still banners of a home module, laid out by the widths the server gives them. */
@@ -29,7 +30,7 @@ export class PicbannerComponent implements OnInit {
   ngOnInit(): void {
     this.productService
       .getImagesBannerWithComponentId(this.id_component)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
         const banners = Array.isArray(answer?.banners)
           ? answer.banners.map((b) => ({ ...b, size: (b?.size ?? '') + '%' }))

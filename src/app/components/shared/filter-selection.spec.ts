@@ -1,5 +1,5 @@
 import {
-  attributePairs,
+  attributeText,
   brandText,
   hasPriceRange,
   lowerBound,
@@ -35,8 +35,8 @@ describe('filter texts', () => {
       { id: '4', name: 'Colour', values: [{ input_id: '9', input_value: 'Red' }] },
       { id: '7', name: 'Size', values: [{ input_id: '2', input_value: 'XL' }] },
     ];
-    expect(attributePairs('2,9,', attributes)).toBe('XL-7,Red-4,');
-    expect(attributePairs('', attributes)).toBe('');
+    expect(attributeText('2,9,', attributes)).toBe('XL-7,Red-4,');
+    expect(attributeText('', attributes)).toBe('');
   });
 
   it('keeps filter-group ticks in tick order', () => {

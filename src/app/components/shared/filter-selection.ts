@@ -24,8 +24,8 @@ export function optionText(table: TickTable): string {
     .join('');
 }
 
-/** "value-attributeId," per ticked value, in the order of the ticked ids. */
-export function attributePairs(
+/** The ticked attribute values as text, "value-attributeId," each, in the order of the ticked ids. */
+export function attributeText(
   idList: string,
   attributes: FilterAttribute[] | null | undefined,
 ): string {

@@ -25,6 +25,7 @@ import { InteractionService } from '../../services/interaction/interaction.servi
 import { LoadingService } from '../../services/loading/loading.service';
 import { ShareService } from '../../services/platform/share.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { quietly } from '../../services/productjson/store-request';
 import { VobService } from '../../services/vob/vob.service';
 import {
   OPTION_PLACEHOLDER,
@@ -107,7 +108,7 @@ export class ProductPage implements OnInit {
     void this.loader.ShowOriginalLoading(6000);
     this.productService
       .getModulesStatus()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((flags) => this.onFlags(flags));
     this.product_id = this.route.snapshot.paramMap.get('id') ?? '';
   }
@@ -167,7 +168,7 @@ export class ProductPage implements OnInit {
   getProductDetails(): void {
     this.productService
       .postDataProDetail(this.product_id, this.cartEditor.customerId())
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer: ProductDetail) => this.onDetail(answer));
   }
 
@@ -197,7 +198,7 @@ export class ProductPage implements OnInit {
     const customer = this.userLoginInfoStorage?.customer_id ?? '';
     this.productService
       .getVendorDetailWithId(vendorId, customer)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((vendor: VendorDetail) => {
         if (vendor && typeof vendor === 'object') this.obj_vendor = vendor;
       });
@@ -212,7 +213,7 @@ export class ProductPage implements OnInit {
     if (!this.cartEditor.hasCart()) return;
     this.productService
       .getTotalCount(this.cartEditor.sessionId(), this.cartEditor.customerId())
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((count: CartCount) => {
         if (count && count.total !== undefined && count.total !== null) {
           this.cart_total = count.total;
@@ -223,7 +224,7 @@ export class ProductPage implements OnInit {
   getProductReview(): void {
     this.productService
       .postDataProductReView('1', this.product_id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer: ProductReviewList) => {
         this.obj_reViewProductByIdHttpPost = isEmptyAnswer(answer) ? null : answer;
       });

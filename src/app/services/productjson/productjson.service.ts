@@ -470,7 +470,7 @@ export class ProductjsonService implements OnDestroy {
       .addIfSet('price', price)
       .addIfSet('manufacturer', manufacturer)
       .addIfSet('options', options);
-    for (const [attributeId, value] of attributePairs(toText(attribute))) {
+    for (const [attributeId, value] of attributeFields(toText(attribute))) {
       f.add('attributes[' + attributeId + ']', value);
     }
     f.addIfSet('customer_id', customer_id);
@@ -1187,8 +1187,8 @@ function appendOptions(f: FormFields, option: OptionList, optionCheck: CheckboxL
   }
 }
 
-/** "Red-12,Large-7," gives [["12", "Red"], ["7", "Large"]]; the piece after the last comma is dropped. */
-export function attributePairs(text: string): Array<[string, string]> {
+/** Reads attribute text back into [attributeId, value] fields: "Red-12,Large-7," gives [["12", "Red"], ["7", "Large"]]; the piece after the last comma is dropped. */
+export function attributeFields(text: string): Array<[string, string]> {
   if (text === '') return [];
   const pieces = text.split(',');
   pieces.pop();

@@ -12,6 +12,7 @@ import { AccountService } from '../account/account.service';
 import { InteractionService } from '../interaction/interaction.service';
 import { StorageService } from '../storage/storage.service';
 import { ProductjsonService } from './productjson.service';
+import { quietly } from './store-request';
 
 const BASE = resolveStoreUrl(environment.storeUrl) + 'index.php?route=extension/api32/';
 const TOKEN = environment.apiToken;
@@ -1565,11 +1566,17 @@ describe('store requests', () => {
         next: () => (answered = true),
         error: (e) => (failure = e),
       });
-      // Without a failure callback the failure is dropped quietly, also through operators.
-      env.product.getModulesStatus().subscribe(() => (answered = true));
+      // Dropped by name, also after other operators.
+      env.product
+        .getModulesStatus()
+        .pipe(quietly())
+        .subscribe(() => (answered = true));
       env.product
         .getColorApp()
-        .pipe(map((t) => t))
+        .pipe(
+          map((t) => t),
+          quietly(),
+        )
         .subscribe({ next: () => (answered = true) });
       const reqs = env.http.match(() => true);
       expect(reqs.length).toBe(3);
@@ -1749,7 +1756,7 @@ describe('an answer that is not JSON', () => {
     rxConfig.onUnhandledError = null;
   });
 
-  it('goes to the error callback, and nowhere without one', async () => {
+  it('goes to the error callback, and nowhere when dropped by name', async () => {
     const unhandled = vi.fn<(err: unknown) => void>();
     rxConfig.onUnhandledError = unhandled;
     vi.stubGlobal(
@@ -1774,7 +1781,10 @@ describe('an answer that is not JSON', () => {
     product
       .checkTokenID()
       .subscribe({ next: () => (answered = true), error: (e) => (failure = e) });
-    product.getModulesStatus().subscribe(() => (answered = true));
+    product
+      .getModulesStatus()
+      .pipe(quietly())
+      .subscribe(() => (answered = true));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(answered).toBe(false);
     expect(failure).toBeInstanceOf(HttpErrorResponse);

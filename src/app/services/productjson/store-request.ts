@@ -1,10 +1,11 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Observable, Observer, Operator, Subscription, catchError, map, throwError } from 'rxjs';
+import { MonoTypeOperatorFunction, Observable, Operator, catchError, map, throwError } from 'rxjs';
 import { CustomField, CustomerForm, FieldValue, customFieldName } from '../../models';
 
 /**
- * A store request: cold (sent on each subscription) and safe to subscribe without a failure
- * callback — a failure then goes nowhere instead of being rethrown outside the caller.
+ * A store request: cold (sent on each subscription). A failure goes to the subscriber's failure
+ * callback; without one it is reported as unhandled, unless the request was piped through
+ * `quietly()` to drop it on purpose.
  */
 export class StoreRequest<T> extends Observable<T> {
   override lift<R>(operator?: Operator<T, R>): Observable<R> {
@@ -13,33 +14,21 @@ export class StoreRequest<T> extends Observable<T> {
     next.operator = operator;
     return next;
   }
-
-  override subscribe(
-    observerOrNext?: Partial<Observer<T>> | ((value: T) => void) | null,
-    error?: ((err: unknown) => void) | null,
-    complete?: (() => void) | null,
-  ): Subscription {
-    if (typeof observerOrNext === 'function' || observerOrNext == null) {
-      return super.subscribe({
-        next: observerOrNext ?? undefined,
-        error: error ?? ignoreFailure,
-        complete: complete ?? undefined,
-      });
-    }
-    if (typeof observerOrNext.error === 'function') {
-      return super.subscribe(observerOrNext);
-    }
-    const observer = observerOrNext;
-    return super.subscribe({
-      next: (value) => observer.next?.(value),
-      error: ignoreFailure,
-      complete: () => observer.complete?.(),
-    });
-  }
 }
 
-function ignoreFailure(): void {
-  // The caller gave no failure callback: the request fails silently, as the screen chose.
+/**
+ * Drops the failure of the request on purpose: the subscriber gets the answer or nothing at all,
+ * not even completion, as for a request that never answered.
+ */
+export function quietly<T>(): MonoTypeOperatorFunction<T> {
+  return (source) =>
+    new Observable<T>((subscriber) =>
+      source.subscribe({
+        next: (value) => subscriber.next(value),
+        error: () => undefined,
+        complete: () => subscriber.complete(),
+      }),
+    );
 }
 
 /** Ordered multipart fields; values are always text. */

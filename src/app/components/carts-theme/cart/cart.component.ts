@@ -28,6 +28,7 @@ import { InteractionService } from '../../../services/interaction/interaction.se
 import { SignInPopup } from '../../shared/sign-in-popup';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { quietly } from '../../../services/productjson/store-request';
 import { VobService } from '../../../services/vob/vob.service';
 
 export type QuantityAction = 'add' | 'miness' | 'edit' | 'remove';
@@ -190,7 +191,8 @@ export class CartComponent {
     }
     this.productService
       .postAddwishlist(record.customer_id, line.product_id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      // The list's failures show no toast; the shopper may tap the heart again.
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
         if (asText(asObject<ResultMessage>(answer)?.success)) {
           void this.vob.toastShow(this.translate.instant('add_to_wishlist'), 1500);

@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { quietly } from '../../../services/productjson/store-request';
 import { endOfOffer } from '../countdown-time';
 import { SPECIAL_COUNTDOWN, startCountdown } from '../countdown-writer';
 
@@ -40,7 +41,7 @@ export class SpecialCountOneComponent implements OnInit, OnDestroy {
       return;
     this.productService
       .getSpecialItemsWithComponentId('', 1, '', this.id_component)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
         const date = answer?.shopkit_special_date;
         if (!date) return;

@@ -7,6 +7,7 @@ import { UserLoginInfo, asText } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { BackButtonService } from '../../../services/platform/back-button.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { quietly } from '../../../services/productjson/store-request';
 import { StorageService } from '../../../services/storage/storage.service';
 
 /** The order-placed screen: shows the order's number, has the store empty the cart. */
@@ -68,6 +69,8 @@ export class PurchaseprocessthreePage {
     if (!record) return;
     this.productService
       .postClearCart(record.session_id, record.customer_id)
+      // The order is placed either way; a cart left uncleared only keeps its badge.
+      .pipe(quietly())
       .subscribe(() => this.interactionService.sendCartNumberToShow({ total: 0 }));
   }
 

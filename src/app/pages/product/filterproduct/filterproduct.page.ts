@@ -6,9 +6,10 @@ import { FilterAttribute, FilterData, FilterSelection, asObject } from '../../..
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { quietly } from '../../../services/productjson/store-request';
 import {
   TickTable,
-  attributePairs,
+  attributeText,
   brandText,
   emptySelection,
   hasPriceRange,
@@ -96,7 +97,7 @@ export class FilterproductPage implements OnInit, OnDestroy {
   }
 
   changename(): string {
-    return attributePairs(this.fiters_arrayAttri, this.obj_filter_id);
+    return attributeText(this.fiters_arrayAttri, this.obj_filter_id);
   }
 
   /** Opening a group's panel makes it the listed one; every group lists its own filters. */
@@ -135,15 +136,18 @@ export class FilterproductPage implements OnInit, OnDestroy {
   }
 
   private loadChoices(categoryId: string | number): void {
-    this.productService.postDataGetFilterProduct(categoryId).subscribe((answer) => {
-      this.loader.dismissFast();
-      if (this.destroyed) return;
-      const data = asObject<FilterData>(answer);
-      this.obj_filter = data ?? {};
-      this.obj_filter_id = Array.isArray(data?.attribute) ? data.attribute : [];
-      this.min = lowerBound(data?.min_price);
-      this.max = upperBound(data?.max_price);
-      if (this.showPrice) this.range = { lower: this.min, upper: this.max };
-    });
+    this.productService
+      .postDataGetFilterProduct(categoryId)
+      .pipe(quietly())
+      .subscribe((answer) => {
+        this.loader.dismissFast();
+        if (this.destroyed) return;
+        const data = asObject<FilterData>(answer);
+        this.obj_filter = data ?? {};
+        this.obj_filter_id = Array.isArray(data?.attribute) ? data.attribute : [];
+        this.min = lowerBound(data?.min_price);
+        this.max = upperBound(data?.max_price);
+        if (this.showPrice) this.range = { lower: this.min, upper: this.max };
+      });
   }
 }

@@ -14,6 +14,7 @@ import type { SwiperOptions } from 'swiper/types';
 
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { quietly } from '../../../services/productjson/store-request';
 import { ProductDetail, ProductImage } from '../../../models';
 import { SwiperElement, startSwiper } from '../swiper-setup';
 
@@ -61,7 +62,7 @@ export class ImageZoomPage implements OnInit {
     // Asked as a guest would: the pictures do not depend on the customer.
     this.productService
       .postDataProDetail(this.id, '0')
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer: ProductDetail) => {
         this.images = Array.isArray(answer?.images) ? answer.images : [];
         setTimeout(() => this.loader.dismissFast(), 1000);

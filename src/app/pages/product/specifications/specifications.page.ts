@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { quietly } from '../../../services/productjson/store-request';
 import { AttributeGroup, ProductAttributes } from '../../../models';
 
 @Component({
@@ -35,7 +36,7 @@ export class SpecificationsPage implements OnInit {
   private getSpecifications(id: string): void {
     this.productService
       .postDataProductSpecifications(id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer: ProductAttributes) => {
         this.specificationsProduct = Array.isArray(answer?.detail) ? answer.detail : undefined;
         this.loader.dismissFast();

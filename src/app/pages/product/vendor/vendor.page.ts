@@ -6,6 +6,7 @@ import { ProductCard, ProductList, UserLoginInfo } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { quietly } from '../../../services/productjson/store-request';
 import { cutText, hasSpecialPrice } from '../product-logic';
 
 /** The seller answer as this screen reads it; every field may be missing. */
@@ -55,7 +56,7 @@ export class VendorPage implements OnInit {
     void this.loader.ShowOriginalLoading(3000);
     this.productService
       .getVendorDetailWithId(this.vendor_id, this.userLoginInfoStorage?.customer_id ?? '')
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer: VendorProfile) => {
         if (answer && typeof answer === 'object' && !answer.error) this.obj_vendor = answer;
         this.loader.dismissFast();

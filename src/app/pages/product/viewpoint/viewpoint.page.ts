@@ -6,6 +6,7 @@ import { ProductDetail, ProductReview, ProductReviewList, UserLoginInfo } from '
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { quietly } from '../../../services/productjson/store-request';
 import { starFlags } from '../product-logic';
 import { ReviewWriting } from '../review-writing';
 import { SignInPopup } from '../../../components/shared/sign-in-popup';
@@ -47,7 +48,7 @@ export class ViewpointPage {
   getProductReview(): void {
     this.productService
       .postDataProductReView('1', this.product_id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer: ProductReviewList) => {
         const empty = !answer || typeof answer !== 'object' || Object.keys(answer).length === 0;
         this.obj_reViewProductByIdHttpPost = empty ? null : answer;
@@ -58,7 +59,7 @@ export class ViewpointPage {
     const customer = this.userLoginInfoStorage?.customer_id ?? '0';
     this.productService
       .postDataProDetail(this.product_id, customer)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer: ProductDetail) => {
         if (answer && typeof answer === 'object') this.obj_product = answer;
         this.loader.dismissWithDuration(1000);
