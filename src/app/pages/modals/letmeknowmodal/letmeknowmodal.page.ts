@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { ResultMessage } from '../../../models';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { quietly } from '../../../services/productjson/store-request';
 import { VobService } from '../../../services/vob/vob.service';
 
 @Component({
@@ -36,7 +37,8 @@ export class LetmeknowmodalPage {
     if (!this.canSend) return;
     this.productService
       .postDataLetMeNow(this.name, this.email, this.mobile, this.product_id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      // A failed send leaves the form open as it was; the shopper may tap again.
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer: ResultMessage) => {
         const success = typeof answer?.success === 'string' ? answer.success : '';
         const error = typeof answer?.error === 'string' ? answer.error : '';
