@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Subscription, config as rxConfig, of, skip } from 'rxjs';
+import { NEVER, Subscription, config as rxConfig, of, skip } from 'rxjs';
 import { CartCount, UserLoginInfo } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { BackButtonService } from '../../../services/platform/back-button.service';
@@ -41,7 +41,7 @@ describe('order placed: emptying the cart', () => {
       providers: [
         { provide: ProductjsonService, useValue: store },
         { provide: StorageService, useValue: { remove: async () => undefined } },
-        { provide: Router, useValue: { url: '/tabs/cart/purchaseprocessthree' } },
+        { provide: Router, useValue: { url: '/tabs/cart/purchaseprocessthree', events: NEVER } },
         { provide: NavController, useValue: { navigateRoot: async () => true } },
         {
           provide: ActivatedRoute,
