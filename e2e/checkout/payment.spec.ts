@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { CUSTOMERS, signedInAs } from '../support/customers';
+import { CUSTOMERS } from '../support/customers';
 import {
-  browserGoesTo,
   confirmButton,
   field,
-  fillCart,
-  openCart,
   openedPages,
   paymentFrame,
   paymentMethod,
@@ -14,6 +11,7 @@ import {
   storeOrders,
   toast,
   toStepTwo,
+  saraAtStepTwo,
 } from '../support/checkout';
 
 const browser = (page: Page) => page.locator('#fake-in-app-browser');
@@ -27,13 +25,7 @@ async function payOnline(page: Page): Promise<void> {
 }
 
 test.describe('online payment in the in-app browser', () => {
-  test.beforeEach(async ({ store, page }) => {
-    await store.switches({ intro_status: false, modules: { shopkit_delivery_time: '0' } });
-    await fillCart(store, CUSTOMERS.sara, [[117, 2]]);
-    await signedInAs(page, CUSTOMERS.sara);
-    await openCart(page);
-    await toStepTwo(page);
-  });
+  test.beforeEach(async ({ store, page }) => saraAtStepTwo(store, page));
 
   test('a paid order closes the browser and opens the order-placed screen', async ({
     page,
@@ -211,13 +203,7 @@ const KEPT_ORDER_CHANGES: Array<[string, Change, Finish, boolean]> = [
 ];
 
 test.describe('after a kept order the shopper changes', () => {
-  test.beforeEach(async ({ store, page }) => {
-    await store.switches({ intro_status: false, modules: { shopkit_delivery_time: '0' } });
-    await fillCart(store, CUSTOMERS.sara, [[117, 2]]);
-    await signedInAs(page, CUSTOMERS.sara);
-    await openCart(page);
-    await toStepTwo(page);
-  });
+  test.beforeEach(async ({ store, page }) => saraAtStepTwo(store, page));
 
   for (const [name, change, finish, anew] of KEPT_ORDER_CHANGES) {
     test(`${name}: ${anew ? 'a new order is placed' : 'the kept order is paid'}`, async ({
@@ -248,13 +234,7 @@ test.describe('after a kept order the shopper changes', () => {
 });
 
 test.describe('how a paid order is recognised', () => {
-  test.beforeEach(async ({ store, page }) => {
-    await store.switches({ intro_status: false, modules: { shopkit_delivery_time: '0' } });
-    await fillCart(store, CUSTOMERS.sara, [[117, 2]]);
-    await signedInAs(page, CUSTOMERS.sara);
-    await openCart(page);
-    await toStepTwo(page);
-  });
+  test.beforeEach(async ({ store, page }) => saraAtStepTwo(store, page));
 
   const pay = (page: Page) =>
     paymentFrame(page).getByRole('link', { name: 'Pay', exact: true }).click();

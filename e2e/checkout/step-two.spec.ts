@@ -10,6 +10,7 @@ import {
   storeOrders,
   toast,
   toStepTwo,
+  saraAtStepTwo,
 } from '../support/checkout';
 import type { Page } from '@playwright/test';
 
@@ -195,13 +196,7 @@ async function tapSpot(page: Page, box: { x: number; y: number; width: number; h
 }
 
 test.describe('a tap after the answer, before the screen is gone, sends nothing more', () => {
-  test.beforeEach(async ({ store, page }) => {
-    await store.switches({ intro_status: false, modules: { shopkit_delivery_time: '0' } });
-    await fillCart(store, CUSTOMERS.sara, [[117, 2]]);
-    await signedInAs(page, CUSTOMERS.sara);
-    await openCart(page);
-    await toStepTwo(page);
-  });
+  test.beforeEach(async ({ store, page }) => saraAtStepTwo(store, page));
 
   const ROWS: Array<[string, string, (page: Page) => Promise<string>]> = [
     ['confirm', 'checkout/confirm', async () => 'purchaseprocesstwo .confirm-btn'],

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type DeviceWindow, type StoreControl } from './fixtures';
-import type { SeedCustomer } from './customers';
+import { CUSTOMERS, signedInAs, type SeedCustomer } from './customers';
 
 export { field } from './requests';
 export { toast } from './screens';
@@ -22,6 +22,15 @@ export async function fillCart(
     })) as { result?: string };
     if (answer.result !== 'success') throw new Error(`could not add ${productId}`);
   }
+}
+
+/** Sara with two cases in her cart, on step two with no delivery slots and no intro. */
+export async function saraAtStepTwo(store: StoreControl, page: Page): Promise<void> {
+  await store.switches({ intro_status: false, modules: { shopkit_delivery_time: '0' } });
+  await fillCart(store, CUSTOMERS.sara, [[117, 2]]);
+  await signedInAs(page, CUSTOMERS.sara);
+  await openCart(page);
+  await toStepTwo(page);
 }
 
 /** The addresses the in-app browser was asked to open, in order. */
