@@ -1,3 +1,4 @@
+import { cutName } from '../../../components/shared/card-rules';
 import { webAddress } from '../../../components/shared/web-links';
 import { OrderStatus, asNumber, asObject, asText } from '../../../models';
 
@@ -87,6 +88,5 @@ export function isWebAddress(url: unknown): boolean {
 
 /** The first `n` UTF-16 code units of a server text, with an ellipsis when something was cut. */
 export function cut(text: unknown, n: number): string {
-  const value = asText(text);
-  return value.length > n ? value.slice(0, n) + '\u2026' : value;
+  return cutName(asText(text), n);
 }
