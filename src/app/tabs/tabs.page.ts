@@ -1,6 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { CartCount, UserLoginInfo } from '../models';
+import { CustomerService } from '../services/customer/customer.service';
 import { InteractionService } from '../services/interaction/interaction.service';
 import { ProductjsonService } from '../services/productjson/productjson.service';
 import { showsBadge } from './cart-badge';
@@ -18,18 +19,13 @@ export class TabsPage {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  userLoginInfoStorage: UserLoginInfo | null = null;
-  userSessionId: string | null = null;
+  private readonly customer = inject(CustomerService);
   cart_total: number | string | null = null;
   selectedTab = '';
 
   constructor() {
     const subs = [
-      this.interaction.recivedSession_id$.subscribe((id) => (this.userSessionId = id || null)),
-      this.interaction.recivedUserinfo$.subscribe((record) => {
-        this.userLoginInfoStorage = record || null;
-        this.getTotalProduct();
-      }),
+      this.customer.record$.subscribe(() => this.getTotalProduct()),
       this.interaction.recivedAddedToCartProduct$.subscribe((count: CartCount | null) => {
         if (count) this.cart_total = count.total ?? null;
       }),
@@ -41,12 +37,18 @@ export class TabsPage {
     return showsBadge(this.cart_total);
   }
 
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
+  }
+
+  get userSessionId(): string | null {
+    return this.customer.guestSessionId;
+  }
+
   getTotalProduct(): void {
-    const record = this.userLoginInfoStorage;
-    const customerId = record ? record.customer_id : '0';
-    const session = record ? record.session_id : this.userSessionId;
-    if (!record && !session) return;
-    const sub = this.productjson.getTotalCount(session, customerId).subscribe({
+    if (!this.customer.hasCart) return;
+    const { cartSessionId, cartCustomerId } = this.customer;
+    const sub = this.productjson.getTotalCount(cartSessionId, cartCustomerId).subscribe({
       next: (answer: CartCount | null) => (this.cart_total = answer?.total ?? null),
       // The badge keeps its number.
       error: () => undefined,

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter, skip } from 'rxjs';
 import { ProductCard, ProductList, ResultMessage, UserLoginInfo } from '../../models';
+import { CustomerService } from '../../services/customer/customer.service';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { StorageService } from '../../services/storage/storage.service';
@@ -72,8 +73,7 @@ export class ProductActions {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
 
-  userLoginInfoStorage: UserLoginInfo | null = null;
-  userSessionId: string | null = null;
+  private readonly customer = inject(CustomerService);
   bottom_design: CardDesign | null = null;
   /** Click counter of the heart-on-card design. */
   count = 0;
@@ -83,12 +83,6 @@ export class ProductActions {
   adding = false;
 
   constructor() {
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((info) => (this.userLoginInfoStorage = info ?? null));
-    this.interactionService.recivedSession_id$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((id) => (this.userSessionId = id ?? null));
     this.interactionService.recivedProductType$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((design) => (this.bottom_design = toDesign(design)));
@@ -99,10 +93,17 @@ export class ProductActions {
     });
   }
 
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
+  }
+
+  get userSessionId(): string | null {
+    return this.customer.guestSessionId;
+  }
+
   /** The signed-in customer's id, or the empty text for a guest. */
   customerId(): string {
-    const id = this.userLoginInfoStorage?.customer_id;
-    return id === null || id === undefined ? '' : String(id);
+    return this.customer.listCustomerId;
   }
 
   /**
@@ -218,7 +219,7 @@ export class ProductActions {
    * `failed` runs after the failure toast when no session came.
    */
   withCartSession(add: () => void, failed: () => void = () => undefined): void {
-    if (this.userLoginInfoStorage || this.userSessionId) {
+    if (this.customer.hasCart) {
       add();
       return;
     }
@@ -226,9 +227,7 @@ export class ProductActions {
   }
 
   private sendAddToCart(product: ProductCard, mayMakeSession: boolean): void {
-    const customer = this.userLoginInfoStorage;
-    const session = customer ? customer.session_id : this.userSessionId;
-    if (!customer && !session) {
+    if (!this.customer.hasCart) {
       if (mayMakeSession) this.makeSessionIdRandom();
       else this.toast('Try_again', 2000);
       return;
@@ -236,8 +235,8 @@ export class ProductActions {
     this.adding = true;
     this.send(
       this.productService.postDataAddToCart(
-        customer ? customer.customer_id : '0',
-        session ?? '',
+        this.customer.cartCustomerId,
+        this.customer.cartSessionId,
         product.id,
         '1',
         [],
@@ -278,7 +277,6 @@ export class ProductActions {
         }
         const sessionId = String(id);
         this.storage.set('session_id', sessionId).catch(() => undefined);
-        this.userSessionId = sessionId;
         this.interactionService.sendSession_idToAll(sessionId);
         this.adding = false;
         then();

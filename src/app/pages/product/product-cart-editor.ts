@@ -9,6 +9,7 @@ import {
   ProductCartLine,
   ResultMessage,
 } from '../../models';
+import { CustomerService } from '../../services/customer/customer.service';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { VobService } from '../../services/vob/vob.service';
@@ -24,6 +25,7 @@ type CartAnswer = CartCount & ResultMessage;
 @Injectable()
 export class ProductCartEditor {
   private readonly actions = inject(ProductActions);
+  private readonly customer = inject(CustomerService);
   private readonly productService = inject(ProductjsonService);
   private readonly interactionService = inject(InteractionService);
   private readonly vob = inject(VobService);
@@ -39,16 +41,15 @@ export class ProductCartEditor {
 
   /** The cart's customer id; a guest's lines belong to customer "0". */
   customerId(): string {
-    return this.actions.userLoginInfoStorage?.customer_id ?? '0';
+    return this.customer.cartCustomerId;
   }
 
   sessionId(): string {
-    const customer = this.actions.userLoginInfoStorage;
-    return customer ? (customer.session_id ?? '') : (this.actions.userSessionId ?? '');
+    return this.customer.cartSessionId;
   }
 
   hasCart(): boolean {
-    return !!this.actions.userLoginInfoStorage || !!this.actions.userSessionId;
+    return this.customer.hasCart;
   }
 
   get quantity(): number {

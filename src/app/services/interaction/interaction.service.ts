@@ -48,6 +48,16 @@ export class InteractionService {
   readonly recivedAddressChanged$: Observable<string> = this.addressChanged.asObservable();
   readonly recivedMyLocation$: Observable<MapLocation | null> = this.myLocation.asObservable();
 
+  /** The customer record now: what `recivedUserinfo$` would replay. */
+  currentUserInfo(): UserLoginInfo | null {
+    return this.userInfo.value;
+  }
+
+  /** The guest cart session id now: what `recivedSession_id$` would replay. */
+  currentSessionId(): string | null {
+    return this.sessionId.value;
+  }
+
   /** The signed-in customer's record; null at logout (a guest). */
   sendUserInfoToAll(value: UserLoginInfo | null): void {
     this.userInfo.next(value);

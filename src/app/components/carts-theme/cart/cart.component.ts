@@ -24,6 +24,7 @@ import {
   asObject,
   asText,
 } from '../../../models';
+import { CustomerService } from '../../../services/customer/customer.service';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { SignInPopup } from '../../shared/sign-in-popup';
 import { LoadingService } from '../../../services/loading/loading.service';
@@ -67,8 +68,15 @@ export class CartComponent {
   obj_oldProducts: CartContents | null = null;
   error_warningMessage = '';
   nextStep = false;
-  userLoginInfoStorage: UserLoginInfo | null = null;
-  session_id: string | null = null;
+  private readonly customer = inject(CustomerService);
+
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
+  }
+
+  get session_id(): string | null {
+    return this.customer.guestSessionId;
+  }
   lines: CartLine[] = [];
   rows: CartRow[] = [];
   totals: CartTotal[] = [];
@@ -97,12 +105,6 @@ export class CartComponent {
   }
 
   constructor() {
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => (this.userLoginInfoStorage = record ?? null));
-    this.interactionService.recivedSession_id$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((id) => (this.session_id = id || null));
     void this.loader.ShowOriginalLoading(5000);
     setTimeout(() => this.loader.dismissFast(), 1000);
   }
@@ -242,10 +244,7 @@ export class CartComponent {
 
   /** The signed-in customer's id and session, or a guest's "0" and session. */
   private owner(): [string, string] {
-    const record = this.userLoginInfoStorage;
-    return record
-      ? [asText(record.customer_id), asText(record.session_id)]
-      : ['0', this.session_id ?? ''];
+    return [this.customer.cartCustomerId, this.customer.cartSessionId];
   }
 
   /**
