@@ -1,5 +1,4 @@
-import { Component, DestroyRef, ElementRef, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   AccountInfo,
@@ -10,7 +9,7 @@ import {
   isModuleOn,
 } from '../../models';
 import { GlobalVariablesService } from '../../services/global-variables/global-variables.service';
-import { InteractionService } from '../../services/interaction/interaction.service';
+import { CustomerService } from '../../services/customer/customer.service';
 import { LoadingService } from '../../services/loading/loading.service';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
@@ -44,7 +43,7 @@ const ROUTES: Record<string, string> = {
 })
 export class PersonalPage {
   private readonly productService = inject(ProductjsonService);
-  private readonly interactionService = inject(InteractionService);
+  private readonly customer = inject(CustomerService);
   private readonly loader = inject(LoadingService);
   private readonly obj_Url = inject(GlobalVariablesService);
   private readonly browser = inject(SystemBrowserService);
@@ -54,7 +53,10 @@ export class PersonalPage {
   readonly defaultImage = 'assets/app/theme1/placeholder.png';
   readonly hasBadge = hasBadge;
 
-  userLoginInfoStorage: UserLoginInfo | null = null;
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
+  }
+
   obj_order_status: OrderStatus[] = [];
   banner = { img: '', url: '' };
   ticket_status = false;
@@ -69,12 +71,6 @@ export class PersonalPage {
     { name: 'downloads', icon: 'downloads.svg', url: 'downloads' },
   ];
 
-  constructor() {
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((record) => (this.userLoginInfoStorage = record));
-  }
-
   ionViewWillEnter(): void {
     this.getInformationAndOrderStauts();
     this.checkMessageModuleActivation();
@@ -86,7 +82,7 @@ export class PersonalPage {
   }
 
   getInformationAndOrderStauts(): void {
-    const customerId = this.userLoginInfoStorage?.customer_id ?? '';
+    const customerId = this.customer.listCustomerId;
     this.obj_order_status = [];
     const ticket = this.accountLoads.next();
     this.productService.getInformationAndOrderStauts(customerId).subscribe({

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { UserLoginInfo, asText } from '../../../models';
-import { InteractionService } from '../../../services/interaction/interaction.service';
+import { CustomerService } from '../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
 
@@ -18,7 +18,7 @@ const TOAST_MS = 3000;
 })
 export class ChangepasswordPage {
   private readonly productService = inject(ProductjsonService);
-  private readonly interactionService = inject(InteractionService);
+  private readonly customer = inject(CustomerService);
   private readonly vob = inject(VobService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
@@ -29,15 +29,12 @@ export class ChangepasswordPage {
   repeatNewPassword = '';
   passwordType = false;
   passwordType1 = false;
-  userLoginInfoStorage: UserLoginInfo | null = null;
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
+  }
+
   /** A change is under way; a second one would be told the password is wrong. */
   private sending = false;
-
-  constructor() {
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => (this.userLoginInfoStorage = record ?? null));
-  }
 
   get canSubmit(): boolean {
     return (

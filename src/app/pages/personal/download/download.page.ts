@@ -1,7 +1,6 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, inject } from '@angular/core';
 import { DownloadItem, DownloadList, UserLoginInfo, asList } from '../../../models';
-import { InteractionService } from '../../../services/interaction/interaction.service';
+import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { SystemBrowserService } from '../../../services/platform/system-browser.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -15,20 +14,20 @@ import { isWebAddress } from '../shared/personal-rules';
 })
 export class DownloadPage implements OnInit {
   private readonly productService = inject(ProductjsonService);
-  private readonly interactionService = inject(InteractionService);
+  private readonly customer = inject(CustomerService);
   private readonly loader = inject(LoadingService);
   private readonly browser = inject(SystemBrowserService);
 
-  userLoginInfoStorage: UserLoginInfo | null = null;
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
+  }
+
   /** The whole answer; null until it arrives. */
   obj_downloads: DownloadList | null = null;
   downloads: DownloadItem[] = [];
 
   constructor() {
     void this.loader.ShowOriginalLoading(3000);
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((record) => (this.userLoginInfoStorage = record));
   }
 
   ngOnInit(): void {

@@ -11,7 +11,7 @@ import {
   asText,
   customFieldName,
 } from '../../../models';
-import { InteractionService } from '../../../services/interaction/interaction.service';
+import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { StorageService } from '../../../services/storage/storage.service';
@@ -34,7 +34,7 @@ import {
 })
 export class EditinfoPage implements OnInit {
   private readonly productService = inject(ProductjsonService);
-  private readonly interactionService = inject(InteractionService);
+  private readonly customer = inject(CustomerService);
   private readonly loader = inject(LoadingService);
   private readonly storage = inject(StorageService);
   private readonly vob = inject(VobService);
@@ -42,7 +42,9 @@ export class EditinfoPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
-  userLoginInfoStorage: UserLoginInfo | null = null;
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
+  }
 
   firstname = '';
   lastname = '';
@@ -57,9 +59,6 @@ export class EditinfoPage implements OnInit {
   private saved: Map<string, string> | null = null;
 
   constructor() {
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => (this.userLoginInfoStorage = record ?? null));
     void this.loader.ShowOriginalLoading(3000);
   }
 

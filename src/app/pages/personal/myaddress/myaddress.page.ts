@@ -1,5 +1,4 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController, IonRefresher } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -11,7 +10,7 @@ import {
   asList,
   asText,
 } from '../../../models';
-import { InteractionService } from '../../../services/interaction/interaction.service';
+import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
@@ -26,7 +25,7 @@ import { LatestOnly } from '../../../components/shared/latest-only';
 })
 export class MyaddressPage {
   private readonly productService = inject(ProductjsonService);
-  private readonly interactionService = inject(InteractionService);
+  private readonly customer = inject(CustomerService);
   private readonly loader = inject(LoadingService);
   private readonly vob = inject(VobService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
@@ -36,7 +35,10 @@ export class MyaddressPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly loads = new LatestOnly();
 
-  userLoginInfoStorage: UserLoginInfo | null = null;
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
+  }
+
   /** The latest answer; null before the first one. */
   obj_addresses: AddressList | null = null;
   addresses: CustomerAddress[] = [];
@@ -44,9 +46,6 @@ export class MyaddressPage {
 
   constructor() {
     void this.loader.ShowOriginalLoading(3000);
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => (this.userLoginInfoStorage = record));
   }
 
   ionViewWillEnter(): void {

@@ -1,5 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
   AccountInfo,
@@ -11,7 +10,7 @@ import {
   asObject,
   asText,
 } from '../../../models';
-import { InteractionService } from '../../../services/interaction/interaction.service';
+import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { hasBadge, shownStatuses } from '../shared/personal-rules';
@@ -25,14 +24,17 @@ import { LatestOnly } from '../../../components/shared/latest-only';
 })
 export class OrdersPage implements OnInit {
   private readonly productService = inject(ProductjsonService);
-  private readonly interactionService = inject(InteractionService);
+  private readonly customer = inject(CustomerService);
   private readonly loader = inject(LoadingService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly loads = new LatestOnly();
 
   readonly hasBadge = hasBadge;
-  userLoginInfoStorage: UserLoginInfo | null = null;
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
+  }
+
   statuses: OrderStatus[] = [];
   currentStatus = '';
   /** Null before the first answer. */
@@ -40,9 +42,6 @@ export class OrdersPage implements OnInit {
 
   constructor() {
     void this.loader.ShowOriginalLoading(3000);
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((record) => (this.userLoginInfoStorage = record));
     this.getInformationAndOrderStauts();
     this.currentStatus = this.route.snapshot.queryParamMap.get('status') ?? '';
   }

@@ -1,7 +1,6 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { RewardEntry, RewardList, UserLoginInfo, asList, asNumber } from '../../../models';
-import { InteractionService } from '../../../services/interaction/interaction.service';
+import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { cut } from '../shared/personal-rules';
@@ -14,20 +13,20 @@ import { cut } from '../shared/personal-rules';
 })
 export class RewardPage {
   private readonly productService = inject(ProductjsonService);
-  private readonly interactionService = inject(InteractionService);
+  private readonly customer = inject(CustomerService);
   private readonly loader = inject(LoadingService);
 
   readonly cut = cut;
-  userLoginInfoStorage: UserLoginInfo | null = null;
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
+  }
+
   obj_reward: RewardList | null = null;
   rewards: RewardEntry[] = [];
   open = new Set<number>();
 
   constructor() {
     void this.loader.ShowOriginalLoading(3000);
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((record) => (this.userLoginInfoStorage = record));
     this.getRewardDetails();
   }
 

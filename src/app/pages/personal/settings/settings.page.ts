@@ -1,5 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -11,6 +10,7 @@ import {
   asList,
   asText,
 } from '../../../models';
+import { CustomerService } from '../../../services/customer/customer.service';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { AppVersionService } from '../../../services/platform/app-version.service';
@@ -34,6 +34,7 @@ interface SettingsRow {
 export class SettingsPage {
   private readonly productService = inject(ProductjsonService);
   private readonly interactionService = inject(InteractionService);
+  private readonly customer = inject(CustomerService);
   private readonly loader = inject(LoadingService);
   private readonly storage = inject(StorageService);
   private readonly vob = inject(VobService);
@@ -44,7 +45,10 @@ export class SettingsPage {
   private readonly platform = inject(Platform);
   private readonly socialSignOut = inject(SOCIAL_SIGN_OUT);
 
-  userLoginInfoStorage: UserLoginInfo | null = null;
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
+  }
+
   rows: SettingsRow[] = [
     { name: 'notificarions', icon: 'notifications.svg', url: 'notifications' },
     { name: 'contact_us', icon: 'contact_us.svg', url: 'contact' },
@@ -56,23 +60,18 @@ export class SettingsPage {
 
   constructor() {
     void this.loader.ShowOriginalLoading(2000);
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((record) => (this.userLoginInfoStorage = record));
     this.getInformationPages();
     this.checkLanguageAndCurrencyActivation();
     if (this.showVersion) void this.getAppVersion();
   }
 
   getInformationPages(): void {
-    this.productService
-      .postDateGetPersonalInformation(this.userLoginInfoStorage?.customer_id ?? '')
-      .subscribe({
-        next: (answer: AccountInfo) => {
-          this.informations = asList<InformationItem>(answer?.informations, true);
-        },
-        error: () => undefined,
-      });
+    this.productService.postDateGetPersonalInformation(this.customer.listCustomerId).subscribe({
+      next: (answer: AccountInfo) => {
+        this.informations = asList<InformationItem>(answer?.informations, true);
+      },
+      error: () => undefined,
+    });
   }
 
   checkLanguageAndCurrencyActivation(): void {

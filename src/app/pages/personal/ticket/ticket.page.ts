@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { SupportTicket, TicketList, UserLoginInfo, asList, asObject } from '../../../models';
-import { InteractionService } from '../../../services/interaction/interaction.service';
+import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { LatestOnly } from '../../../components/shared/latest-only';
@@ -30,7 +30,7 @@ export function ticketUnread(ticket: SupportTicket): boolean {
 })
 export class TicketPage {
   private readonly productService = inject(ProductjsonService);
-  private readonly interactionService = inject(InteractionService);
+  private readonly customer = inject(CustomerService);
   private readonly loader = inject(LoadingService);
   private readonly newTicket = inject(NewTicketWindow);
   private readonly router = inject(Router);
@@ -42,7 +42,10 @@ export class TicketPage {
   obj_tickets: TicketList | undefined;
   /** Null while the answer has no ticket list at all. */
   tickets: SupportTicket[] | null = null;
-  userLoginInfoStorage: UserLoginInfo | null = null;
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
+  }
+
   readonly unread = ticketUnread;
   /** The last list request failed: the screen says so until one succeeds. */
   loadFailed = false;
@@ -50,9 +53,6 @@ export class TicketPage {
 
   constructor() {
     void this.loader.ShowOriginalLoading(OPEN_LOADING_MS);
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => (this.userLoginInfoStorage = record ?? null));
   }
 
   readonly shortSubject = ticketSubject;

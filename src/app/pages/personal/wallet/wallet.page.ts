@@ -8,7 +8,7 @@ import {
   asObject,
   asText,
 } from '../../../models';
-import { InteractionService } from '../../../services/interaction/interaction.service';
+import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { WalletWindows } from '../../../components/shared/wallet-windows';
@@ -46,14 +46,17 @@ export function walletRow(entry: WalletTransaction): WalletRow {
 })
 export class WalletPage {
   private readonly productService = inject(ProductjsonService);
-  private readonly interactionService = inject(InteractionService);
+  private readonly customer = inject(CustomerService);
   private readonly loader = inject(LoadingService);
   private readonly windows = inject(WalletWindows);
   private readonly destroyRef = inject(DestroyRef);
   // A reload after a transfer must not be overtaken by an older answer.
   private readonly latest = new LatestOnly();
 
-  userLoginInfoStorage: UserLoginInfo | null = null;
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
+  }
+
   obj_wallet: WalletStatement | undefined;
   rows: WalletRow[] = [];
   readonly page = 1;
@@ -63,12 +66,9 @@ export class WalletPage {
 
   constructor() {
     void this.loader.ShowOriginalLoading(OPEN_LOADING_MS);
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => {
-        this.userLoginInfoStorage = record ?? null;
-        if (this.userLoginInfoStorage) this.getTotalWallet();
-      });
+    this.customer.record$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => {
+      if (record) this.getTotalWallet();
+    });
   }
 
   getTotalWallet(): void {

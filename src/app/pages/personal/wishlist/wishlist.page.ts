@@ -1,9 +1,9 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ActionSheetController, IonRefresher } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { UserLoginInfo, WishlistContents, WishlistItem, asList, asText } from '../../../models';
+import { CustomerService } from '../../../services/customer/customer.service';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -19,6 +19,7 @@ import { LatestOnly } from '../../../components/shared/latest-only';
 export class WishlistPage {
   private readonly productService = inject(ProductjsonService);
   private readonly interactionService = inject(InteractionService);
+  private readonly customer = inject(CustomerService);
   private readonly loader = inject(LoadingService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
@@ -27,7 +28,10 @@ export class WishlistPage {
   private readonly answers = new LatestOnly();
 
   readonly cut = cut;
-  userLoginInfoStorage: UserLoginInfo | null = null;
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
+  }
+
   products: WishlistItem[] = [];
   /** Removals confirmed while another is on its way, sent one after the other. */
   private readonly removals: string[] = [];
@@ -35,9 +39,6 @@ export class WishlistPage {
 
   constructor() {
     void this.loader.ShowOriginalLoading(2000);
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => (this.userLoginInfoStorage = record));
   }
 
   ionViewWillEnter(): void {

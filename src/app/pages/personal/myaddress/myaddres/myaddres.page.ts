@@ -16,6 +16,7 @@ import {
   asObject,
   asText,
 } from '../../../../models';
+import { CustomerService } from '../../../../services/customer/customer.service';
 import { InteractionService } from '../../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
@@ -36,6 +37,7 @@ const missing = (value: Coordinate): boolean => value === null || value === '';
 export class MyaddresPage implements OnInit {
   private readonly productService = inject(ProductjsonService);
   private readonly interactionService = inject(InteractionService);
+  private readonly customer = inject(CustomerService);
   private readonly loader = inject(LoadingService);
   private readonly vob = inject(VobService);
   private readonly translate = inject(TranslateService);
@@ -61,7 +63,10 @@ export class MyaddresPage implements OnInit {
   lat: Coordinate = null;
   lng: Coordinate = null;
 
-  userLoginInfoStorage: UserLoginInfo | null = null;
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
+  }
+
   countries: Country[] = [];
   zones: Zone[] = [];
   private countryList: CountryList | null = null;
@@ -70,9 +75,6 @@ export class MyaddresPage implements OnInit {
 
   constructor() {
     void this.loader.ShowOriginalLoading(3000);
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => (this.userLoginInfoStorage = record));
     this.getCountryZone();
     const query = this.route.snapshot.queryParamMap;
     this.addMode = query.get('editoradd') === 'true';

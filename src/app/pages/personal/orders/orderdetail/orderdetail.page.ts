@@ -10,7 +10,7 @@ import {
   asObject,
   asText,
 } from '../../../../models';
-import { InteractionService } from '../../../../services/interaction/interaction.service';
+import { CustomerService } from '../../../../services/customer/customer.service';
 import { LoadingService } from '../../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
 import { addressLine } from '../../shared/personal-rules';
@@ -25,14 +25,17 @@ import { SignInPopup } from '../../../../components/shared/sign-in-popup';
 })
 export class OrderdetailPage {
   private readonly productService = inject(ProductjsonService);
-  private readonly interactionService = inject(InteractionService);
+  private readonly customer = inject(CustomerService);
   private readonly loader = inject(LoadingService);
   private readonly signIn = inject(SignInPopup);
   private readonly loads = new LatestOnly();
 
   /** The column line stands on the side facing the second column, by the direction at start. */
   readonly rtl = document.documentElement.dir === 'rtl';
-  userLoginInfoStorage: UserLoginInfo | null = null;
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
+  }
+
   showError = false;
   errorText = '';
   order: OrderDetail = {};
@@ -40,18 +43,18 @@ export class OrderdetailPage {
   totals: OrderTotalLine[] = [];
   address = '';
   private orderid: string | null = null;
+  /** Whether the last record seen was a customer's: a sign-in is a record after none. */
+  private wasSignedIn = false;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
     void this.loader.ShowOriginalLoading(3000);
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((record) => {
-        const signedIn = !this.userLoginInfoStorage && !!record;
-        this.userLoginInfoStorage = record;
-        // Signed in from this screen's own prompt: the order can be asked for now.
-        if (signedIn && this.orderid) this.getOrderDetailByorderId(this.orderid);
-      });
+    this.customer.record$.pipe(takeUntilDestroyed(destroyRef)).subscribe((record) => {
+      const signedIn = !this.wasSignedIn && !!record;
+      this.wasSignedIn = !!record;
+      // Signed in from this screen's own prompt: the order can be asked for now.
+      if (signedIn && this.orderid) this.getOrderDetailByorderId(this.orderid);
+    });
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(destroyRef))
       .subscribe((params) => {

@@ -10,7 +10,7 @@ import {
   asObject,
   asText,
 } from '../../../../models';
-import { InteractionService } from '../../../../services/interaction/interaction.service';
+import { CustomerService } from '../../../../services/customer/customer.service';
 import { LoadingService } from '../../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
 import { LatestOnly } from '../../../../components/shared/latest-only';
@@ -32,7 +32,7 @@ export function sameUser(a: unknown, b: unknown): boolean {
 })
 export class ChatPage {
   private readonly productService = inject(ProductjsonService);
-  private readonly interactionService = inject(InteractionService);
+  private readonly customer = inject(CustomerService);
   private readonly loader = inject(LoadingService);
   private readonly destroyRef = inject(DestroyRef);
   // The reload after a reply must not be overtaken by an older load without it.
@@ -43,7 +43,10 @@ export class ChatPage {
   obj_tickets: TicketConversation | undefined;
   histories: TicketMessage[] = [];
   textMessage = '';
-  userLoginInfoStorage: UserLoginInfo | null = null;
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
+  }
+
   /** The last load failed: the screen says so until one succeeds. */
   loadFailed = false;
   loading = false;
@@ -52,9 +55,6 @@ export class ChatPage {
 
   constructor() {
     void this.loader.ShowOriginalLoading(OPEN_LOADING_MS);
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => (this.userLoginInfoStorage = record ?? null));
     this.ticket_id = inject(ActivatedRoute).snapshot.queryParamMap.get('id') ?? '';
     this.loadMessages();
   }

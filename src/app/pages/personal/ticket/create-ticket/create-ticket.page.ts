@@ -9,7 +9,7 @@ import {
   asObject,
   asText,
 } from '../../../../models';
-import { InteractionService } from '../../../../services/interaction/interaction.service';
+import { CustomerService } from '../../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
 import { SendLock, sendFailure } from '../../shared/send-lock';
 
@@ -21,7 +21,7 @@ import { SendLock, sendFailure } from '../../shared/send-lock';
 })
 export class CreateTicketPage {
   private readonly productService = inject(ProductjsonService);
-  private readonly interactionService = inject(InteractionService);
+  private readonly customer = inject(CustomerService);
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -34,14 +34,14 @@ export class CreateTicketPage {
   /** The departments request failed: the form says so and offers to ask again. */
   departmentsFailed = false;
   loadingDepartments = false;
-  userLoginInfoStorage: UserLoginInfo | null = null;
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
+  }
+
   private readonly lock = new SendLock();
   private readonly notSent = sendFailure();
 
   constructor() {
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => (this.userLoginInfoStorage = record ?? null));
     this.lock.holdWindow(inject(IonModalToken, { optional: true }));
     this.getDepartments();
   }

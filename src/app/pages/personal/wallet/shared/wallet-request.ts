@@ -4,7 +4,7 @@ import { IonModalToken } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
 import { ResultMessage, UserLoginInfo } from '../../../../models';
-import { InteractionService } from '../../../../services/interaction/interaction.service';
+import { CustomerService } from '../../../../services/customer/customer.service';
 import { SendLock, sendFailure } from '../../shared/send-lock';
 
 /**
@@ -15,14 +15,15 @@ export class WalletRequest {
   private readonly destroyRef = inject(DestroyRef);
   private readonly lock = new SendLock();
   private readonly notSent = sendFailure();
-  /** The signed-in record; null when signed out. */
-  customer: UserLoginInfo | null = null;
+  private readonly holder = inject(CustomerService);
 
   constructor(private readonly label: string) {
-    inject(InteractionService)
-      .recivedUserinfo$.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => (this.customer = record ?? null));
     this.lock.holdWindow(inject(IonModalToken, { optional: true }));
+  }
+
+  /** The signed-in record; null when signed out. */
+  get customer(): UserLoginInfo | null {
+    return this.holder.record;
   }
 
   /** The request is on its way. */
