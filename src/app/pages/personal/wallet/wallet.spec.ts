@@ -14,9 +14,12 @@ import { WalletPage, walletRow } from './wallet.page';
 /** Store requests whose answers the test hands back when and in the order it likes. */
 class FakeStore {
   readonly wallets: Array<Subject<WalletStatement>> = [];
+  /** The customer id of every wallet request. */
+  readonly walletsFor: unknown[] = [];
   readonly transfers: Array<{ args: unknown[]; answer: Subject<ResultMessage> }> = [];
   readonly vouchers: Array<{ args: unknown[]; answer: Subject<ResultMessage> }> = [];
-  postDataGetWallet() {
+  postDataGetWallet(customerId: unknown) {
+    this.walletsFor.push(customerId);
     const answer = new Subject<WalletStatement>();
     this.wallets.push(answer);
     return answer;
@@ -212,6 +215,16 @@ describe('wallet', () => {
   });
 
   describe('loading the wallet', () => {
+    it('asks only while someone is signed in, and again on a sign-in', () => {
+      const bus = TestBed.inject(InteractionService);
+      bus.sendUserInfoToAll(null);
+      TestBed.runInInjectionContext(() => new WalletPage());
+      expect(store.walletsFor).toEqual([]);
+      bus.sendUserInfoToAll({ customer_id: '9' });
+      bus.sendUserInfoToAll(null);
+      expect(store.walletsFor).toEqual(['9']);
+    });
+
     it.each([
       ['a failed request', (a: Subject<WalletStatement>) => a.error(new Error('500'))],
       ['an answer that is not a wallet', (a: Subject<WalletStatement>) => a.next(null as never)],
