@@ -201,7 +201,7 @@ export class RegisterPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (asObject(answer) && asText(answer?.result) === 'OK') {
+          if (asText(answer.result) === 'OK') {
             void this.signedIn(answer, telephone);
           } else {
             // The account exists but the sign-in failed: say why and let the customer sign in.
