@@ -112,7 +112,7 @@ export class LoginPage implements OnInit {
       .getInformationContactus()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => (this.obj_contact = asObject<ContactInfo>(answer) ?? null),
+        next: (answer) => (this.obj_contact = answer),
         error: () => undefined,
       });
   }

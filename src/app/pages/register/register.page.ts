@@ -8,7 +8,6 @@ import {
   ContactInfo,
   CustomerForm,
   UserLoginInfo,
-  asObject,
   asText,
   customFieldName,
   isModuleOn,
@@ -140,7 +139,7 @@ export class RegisterPage implements OnInit {
       .getInformationContactus()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => (this.obj_contact = asObject<ContactInfo>(answer) ?? null),
+        next: (answer) => (this.obj_contact = answer),
         error: () => undefined,
       });
   }
