@@ -106,7 +106,7 @@ export const readCustomFieldList = recordReader<CustomFieldList>({
   },
 });
 
-/** Every value of a record as a text; anything but an object reads as absent. */
+/** Every saved value as a text, by field id. */
 function readTextRecord(value: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, text] of Object.entries(asObject(value) ?? {})) out[key] = asText(text);
