@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subscription, first, from, switchMap } from 'rxjs';
 
 import type { StoreTheme, UserLoginInfo } from './models';
-import { asObject, asText } from './models/loose';
+import { asText } from './models/loose';
 import { InteractionService } from './services/interaction/interaction.service';
 import { LoadingService } from './services/loading/loading.service';
 import type { ProductjsonService } from './services/productjson/productjson.service';
@@ -178,9 +178,7 @@ export class AppComponent {
     await this.storage.set('currency', code).catch(() => undefined);
   }
 
-  private applyTheme(answer: StoreTheme | null | undefined): void {
-    const theme = asObject<StoreTheme>(answer);
-    if (!theme) return;
+  private applyTheme(theme: StoreTheme): void {
     if (theme.colorheader !== undefined) this.headerColor = asText(theme.colorheader);
     const direction: TextDirection = document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
     applyThemeVariables(document.documentElement, themeVariables(theme, direction));

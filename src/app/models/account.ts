@@ -1,3 +1,4 @@
+import { asList, asObject, asText } from './loose';
 import { recordReader } from './read';
 import { FieldValue } from './common';
 
@@ -27,9 +28,19 @@ export interface CustomField {
   required?: string | number | boolean;
 }
 
+/** One entry of the custom-field answer, its texts read; `required` is a switch in any form. */
+export interface CustomFieldEntry {
+  custom_field_id?: string;
+  location?: string;
+  type?: string;
+  name?: string;
+  value?: string;
+  required?: unknown;
+}
+
 /** Answer of the custom-field request; a missing or malformed list means the shop has none. */
 export interface CustomFieldList {
-  custom_fields?: unknown;
+  custom_fields?: CustomFieldEntry[];
 }
 
 /** Answer of the profile request; `custom_field` holds saved custom-field values by field id where the shop sends them. */
@@ -38,7 +49,8 @@ export interface CustomerProfile {
   lastname?: string;
   email?: string;
   telephone?: string;
-  custom_field?: unknown;
+  /** Saved custom-field values by field id, as texts. */
+  custom_field?: Record<string, string>;
   error?: string;
 }
 
@@ -75,8 +87,8 @@ export interface InformationItem {
 export interface AccountInfo {
   profile_banner?: string;
   profile_url?: string;
-  /** An object (or array) whose values are the statuses; keys are not read. */
-  order_status?: Record<string, OrderStatus> | OrderStatus[];
+  /** The statuses in the order the screens list them (sent as an object or a list). */
+  order_status?: OrderStatus[];
   informations?: InformationItem[];
 }
 
@@ -86,10 +98,23 @@ export const readUserLoginInfo = recordReader<UserLoginInfo>();
 /** The id is taken as sent; the cart tells an empty one from a missing one. */
 export const readGuestSession = recordReader<GuestSession>();
 
-/** `custom_fields` is read by the forms themselves, entry by entry. */
-export const readCustomFieldList = recordReader<CustomFieldList>();
+export const readCustomFieldList = recordReader<CustomFieldList>({
+  lists: {
+    custom_fields: recordReader({
+      texts: ['custom_field_id', 'location', 'type', 'name', 'value'],
+    }),
+  },
+});
+
+/** Every saved value as a text, by field id. */
+function readTextRecord(value: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, text] of Object.entries(asObject(value) ?? {})) out[key] = asText(text);
+  return out;
+}
 
 export const readCustomerProfile = recordReader<CustomerProfile>({
+  objects: { custom_field: readTextRecord },
   texts: ['firstname', 'lastname', 'email', 'telephone'],
 });
 
@@ -99,8 +124,32 @@ export const readInformationItem = recordReader<InformationItem>({
   texts: ['title', 'description'],
 });
 
-/** `order_status` may be an object or a list of statuses, so it is left for its reader. */
-export const readAccountInfo = recordReader<AccountInfo>({
+const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
+
+/**
+ * The statuses of an object in key order (plain decimal keys first, rising, then the others as
+ * sent) or of a list in its own order; entries that are not records are dropped.
+ */
+function readOrderStatuses(value: unknown): OrderStatus[] {
+  if (Array.isArray(value)) return asList<OrderStatus>(value, true);
+  const object = asObject(value) ?? {};
+  const keys = Object.keys(object);
+  const numeric = keys.filter((k) => WHOLE_NUMBER.test(k)).sort((a, b) => Number(a) - Number(b));
+  const other = keys.filter((k) => !WHOLE_NUMBER.test(k));
+  return asList<OrderStatus>(
+    [...numeric, ...other].map((k) => object[k]),
+    true,
+  );
+}
+
+const readAccountRecord = recordReader<AccountInfo>({
   lists: { informations: readInformationItem },
   texts: ['profile_banner', 'profile_url'],
 });
+
+/** `order_status` comes as an object or a list of statuses; either reads as the list. */
+export function readAccountInfo(value: unknown): AccountInfo {
+  const info = readAccountRecord(value);
+  if (!('order_status' in info)) return info;
+  return { ...info, order_status: readOrderStatuses(info.order_status) };
+}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readAccountInfo, readCustomerProfile, readSmsVerifyStatus } from './account';
 import { readAddressList, readCustomerAddress } from './address';
 import { readCartCount } from './cart';
-import { readShippingMethods, readWalletTotals } from './checkout';
+import { readDeliverySlots, readShippingMethods, readWalletTotals } from './checkout';
 import { readModulesStatus, readResultMessage } from './common';
 import {
   readCountryList,
@@ -98,11 +98,47 @@ describe('account, cart, checkout and personal answers', () => {
     ['a success given as true', readResultMessage, { success: true }],
     ['an error object with its warning', readResultMessage, { error: { warning: 'Closed' } }],
     ['a cart count as a number', readCartCount, { total: 3, result: 'success' }],
-    ['wallet totals that are no list', readWalletTotals, { totals: 'none' }],
     ['a ticket list that is no list', readTicketList, { tickets: 'none' }],
     ['a notification list that is no list', readNotificationList, { notifications: {} }],
   ])('%s is kept', (_name, read: (value: unknown) => unknown, raw) => {
     expect(read(raw)).toEqual(raw);
+  });
+
+  // Rows that are no list must not empty the totals on show: they read as absent, not as none.
+  it.each([
+    ['a text', { totals: 'none' }, {}],
+    ['an object', { totals: { title: 'Total' }, x: 1 }, { x: 1 }],
+    ['null', { totals: null }, {}],
+    [
+      'a list with stray rows',
+      { totals: [{ title: 'Total', text: '$5' }, 'x', null] },
+      { totals: [{ title: 'Total', text: '$5' }] },
+    ],
+  ])('wallet totals given as %s', (_name, raw, expected) => {
+    expect(readWalletTotals(raw)).toEqual(expected);
+  });
+
+  it.each([
+    ['a text', 'Closed', { warning: '' }],
+    ['an object without its warning', { code: 3 }, { code: 3, warning: '' }],
+    ['a warning given as a number', { warning: 5 }, { warning: '5' }],
+  ])('a delivery refusal given as %s still refuses', (_name, error, expected) => {
+    expect(readDeliverySlots({ error }).error).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a list with stray days',
+      [{ '1': 'am' }, 'x', null, { '2': 9 }],
+      [{ '1': 'am' }, null, null, { '2': '9' }],
+    ],
+    ['an object with stray days', { '1': { '1': 'am' }, '2': 'x' }, { '1': { '1': 'am' } }],
+    ['a text', 'none', []],
+    ['null', null, []],
+  ])('a slot table given as %s', (_name, timeslots_today, expected) => {
+    expect(readDeliverySlots({ timeslots_today, error: null })).toEqual({
+      timeslots_today: expected,
+    });
   });
 
   it('one saved address is an object or none, so the editor never fills its form from junk', () => {

@@ -1,5 +1,6 @@
 import { CartTotal } from './cart';
-import { recordReader } from './read';
+import { asList, asObject, asText } from './loose';
+import { readAnyRecord, recordReader } from './read';
 
 /** One shipping quote of a method. */
 export interface ShippingQuote {
@@ -63,17 +64,59 @@ export interface ConfirmAnswer {
 }
 
 export const readShippingMethods = recordReader<ShippingMethodList>({
-  lists: { shipping_methods: recordReader({ lists: { quote: null } }) },
+  lists: { shipping_methods: recordReader({ lists: { quote: null }, texts: ['icon'] }) },
 });
 
-/** The slot tables are a list or an object by weekday and `error` an object: read by their users. */
-export const readDeliverySlots = recordReader<DeliverySlots>();
+/** One weekday's slots, slot key to label; anything but an object is no entry. */
+function readSlotDay(value: unknown): Record<string, string> | undefined {
+  const day = asObject(value);
+  if (!day) return undefined;
+  const out: Record<string, string> = {};
+  for (const [key, label] of Object.entries(day)) out[key] = asText(label);
+  return out;
+}
+
+/**
+ * A slot table as a list of seven or an object by weekday. A table that is neither reads as the
+ * empty list: it is still there, so today's table still hides the usual one.
+ */
+function readSlotTable(value: unknown): SlotTable {
+  if (Array.isArray(value)) return value.map((day) => readSlotDay(day) ?? null);
+  const table = asObject(value);
+  if (!table) return [];
+  const days: Record<string, Record<string, string>> = {};
+  for (const [weekday, day] of Object.entries(table)) {
+    const slots = readSlotDay(day);
+    if (slots) days[weekday] = slots;
+  }
+  return days;
+}
+
+/**
+ * Any `error` the server sends (even a bare text) refuses the date; only its `warning` is shown.
+ * A null `error` is no refusal and reads as absent.
+ */
+export function readDeliverySlots(value: unknown): DeliverySlots {
+  const { error, ...slots } = readAnyRecord<Record<string, unknown>>(value);
+  const out: DeliverySlots = { ...slots };
+  for (const key of ['timeslots', 'timeslots_today'] as const) {
+    if (key in slots) out[key] = readSlotTable(slots[key]);
+  }
+  if (error !== undefined && error !== null) {
+    const refusal = asObject(error) ?? {};
+    out.error = { ...refusal, warning: asText(refusal['warning']) };
+  }
+  return out;
+}
 
 export const readPaymentOptions = recordReader<PaymentOptions>({
   lists: { payment_methods: null },
 });
 
-/** Totals that are not a list leave the shown totals as they were, so they stay as sent. */
-export const readWalletTotals = recordReader<WalletTotals>();
+/** Totals that are not a list leave the shown totals as they were, so they read as absent. */
+export function readWalletTotals(value: unknown): WalletTotals {
+  const { totals, ...rest } = readAnyRecord<Record<string, unknown>>(value);
+  return Array.isArray(totals) ? { ...rest, totals: asList<CartTotal>(totals, true) } : rest;
+}
 
 export const readConfirmAnswer = recordReader<ConfirmAnswer>();

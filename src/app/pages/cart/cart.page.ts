@@ -114,7 +114,7 @@ export class CartPage {
   }
 
   checkCartChanges(): void {
-    const answer = asObject<CartContents>(this.obj_oldProducts);
+    const answer = this.obj_oldProducts;
     if (!answer) return;
     if (asText(answer.result) === 'empty') {
       this.isCartEmpty = true;

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { ContactInfo, SocialLink, asList, asObject, asText } from '../../models';
+import { ContactInfo, SocialLink, asText } from '../../models';
 import { LoadingService } from '../../services/loading/loading.service';
 import { AppLauncherService } from '../../services/platform/app-launcher.service';
 import { AppVersionService } from '../../services/platform/app-version.service';
@@ -53,8 +53,8 @@ export class ContactPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.obj_contact = asObject<ContactInfo>(answer) ?? {};
-          this.socials = asList<SocialLink>(this.obj_contact.socials, true);
+          this.obj_contact = answer;
+          this.socials = answer.socials ?? [];
           this.loader.dismissFast();
         },
         error: (err: unknown) => console.log('contact request failed', err),

@@ -112,7 +112,7 @@ export class LoginPage implements OnInit {
       .getInformationContactus()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => (this.obj_contact = asObject<ContactInfo>(answer) ?? null),
+        next: (answer) => (this.obj_contact = answer),
         error: () => undefined,
       });
   }
@@ -347,6 +347,6 @@ export class LoginPage implements OnInit {
   }
 }
 
-function isSignedIn(answer: UserLoginInfo | null | undefined): answer is UserLoginInfo {
-  return asObject(answer) !== undefined && asText(answer?.result) === 'OK';
+function isSignedIn(answer: UserLoginInfo): boolean {
+  return asText(answer.result) === 'OK';
 }

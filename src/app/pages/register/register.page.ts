@@ -8,7 +8,6 @@ import {
   ContactInfo,
   CustomerForm,
   UserLoginInfo,
-  asObject,
   asText,
   customFieldName,
   isModuleOn,
@@ -140,7 +139,7 @@ export class RegisterPage implements OnInit {
       .getInformationContactus()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => (this.obj_contact = asObject<ContactInfo>(answer) ?? null),
+        next: (answer) => (this.obj_contact = answer),
         error: () => undefined,
       });
   }
@@ -201,7 +200,7 @@ export class RegisterPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (asObject(answer) && asText(answer?.result) === 'OK') {
+          if (asText(answer.result) === 'OK') {
             void this.signedIn(answer, telephone);
           } else {
             // The account exists but the sign-in failed: say why and let the customer sign in.

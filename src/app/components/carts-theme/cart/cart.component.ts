@@ -17,7 +17,6 @@ import {
   CartContents,
   CartLine,
   CartTotal,
-  ResultMessage,
   UserLoginInfo,
   asList,
   asNumber,
@@ -141,7 +140,7 @@ export class CartComponent {
       this.afterAnswer(
         this.productService.postDataProductCartEdit(customerId, quantity, line.cart_id, sessionId),
         (answer) => {
-          const ok = asText(asObject<ResultMessage>(answer)?.result) === 'ok';
+          const ok = asText(answer.result) === 'ok';
           void this.vob.toastShow(
             this.translate.instant(ok ? 'edited_success' : 'edited_faild'),
             2000,
@@ -196,7 +195,7 @@ export class CartComponent {
       // The list's failures show no toast; the shopper may tap the heart again.
       .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
-        if (asText(asObject<ResultMessage>(answer)?.success)) {
+        if (asText(answer.success)) {
           void this.vob.toastShow(this.translate.instant('add_to_wishlist'), 1500);
         }
       });
@@ -236,7 +235,7 @@ export class CartComponent {
     return new Promise((resolve) => {
       this.afterAnswer(
         this.productService.postDataProductCartRemove(customerId, sessionId, cart_id),
-        (answer) => resolve(asText(asObject<ResultMessage>(answer)?.result) === 'ok'),
+        (answer) => resolve(asText(answer.result) === 'ok'),
         () => resolve(false),
       );
     });

@@ -7,12 +7,11 @@ import {
   AddressList,
   CustomerAddress,
   DeliveryChoice,
+  DeliverySlots,
   ShippingMethodList,
   ShippingQuote,
   UserLoginInfo,
   asFlag,
-  asList,
-  asObject,
   asText,
   isModuleOn,
 } from '../../../models';
@@ -113,11 +112,8 @@ export class PurchaseprocessonePage {
   }
 
   get quotes(): QuoteRow[] {
-    return asList<{ icon?: string; quote?: unknown }>(
-      this.obj_ShippingMethods?.shipping_methods,
-      true,
-    ).flatMap((method) =>
-      asList<ShippingQuote>(method.quote, true).map((q) => ({ ...q, icon: asText(method.icon) })),
+    return (this.obj_ShippingMethods?.shipping_methods ?? []).flatMap((method) =>
+      (method.quote ?? []).map((q) => ({ ...q, icon: method.icon ?? '' })),
     );
   }
 
@@ -184,16 +180,10 @@ export class PurchaseprocessonePage {
         next: (answer) => {
           if (seq !== this.modulesSeq) return;
           this.modulesLoading = false;
-          const status = asObject(answer);
-          // Without the switches it is unknown whether a delivery slot must be chosen.
-          if (!status) {
-            this.modulesFailed = true;
-            return;
-          }
           this.isDeliveryTimeEnabled = false;
           this.slotsFailed = false;
           this.slotsLoading = false;
-          if (isModuleOn(status['shopkit_delivery_time'])) {
+          if (isModuleOn(answer.shopkit_delivery_time)) {
             this.isDeliveryTimeEnabled = true;
             this.checkTimeSlots();
           }
@@ -219,15 +209,9 @@ export class PurchaseprocessonePage {
         next: (answer) => {
           if (seq !== this.addressSeq) return;
           this.addressesLoading = false;
-          const list = asObject<AddressList>(answer);
-          if (!list) {
-            this.addressesFailed = true;
-            this.loader.dismissFast();
-            return;
-          }
-          this.obj_addresses = list;
-          this.addressList = asList<CustomerAddress>(list.addresses, true);
-          const refused = asText(list.error) !== '';
+          this.obj_addresses = answer;
+          this.addressList = answer.addresses ?? [];
+          const refused = asText(answer.error) !== '';
           const first = this.addresses[0];
           this.flagAddress = !refused && first !== undefined;
           if (!this.flagAddress) {
@@ -291,8 +275,7 @@ export class PurchaseprocessonePage {
         next: (answer) => {
           if (this.selectAdrress !== address_id) return;
           this.shippingLoading = false;
-          this.obj_ShippingMethods = asObject<ShippingMethodList>(answer) ?? null;
-          if (!this.obj_ShippingMethods) this.shippingFailed = true;
+          this.obj_ShippingMethods = answer;
           const first = this.quotes[0];
           if (this.hasShipping && first) {
             this.selectShippingMethods(asText(first.code), asText(first.text), asText(first.title));
@@ -353,13 +336,9 @@ export class PurchaseprocessonePage {
     this.delivery_time = null;
   }
 
-  private slotsAnswered(asked: string, answer: unknown): void {
+  private slotsAnswered(asked: string, answer: DeliverySlots): void {
     // An answer for a date no longer shown is stale.
     if (this.defaultDeliveryDate !== asked) return;
-    if (!asObject(answer)) {
-      this.slotsNotAnswered(asked);
-      return;
-    }
     this.slotsLoading = false;
     const outcome = readSlotAnswer(answer, asked, this.autoMoves);
     this.delivery_times = outcome.offer;
@@ -395,7 +374,7 @@ export class PurchaseprocessonePage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (status) => {
-          if (isModuleOn(asObject(status)?.['smsverify_status'])) this.checkSms(stored);
+          if (isModuleOn(status.smsverify_status)) this.checkSms(stored);
           else void this.handOver(stored);
         },
         error: () => this.notContinued(),
@@ -430,7 +409,7 @@ export class PurchaseprocessonePage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (asText(asObject(answer)?.['account_verify']) === '0') {
+          if (answer.account_verify === '0') {
             this.showing = true;
             void this.router.navigate(['/verifyregister']);
           } else {

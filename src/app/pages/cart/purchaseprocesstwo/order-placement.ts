@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { ConfirmAnswer, ResultMessage, UserLoginInfo, asObject, asText } from '../../../models';
+import { ConfirmAnswer, UserLoginInfo, asText } from '../../../models';
 import { GlobalVariablesService } from '../../../services/global-variables/global-variables.service';
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -138,11 +138,10 @@ export class OrderPlacement {
     amount: string,
     choices: OrderChoices,
   ): void {
-    const reply = asObject<ConfirmAnswer>(answer);
-    const orderId = asText(reply?.order_id);
-    if (!asText(reply?.success) || !orderId) {
+    const orderId = asText(answer.order_id);
+    if (!asText(answer.success) || !orderId) {
       this.showing = true;
-      const error = asText(reply?.error);
+      const error = asText(answer.error);
       void this.vob.toastShow(error || this.translate.instant('order_not_sent'), 2000);
       return;
     }
@@ -175,7 +174,7 @@ export class OrderPlacement {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (asText(asObject<ResultMessage>(answer)?.success) === 'ok') {
+          if (asText(answer.success) === 'ok') {
             this.placed = true;
             this.kept.forget(order.orderId);
             void this.openStepThree('/tabs/cart/purchaseprocessthree', {

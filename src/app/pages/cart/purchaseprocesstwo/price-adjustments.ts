@@ -2,10 +2,9 @@ import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { LatestOnly } from '../../../components/shared/latest-only';
-import { CartContents, ResultMessage, UserLoginInfo, asObject, asText } from '../../../models';
+import { CartContents, UserLoginInfo, asText } from '../../../models';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
-import { totalRows } from '../shared/order-totals';
 
 export interface MessageLine {
   error: boolean;
@@ -98,14 +97,14 @@ export class PriceAdjustments {
       .subscribe({
         next: (answer) => {
           this.couponBusy = false;
-          const success = asText(asObject<ResultMessage>(answer)?.success);
+          const success = asText(answer.success);
           if (success) {
             this.isError = { error: false, text: '' };
             this.acceptedCoupon = code;
             void this.vob.toastShow(success, 2000);
             this.requestSummary();
           } else {
-            this.isError = { error: true, text: asText(asObject<ResultMessage>(answer)?.error) };
+            this.isError = { error: true, text: asText(answer.error) };
           }
         },
         error: () => {
@@ -127,13 +126,13 @@ export class PriceAdjustments {
       .subscribe({
         next: (answer) => {
           this.rewardBusy = false;
-          if (asText(asObject<ResultMessage>(answer)?.success)) {
+          if (asText(answer.success)) {
             this.isErrorR = { error: false, text: '' };
             this.acceptedReward = points;
             this.rewardApplied = true;
             this.requestSummary();
           } else {
-            this.isErrorR = { error: true, text: asText(asObject<ResultMessage>(answer)?.error) };
+            this.isErrorR = { error: true, text: asText(answer.error) };
           }
         },
         error: () => {
@@ -159,10 +158,9 @@ export class PriceAdjustments {
         next: (answer) => {
           this.walletPending -= 1;
           if (!this.totalRowsOrder.isCurrent(ticket)) return;
-          const totals = asObject(answer)?.['totals'];
-          if (!Array.isArray(totals)) return;
+          if (!answer.totals) return;
           // The summary may not have come yet: the rows wait in an otherwise empty summary.
-          this.summary = { ...(this.summary ?? {}), totals: totalRows(totals) };
+          this.summary = { ...(this.summary ?? {}), totals: answer.totals };
         },
         error: () => {
           this.walletPending -= 1;
@@ -193,10 +191,9 @@ export class PriceAdjustments {
       )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
+        next: (summary) => {
           if (!this.summaries.isCurrent(ticket)) return;
           this.summaryLoading = false;
-          const summary = asObject<CartContents>(answer);
           if (!summary) {
             this.failed();
             return;

@@ -262,7 +262,7 @@ export class PurchaseprocesstwoPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.obj_paymentMethods = asObject<PaymentOptions>(answer) ?? null;
+          this.obj_paymentMethods = answer;
           this.chooseFirstMethod();
           this.loader.dismissFast();
         },

@@ -1,3 +1,4 @@
+import { readDeliverySlots } from '../../../models';
 import {
   AUTO_MOVE_LIMIT,
   localIsoDate,
@@ -84,15 +85,22 @@ describe('delivery slots', () => {
     ['no entry for the weekday', { timeslots: { '2': monday } }, null],
     ['no table at all', {}, null],
     ['no answer object', null, null],
+    ['a weekday entry that is no object', { timeslots: [null, 'am', {}] }, null],
+    ['a table that is a text', { timeslots: 'none' }, null],
+    [
+      'today’s table that is junk, which still hides the usual one',
+      { timeslots: week, timeslots_today: 0 },
+      null,
+    ],
   ])('offers the weekday’s slots from %s', (_, answer, chosen) => {
-    const outcome = readSlotAnswer(answer, '2027-01-04', 0);
+    const outcome = readSlotAnswer(readDeliverySlots(answer), '2027-01-04', 0);
     expect(outcome.chosen).toBe(chosen);
     expect(outcome.moveTo).toBeUndefined();
   });
 
   it('moves a refused date on by one day and clears the chosen time', () => {
     const outcome = readSlotAnswer(
-      { error: { warning: 'No Sundays, ' }, timeslots: week },
+      readDeliverySlots({ error: { warning: 'No Sundays, ' }, timeslots: week }),
       '2027-01-03',
       0,
     );
@@ -100,7 +108,7 @@ describe('delivery slots', () => {
   });
 
   it('gives up after the limit of automatic moves', () => {
-    const refused = { error: { warning: 'Full, ' }, timeslots: week };
+    const refused = readDeliverySlots({ error: { warning: 'Full, ' }, timeslots: week });
     let date = '2027-01-01';
     let moves = 0;
     for (;;) {

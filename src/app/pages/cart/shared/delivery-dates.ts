@@ -1,4 +1,4 @@
-import { DeliverySlots, asObject, asText } from '../../../models';
+import { DeliverySlots, SlotTable } from '../../../models';
 
 /** Automatic moves past refused dates before the screen gives up and shows a warning. */
 export const AUTO_MOVE_LIMIT = 14;
@@ -30,13 +30,12 @@ export function weekdayOf(iso: string): number {
 }
 
 /** The slot entry (slot key to label) of a weekday in a table given as a list or an object. */
-export function slotEntry(table: unknown, weekday: number): Record<string, string> | null {
-  const entry = Array.isArray(table) ? table[weekday] : asObject(table)?.[String(weekday)];
-  const slots = asObject(entry);
-  if (!slots) return null;
-  const out: Record<string, string> = {};
-  for (const [key, label] of Object.entries(slots)) out[key] = asText(label);
-  return out;
+export function slotEntry(
+  table: SlotTable | undefined,
+  weekday: number,
+): Record<string, string> | null {
+  const entry = Array.isArray(table) ? table[weekday] : table?.[String(weekday)];
+  return entry ? { ...entry } : null;
 }
 
 /** Whole-number keys first in rising order, then the others in the answer's order. */
@@ -93,12 +92,14 @@ export interface SlotOutcome {
 }
 
 /** Reads a slot answer; `moves` counts the automatic moves since the customer's last own choice. */
-export function readSlotAnswer(answer: unknown, askedDate: string, moves: number): SlotOutcome {
-  const slots = asObject<DeliverySlots>(answer) ?? {};
+export function readSlotAnswer(
+  slots: DeliverySlots,
+  askedDate: string,
+  moves: number,
+): SlotOutcome {
   const weekday = weekdayOf(askedDate);
-  const refusal = slots.error !== undefined && slots.error !== null;
-  if (refusal) {
-    const warning = asText(asObject(slots.error)?.['warning']);
+  if (slots.error) {
+    const warning = slots.error.warning ?? '';
     if (moves >= AUTO_MOVE_LIMIT) return { offer: null, chosen: null, warning, exhausted: true };
     return {
       offer: slotEntry(slots.timeslots, weekday),

@@ -37,8 +37,7 @@ export interface KeptOrder {
 /** The lines as far as they make the order: which product, which options, how many. */
 function linesKey(lines: unknown): unknown[] {
   return asList<CartLine>(lines, true).map((line) => {
-    const l = asObject(line) ?? {};
-    return [asText(l['cart_id']), asText(l['product_id']), asText(l['quantity']), l['option']];
+    return [asText(line.cart_id), asText(line.product_id), asText(line.quantity), line.option];
   });
 }
 

@@ -1,4 +1,4 @@
-import { CartTotal, asList, asObject, asText } from '../../../models';
+import { CartTotal, asList, asText } from '../../../models';
 
 export const WALLET_CODE = 'e_wallet_payment';
 
@@ -15,7 +15,7 @@ export function totalAmount(totals: unknown): string | null {
   const rows = totalRows(totals);
   let amount: string | null = null;
   for (const row of rows) {
-    if (asText(asObject(row)?.['title']) === 'Total') amount = asText(row.text);
+    if (asText(row.title) === 'Total') amount = asText(row.text);
   }
   if (amount !== null) return amount;
   return rows.length ? asText(rows[rows.length - 1].text) : null;

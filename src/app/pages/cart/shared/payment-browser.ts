@@ -1,6 +1,6 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { FieldValue, asObject, asText } from '../../../models';
+import { FieldValue, asText } from '../../../models';
 import { GlobalVariablesService } from '../../../services/global-variables/global-variables.service';
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -43,7 +43,7 @@ export class PaymentBrowser implements OnDestroy {
       this.productService.getHomeLayoutModulesWithLayoutId().subscribe({
         next: (modules) => {
           this.follow(watching, orderId, customerId, end);
-          const target = asText(asObject(modules)?.['inappbrowser']);
+          const target = modules.inappbrowser;
           this.inAppBrowser.openInWebView(url, target || undefined).then(
             (followed) => {
               if (!followed) end('outside');
@@ -110,8 +110,7 @@ export class PaymentBrowser implements OnDestroy {
   ): Subscription {
     return this.productService.postDataGetOrderDetail(orderId, customerId).subscribe({
       next: (answer) => {
-        const info = asObject(answer);
-        end(info && asText(info['error']) === '' ? 'paid' : 'not-paid');
+        end(asText(answer.error) === '' ? 'paid' : 'not-paid');
       },
       error: () => end('not-paid'),
     });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { readCustomFieldList, readCustomerProfile } from '../../../models';
 import { FormFields } from '../../../services/productjson/store-request';
 import {
   customFieldType,
@@ -44,7 +45,11 @@ describe('custom fields from the shop', () => {
 
   it('reads ids and flags loosely, in list order; "0" and 0 are optional', () => {
     expect(
-      readCustomFields(SHOP_FIELDS).map((f) => [f.custom_field_id, f.type, f.required]),
+      readCustomFields(readCustomFieldList(SHOP_FIELDS)).map((f) => [
+        f.custom_field_id,
+        f.type,
+        f.required,
+      ]),
     ).toEqual([
       ['1', 'text', false],
       ['2', 'date', true],
@@ -59,17 +64,19 @@ describe('custom fields from the shop', () => {
     ['a list that is an object', { custom_fields: { 1: { location: 'account' } } }],
     ['a text', { custom_fields: 'none' }],
   ])('%s reads as no custom fields, so the fixed form still shows', (_case, answer) => {
-    expect(readCustomFields(answer as never)).toEqual([]);
+    expect(readCustomFields(readCustomFieldList(answer))).toEqual([]);
   });
 
   it('drops list items that are not records', () => {
     const answer = { custom_fields: [null, 'x', { custom_field_id: 5, location: 'account' }] };
-    expect(readCustomFields(answer).map((f) => f.custom_field_id)).toEqual(['5']);
+    expect(readCustomFields(readCustomFieldList(answer)).map((f) => f.custom_field_id)).toEqual([
+      '5',
+    ]);
   });
 });
 
 describe('custom-field form encoding', () => {
-  const fields = readCustomFields(SHOP_FIELDS);
+  const fields = readCustomFields(readCustomFieldList(SHOP_FIELDS));
 
   it.each([
     [
@@ -116,14 +123,17 @@ describe('custom-field form encoding', () => {
   });
 
   it('saved profile values are read by field id when the answer carries them', () => {
-    expect(savedCustomFieldValues({ 1: 'Acme', 2: 19900401 })).toEqual(
+    const saved = (custom_field: unknown) =>
+      savedCustomFieldValues(readCustomerProfile({ custom_field }).custom_field);
+    expect(saved({ 1: 'Acme', 2: 19900401, 3: null })).toEqual(
       new Map([
         ['1', 'Acme'],
         ['2', '19900401'],
+        ['3', ''],
       ]),
     );
-    expect(savedCustomFieldValues(undefined)).toBeNull();
-    expect(savedCustomFieldValues(['Acme'])).toBeNull();
+    expect(savedCustomFieldValues(readCustomerProfile({}).custom_field)).toBeNull();
+    for (const junk of [['Acme'], 'Acme', null, 0]) expect(saved(junk)).toBeNull();
   });
 });
 

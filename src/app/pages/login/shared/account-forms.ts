@@ -4,8 +4,6 @@ import {
   CustomFieldList,
   CustomerForm,
   asFlag,
-  asList,
-  asObject,
   asText,
   customFieldName,
 } from '../../../models';
@@ -43,15 +41,15 @@ export function customFieldType(type: unknown): CustomFieldInputType | 'file' {
 }
 
 /** The shop's custom fields in list order; a missing or malformed list reads as none. */
-export function readCustomFields(answer: CustomFieldList | null | undefined): FormCustomField[] {
-  return asList<Record<string, unknown>>(asObject(answer)?.['custom_fields'], true).map((f) => ({
-    custom_field_id: asText(f['custom_field_id']),
-    location: asText(f['location']),
-    type: customFieldType(f['type']),
-    name: asText(f['name']),
-    value: asText(f['value']),
+export function readCustomFields(answer: CustomFieldList): FormCustomField[] {
+  return (answer.custom_fields ?? []).map((f) => ({
+    custom_field_id: f.custom_field_id ?? '',
+    location: f.location ?? '',
+    type: customFieldType(f.type),
+    name: f.name ?? '',
+    value: f.value ?? '',
     // "0", 0 and false all mean optional.
-    required: asFlag(f['required']),
+    required: asFlag(f.required),
   }));
 }
 
@@ -85,12 +83,10 @@ export function requiredFieldsFilled(
 }
 
 /** Saved custom-field values by field id, when the profile answer carries them. */
-export function savedCustomFieldValues(value: unknown): Map<string, string> | null {
-  const saved = asObject(value);
-  if (!saved) return null;
-  const out = new Map<string, string>();
-  for (const [id, text] of Object.entries(saved)) out.set(id, asText(text));
-  return out;
+export function savedCustomFieldValues(
+  saved: Record<string, string> | undefined,
+): Map<string, string> | null {
+  return saved ? new Map(Object.entries(saved)) : null;
 }
 
 /**

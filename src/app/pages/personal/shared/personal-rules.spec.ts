@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readAccountInfo, readAddressAnswer } from '../../../models';
 import {
   addressLine,
   checkoutParent,
@@ -27,9 +28,13 @@ describe('order statuses', () => {
       { '1': { id: '1', status: '0' }, '2': null, '3': { id: '3', status: 1 } },
       ['3'],
     ],
+    ['a list with stray entries', [on('4'), 'x', null, 3], ['4']],
     ['no object at all', 'nothing', []],
-  ])('%s', (_name, value, ids) => {
-    expect(shownStatuses(value).map((s) => s.id)).toEqual(ids);
+    ['null', null, []],
+    ['a number', 0, []],
+  ])('%s', (_name, order_status, ids) => {
+    const statuses = readAccountInfo({ order_status }).order_status;
+    expect(shownStatuses(statuses).map((s) => s.id)).toEqual(ids);
   });
 
   it.each([
@@ -106,10 +111,12 @@ describe('refusals and outside links', () => {
     [{ error: '', error_warning: '' }, null],
     [{ error: '  ' }, null],
     [{ success: 'done' }, null],
+    [{ error: 7 }, '7'],
     [[], null],
     [null, null],
+    ['Warning: Undefined index', null],
   ])('%j is refused with %j', (answer, text) => {
-    expect(refusal(answer)).toBe(text);
+    expect(refusal(readAddressAnswer(answer))).toBe(text);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { cutName } from '../../../components/shared/card-rules';
 import { webAddress } from '../../../components/shared/web-links';
-import { OrderStatus, asNumber, asObject, asText } from '../../../models';
+import { AddressAnswer, OrderStatus, asNumber, asText } from '../../../models';
 
 /** The pair the address editor saves when no point was picked; the map reads it as no point. */
 export const DEFAULT_LAT = '35.720483';
@@ -9,27 +9,9 @@ export const DEFAULT_LNG = '51.425239';
 /** Checkout steps that may open the address editor and be returned to. */
 const CHECKOUT_STEPS = ['purchaseprocessone', 'purchaseprocesstwo', 'purchaseprocessthree'];
 
-/**
- * Values of the store's status object in key order: plain decimal keys first, ascending, then the
- * others as sent; an array in its own order. Only records whose `status` is 1 are kept.
- */
-export function shownStatuses(value: unknown): OrderStatus[] {
-  let records: unknown[];
-  if (Array.isArray(value)) {
-    records = value;
-  } else {
-    const object = asObject(value);
-    if (!object) return [];
-    const keys = Object.keys(object);
-    const numeric = keys
-      .filter((k) => /^(0|[1-9]\d*)$/.test(k))
-      .sort((a, b) => Number(a) - Number(b));
-    const other = keys.filter((k) => !/^(0|[1-9]\d*)$/.test(k));
-    records = [...numeric, ...other].map((k) => object[k]);
-  }
-  return records
-    .map((r) => asObject<OrderStatus>(r))
-    .filter((r): r is OrderStatus => r !== undefined && (r.status === 1 || r.status === '1'));
+/** The statuses as the account answer lists them; only records whose `status` is 1 are kept. */
+export function shownStatuses(statuses: OrderStatus[] | undefined): OrderStatus[] {
+  return (statuses ?? []).filter((r) => r.status === 1 || r.status === '1');
 }
 
 /** A status badge shows when its total, read as a number, is at least 1. */
@@ -71,11 +53,9 @@ export function checkoutParent(parent: unknown): string | null {
 }
 
 /** The refusal text of an answer: a non-empty `error` or `error_warning`, else null. */
-export function refusal(answer: unknown): string | null {
-  const object = asObject(answer);
-  if (!object) return null;
-  for (const field of ['error', 'error_warning']) {
-    const text = asText(object[field]).trim();
+export function refusal(answer: AddressAnswer): string | null {
+  for (const field of ['error', 'error_warning'] as const) {
+    const text = asText(answer[field]).trim();
     if (text !== '') return text;
   }
   return null;

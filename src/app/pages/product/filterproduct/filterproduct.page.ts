@@ -2,7 +2,7 @@ import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { FilterAttribute, FilterData, FilterSelection, asObject } from '../../../models';
+import { FilterAttribute, FilterData, FilterSelection } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -142,11 +142,10 @@ export class FilterproductPage implements OnInit, OnDestroy {
       .subscribe((answer) => {
         this.loader.dismissFast();
         if (this.destroyed) return;
-        const data = asObject<FilterData>(answer);
-        this.obj_filter = data ?? {};
-        this.obj_filter_id = Array.isArray(data?.attribute) ? data.attribute : [];
-        this.min = lowerBound(data?.min_price);
-        this.max = upperBound(data?.max_price);
+        this.obj_filter = answer;
+        this.obj_filter_id = answer.attribute ?? [];
+        this.min = lowerBound(answer.min_price);
+        this.max = upperBound(answer.max_price);
         if (this.showPrice) this.range = { lower: this.min, upper: this.max };
       });
   }
