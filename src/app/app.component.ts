@@ -72,8 +72,8 @@ export class AppComponent {
 
   /** Six hex digits without "#" until the theme or the iOS dark look replaces it. */
   headerColor = 'f3f3f2';
+  /** The record restored at start, not followed later: the start's push registration sends its id. */
   userLoginInfoStorage: UserLoginInfo | null = null;
-  userSessionId: string | null = null;
 
   private readonly subscriptions = new Subscription();
   private readonly backHandler = new HardwareBackHandler({
@@ -217,7 +217,6 @@ export class AppComponent {
       }
       this.userLoginInfoStorage = null;
       const session = await sessionRead;
-      this.userSessionId = session;
       this.interaction.sendSession_idToAll(session);
     } catch {
       // An unreadable device key: nothing is broadcast.

@@ -82,6 +82,17 @@ describe('CartPage', () => {
     expect(page.obj_oldProducts?.products).toHaveLength(1);
   });
 
+  it('on a sign-in after a guest asks the customer’s cart and keeps the delivery choice', () => {
+    bus.sendUserInfoToAll(null);
+    removed.length = 0;
+    bus.sendUserInfoToAll({ customer_id: '8', session_id: 's8' });
+    expect(store.carts.at(-1)!.args).toEqual(['s8', '8', '', '', '', '', '', '']);
+    expect(removed).toEqual([]);
+    bus.sendUserInfoToAll(null);
+    bus.sendUserInfoToAll(null);
+    expect(removed).toEqual(['deliveryDataObject']);
+  });
+
   it('asks a guest’s cart by session alone', () => {
     bus.sendSession_idToAll('guest-1');
     bus.sendUserInfoToAll(null);

@@ -2,6 +2,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 import { CartContents, UserLoginInfo, asList, asObject, asText } from '../../models';
+import { CustomerService } from '../../services/customer/customer.service';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { StorageService } from '../../services/storage/storage.service';
@@ -18,9 +19,8 @@ export class CartPage {
   private readonly interactionService = inject(InteractionService);
   private readonly storage = inject(StorageService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly customer = inject(CustomerService);
 
-  userLoginInfoStorage: UserLoginInfo | null = null;
-  userSessionId: string | null = null;
   obj_oldProducts: CartContents | null = null;
   isCartEmpty = false;
   /** The last cart request brought no cart: the screen says so and offers no checkout. */
@@ -30,55 +30,45 @@ export class CartPage {
 
   /** Only the newest cart request's answer is shown, so a reload ends on the cart after the change. */
   private cartRequest: Subscription | null = null;
+  /** Whether the last record seen was a customer's: a sign-out forgets the delivery choice. */
+  private wasSignedIn = false;
 
   constructor() {
-    this.interactionService.recivedSession_id$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((id) => (this.userSessionId = id || null));
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => {
-        const signedOut = this.userLoginInfoStorage !== null && !record;
-        this.userLoginInfoStorage = record ?? null;
-        if (signedOut) void this.storage.remove('deliveryDataObject').catch(() => undefined);
-        if (!this.userLoginInfoStorage && !this.userSessionId) this.showEmpty();
-        this.checkStatusCart();
-      });
+    this.customer.record$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => {
+      const signedOut = this.wasSignedIn && !record;
+      this.wasSignedIn = !!record;
+      if (signedOut) void this.storage.remove('deliveryDataObject').catch(() => undefined);
+      if (!this.customer.hasCart) this.showEmpty();
+      this.checkStatusCart();
+    });
+  }
+
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
+  }
+
+  get userSessionId(): string | null {
+    return this.customer.guestSessionId;
   }
 
   ionViewWillEnter(): void {
-    if (!this.userLoginInfoStorage && !this.userSessionId) this.showEmpty();
+    if (!this.customer.hasCart) this.showEmpty();
     this.checkStatusCart();
   }
 
   checkStatusCart(): void {
-    const record = this.userLoginInfoStorage;
-    let request;
-    if (record) {
-      request = this.productService.postDatacheckoutCart(
-        record.session_id,
-        record.customer_id,
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-      );
-    } else if (this.userSessionId) {
-      request = this.productService.postDatacheckoutCart(
-        this.userSessionId,
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-      );
-    } else {
-      return;
-    }
+    if (!this.customer.hasCart) return;
+    // A guest's cart is asked by its session alone: no customer id goes with it.
+    const request = this.productService.postDatacheckoutCart(
+      this.customer.cartSessionId,
+      this.customer.listCustomerId,
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+    );
     this.cartRequest?.unsubscribe();
     this.loading = true;
     this.cartRequest = request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({

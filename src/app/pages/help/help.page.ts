@@ -9,7 +9,7 @@ import {
   asNumber,
   asText,
 } from '../../models';
-import { InteractionService } from '../../services/interaction/interaction.service';
+import { CustomerService } from '../../services/customer/customer.service';
 import { LoadingService } from '../../services/loading/loading.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { LatestOnly } from '../../components/shared/latest-only';
@@ -38,21 +38,21 @@ export function pickPage(items: InformationItem[], wanted: number | null): Infor
 })
 export class HelpPage {
   private readonly productService = inject(ProductjsonService);
-  private readonly interactionService = inject(InteractionService);
   private readonly loader = inject(LoadingService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly customer = inject(CustomerService);
   private readonly latest = new LatestOnly();
 
   readonly wanted: number | null;
-  userLoginInfoStorage: UserLoginInfo | null = null;
   shown: InformationItem | null = null;
 
   constructor() {
     void this.loader.ShowOriginalLoading(OPEN_LOADING_MS);
     this.wanted = wantedPage(inject(ActivatedRoute).snapshot.queryParamMap.get('id'));
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => (this.userLoginInfoStorage = record ?? null));
+  }
+
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
   }
 
   /** Looked up in the dictionaries: a title that is a key shows in the current language. */

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController, Config } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { NotificationItem, NotificationList, UserLoginInfo, asList, asText } from '../../models';
-import { InteractionService } from '../../services/interaction/interaction.service';
+import { CustomerService } from '../../services/customer/customer.service';
 import { LoadingService } from '../../services/loading/loading.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { escapeHtml } from '../../services/vob/vob.service';
@@ -27,30 +27,30 @@ export function notificationMessage(item: NotificationItem): string {
 })
 export class NotificationsPage {
   private readonly productService = inject(ProductjsonService);
-  private readonly interactionService = inject(InteractionService);
   private readonly loader = inject(LoadingService);
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly config = inject(Config);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly customer = inject(CustomerService);
   private readonly latest = new LatestOnly();
 
-  userLoginInfoStorage: UserLoginInfo | null = null;
   /** Null before the first answer and while an answer has no list. */
   notifications: NotificationItem[] | null = null;
 
   constructor() {
     void this.loader.ShowOriginalLoading(OPEN_LOADING_MS);
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => (this.userLoginInfoStorage = record ?? null));
     this.getNotificationsList();
+  }
+
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
   }
 
   getNotificationsList(): void {
     const ticket = this.latest.next();
     this.productService
-      .postNotificationList(this.userLoginInfoStorage?.customer_id ?? '')
+      .postNotificationList(this.customer.listCustomerId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer: NotificationList | null | undefined) => {

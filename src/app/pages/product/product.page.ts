@@ -21,6 +21,7 @@ import {
   UserLoginInfo,
   VendorDetail,
 } from '../../models';
+import { CustomerService } from '../../services/customer/customer.service';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { LoadingService } from '../../services/loading/loading.service';
 import { ShareService } from '../../services/platform/share.service';
@@ -74,6 +75,7 @@ export class ProductPage implements OnInit {
   readonly interactionService = inject(InteractionService);
   readonly loader = inject(LoadingService);
   readonly vob = inject(VobService);
+  private readonly customer = inject(CustomerService);
 
   /** One picture per view, opening on the second one, with a pager of dynamic bullets. */
   readonly galleryOpts: SwiperOptions = {
@@ -84,8 +86,6 @@ export class ProductPage implements OnInit {
   readonly reviewsOpts: SwiperOptions = { slidesPerView: 1.3, spaceBetween: 10 };
 
   product_id = '';
-  userLoginInfoStorage: UserLoginInfo | null = null;
-  userSessionId: string | null = null;
   obj_product: ProductDetail | null = null;
   obj_vendor: VendorDetail | null = null;
   letmeknow_status = false;
@@ -114,20 +114,22 @@ export class ProductPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.interactionService.recivedSession_id$
+    this.customer.record$
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((id) => (this.userSessionId = id));
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((info) => {
-        this.userLoginInfoStorage = info;
-        this.getCartCount();
-      });
+      .subscribe(() => this.getCartCount());
     this.getProductDetails();
     this.getProductReview();
     this.interactionService.recivedAddedToCartProduct$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.getCartCount());
+  }
+
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
+  }
+
+  get userSessionId(): string | null {
+    return this.customer.guestSessionId;
   }
 
   // The cart line, as the template reads it
@@ -195,9 +197,8 @@ export class ProductPage implements OnInit {
     if (vendorId === undefined || vendorId === null || String(vendorId) === '') return;
     if (this.vendorAskedFor === String(vendorId)) return;
     this.vendorAskedFor = String(vendorId);
-    const customer = this.userLoginInfoStorage?.customer_id ?? '';
     this.productService
-      .getVendorDetailWithId(vendorId, customer)
+      .getVendorDetailWithId(vendorId, this.customer.listCustomerId)
       .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((vendor: VendorDetail) => {
         if (vendor && typeof vendor === 'object') this.obj_vendor = vendor;

@@ -16,6 +16,7 @@ import {
   isModuleOn,
 } from '../../../models';
 import { AccountService } from '../../../services/account/account.service';
+import { CustomerService } from '../../../services/customer/customer.service';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -57,8 +58,8 @@ export class PurchaseprocessonePage {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly customer = inject(CustomerService);
 
-  userLoginInfoStoage: UserLoginInfo | null = null;
   obj_addresses: AddressList | null = null;
   flagAddress = false;
   selectAdrress: string | null = null;
@@ -96,10 +97,11 @@ export class PurchaseprocessonePage {
 
   constructor() {
     void this.loader.ShowOriginalLoading(5000);
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => (this.userLoginInfoStoage = record ?? null));
     this.destroyRef.onDestroy(() => this.addressListener?.unsubscribe());
+  }
+
+  get userLoginInfoStoage(): UserLoginInfo | null {
+    return this.customer.record;
   }
 
   /** Read once per answer: the cards are drawn from it at every redraw. */

@@ -4,6 +4,7 @@ import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { filter } from 'rxjs';
 import { UserLoginInfo, asText } from '../../../models';
+import { CustomerService } from '../../../services/customer/customer.service';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { BackButtonService } from '../../../services/platform/back-button.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -25,14 +26,11 @@ export class PurchaseprocessthreePage {
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly customer = inject(CustomerService);
 
   orderId = '';
-  userLoginInfoStoage: UserLoginInfo | null = null;
 
   constructor() {
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => (this.userLoginInfoStoage = record ?? null));
     this.route.queryParamMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((params) => (this.orderId = asText(params.get('orderId'))));
@@ -56,6 +54,10 @@ export class PurchaseprocessthreePage {
         if (!e.url.split('?')[0].includes('/purchaseprocess')) return;
         void this.navCtrl.navigateRoot('/tabs/cart', { replaceUrl: true });
       });
+  }
+
+  get userLoginInfoStoage(): UserLoginInfo | null {
+    return this.customer.record;
   }
 
   private shown(): boolean {

@@ -176,6 +176,20 @@ describe('PurchaseprocesstwoPage', () => {
     store.of(method).at(at)!.answer.next(value);
   const confirmFields = () => store.of('confirm').at(-1)!.args;
 
+  it('starts once the record comes after the screen (a reload restoring it), and only once', () => {
+    const bus = TestBed.inject(InteractionService);
+    bus.sendUserInfoToAll(null);
+    const [payments, summaries] = [store.of('payment').length, store.of('summary').length];
+    page = newPage();
+    expect(store.of('payment')).toHaveLength(payments);
+    bus.sendUserInfoToAll({ customer_id: '8', session_id: 's8' });
+    expect(store.of('payment').at(-1)!.args).toEqual(['8', '11', 's8']);
+    expect(store.of('summary')).toHaveLength(summaries + 1);
+    bus.sendUserInfoToAll({ customer_id: '8', session_id: 's8' });
+    expect(store.of('payment')).toHaveLength(payments + 1);
+    expect(store.of('summary')).toHaveLength(summaries + 1);
+  });
+
   it('confirms once the options and summary are in, with or without a row titled Total', () => {
     answer('payment', METHODS);
     expect(page.PaymentMethodCode).toBe('cod');

@@ -15,6 +15,7 @@ import {
   asObject,
   asText,
 } from '../../../models';
+import { CustomerService } from '../../../services/customer/customer.service';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -50,11 +51,11 @@ export class PurchaseprocesstwoPage {
   private readonly vob = inject(VobService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly customer = inject(CustomerService);
   // Both take what they need from the screen's injector, so they are made with it.
   private readonly prices = new PriceAdjustments();
   private readonly order = new OrderPlacement();
 
-  userLoginInfo: UserLoginInfo | null = null;
   address_id = '';
   shipping_methodCode = '';
   shipping_methodText = '';
@@ -90,13 +91,10 @@ export class PurchaseprocesstwoPage {
     });
     this.order.attach(() => this.userLoginInfo);
     void this.loader.ShowOriginalLoading(4000);
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => {
-        this.userLoginInfo = record ?? null;
-        // The record may come after the screen (a reload restores it from the device).
-        if (this.userLoginInfo && this.constructed && !this.started) this.start();
-      });
+    this.customer.record$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => {
+      // The record may come after the screen (a reload restores it from the device).
+      if (record && this.constructed && !this.started) this.start();
+    });
     this.interactionService.recivedBuyProductFromStepTwo$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((choice) => {
@@ -115,6 +113,10 @@ export class PurchaseprocesstwoPage {
       .subscribe(() => this.requestSummary());
     this.constructed = true;
     if (this.userLoginInfo) this.start();
+  }
+
+  get userLoginInfo(): UserLoginInfo | null {
+    return this.customer.record;
   }
 
   private start(): void {

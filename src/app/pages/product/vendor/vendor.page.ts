@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { ProductCard, ProductList, UserLoginInfo } from '../../../models';
-import { InteractionService } from '../../../services/interaction/interaction.service';
+import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { quietly } from '../../../services/productjson/store-request';
@@ -34,8 +34,8 @@ export class VendorPage implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   readonly productService = inject(ProductjsonService);
-  readonly interactionService = inject(InteractionService);
   readonly loader = inject(LoadingService);
+  private readonly customer = inject(CustomerService);
 
   readonly defaultImage = 'assets/app/theme1/placeholder.png';
 
@@ -45,17 +45,17 @@ export class VendorPage implements OnInit {
   /** Truthy while the seller has more pages of products. */
   more = false;
   page = 1;
-  userLoginInfoStorage: UserLoginInfo | null = null;
+
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
+  }
 
   ngOnInit(): void {
     this.vendor_id = this.route.snapshot.queryParamMap.get('vendor_id') ?? '';
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((info) => (this.userLoginInfoStorage = info));
     if (!this.vendor_id) return;
     void this.loader.ShowOriginalLoading(3000);
     this.productService
-      .getVendorDetailWithId(this.vendor_id, this.userLoginInfoStorage?.customer_id ?? '')
+      .getVendorDetailWithId(this.vendor_id, this.customer.listCustomerId)
       .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer: VendorProfile) => {
         if (answer && typeof answer === 'object' && !answer.error) this.obj_vendor = answer;

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
 import { ProductDetail, ProductReview, ProductReviewList, UserLoginInfo } from '../../../models';
-import { InteractionService } from '../../../services/interaction/interaction.service';
+import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { quietly } from '../../../services/productjson/store-request';
@@ -23,20 +23,20 @@ export class ViewpointPage {
   private readonly signIn = inject(SignInPopup);
   private readonly destroyRef = inject(DestroyRef);
   readonly productService = inject(ProductjsonService);
-  readonly interactionService = inject(InteractionService);
   readonly loader = inject(LoadingService);
+  private readonly customer = inject(CustomerService);
 
   product_id = '';
   obj_reViewProductByIdHttpPost: ProductReviewList | null | undefined;
   obj_product: ProductDetail | undefined;
-  userLoginInfoStorage: UserLoginInfo | null = null;
 
   constructor() {
     void this.loader.ShowOriginalLoading(2000);
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((info) => (this.userLoginInfoStorage = info));
     this.product_id = this.route.snapshot.queryParamMap.get('id') ?? '';
+  }
+
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
   }
 
   /** Every entry, the first and each return from the review form, loads both answers again. */

@@ -4,7 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 
 import { ResultMessage, UserLoginInfo, asText } from '../../../models';
 import { AccountService } from '../../../services/account/account.service';
-import { InteractionService } from '../../../services/interaction/interaction.service';
+import { CustomerService } from '../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
 import { showsBadge } from '../../../tabs/cart-badge';
@@ -20,13 +20,12 @@ const RESEND_PAUSE_MS = 1000;
 export class VerifyregisterPage implements OnInit {
   private readonly accountService = inject(AccountService);
   private readonly productService = inject(ProductjsonService);
-  private readonly interactionService = inject(InteractionService);
   private readonly vob = inject(VobService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly customer = inject(CustomerService);
 
-  userLoginInfoStorage: UserLoginInfo | null = null;
   mobile_number?: string;
   againVerifyFlag = true;
   /** False while a confirmation is under way. */
@@ -37,15 +36,16 @@ export class VerifyregisterPage implements OnInit {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => (this.userLoginInfoStorage = record ?? null));
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.mobile_number = params.get('mobile') ?? undefined;
     });
     this.destroyRef.onDestroy(() => {
       for (const timer of this.timers) clearTimeout(timer);
     });
+  }
+
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
   }
 
   ngOnInit(): void {

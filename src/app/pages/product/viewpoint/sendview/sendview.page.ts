@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ResultMessage, UserLoginInfo } from '../../../../models';
-import { InteractionService } from '../../../../services/interaction/interaction.service';
+import { CustomerService } from '../../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
 import { VobService } from '../../../../services/vob/vob.service';
 import { REVIEW_MAX_TEXT, cutText, reviewAccepted } from '../../product-logic';
@@ -30,8 +30,8 @@ export class SendviewPage {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   readonly productService = inject(ProductjsonService);
-  readonly interactionService = inject(InteractionService);
   readonly vob = inject(VobService);
+  private readonly customer = inject(CustomerService);
 
   readonly maxText = REVIEW_MAX_TEXT;
 
@@ -41,17 +41,17 @@ export class SendviewPage {
   rating_text = 'very_bad';
   name = '';
   view = '';
-  userLoginInfoStorage: UserLoginInfo | null = null;
   /** A review is on its way: Send waits for the answer. */
   sending = false;
 
   constructor() {
-    this.interactionService.recivedUserinfo$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((info) => (this.userLoginInfoStorage = info));
     const params = this.route.snapshot.queryParamMap;
     this.product_id = params.get('id') ?? '';
     this.product_name = params.get('name') ?? '';
+  }
+
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
   }
 
   get shortName(): string {
