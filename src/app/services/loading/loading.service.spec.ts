@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController, LoadingOptions } from '@ionic/angular';
 import { LoadingService } from './loading.service';
 
+const FADE_MS = 100;
+
 /** A stack of overlays that end by their duration, presented after a short delay like the real ones. */
 class FakeLoadingController {
   readonly stack: HTMLElement[] = [];
@@ -28,9 +30,12 @@ class FakeLoadingController {
     return this.stack[this.stack.length - 1];
   }
 
+  /** Like the real one, the overlay stays on top while it fades out. */
   async dismiss(): Promise<boolean> {
-    const top = this.stack.pop();
+    const top = this.stack[this.stack.length - 1];
     if (!top) throw new Error('overlay does not exist');
+    await new Promise((resolve) => setTimeout(resolve, FADE_MS));
+    this.remove(top);
     return true;
   }
 
@@ -80,7 +85,7 @@ describe('LoadingService', () => {
     loader.dismissFast();
     await vi.advanceTimersByTimeAsync(60);
     expect(ctrl.stack.length).toBe(1);
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(1000 + FADE_MS);
     expect(ctrl.stack.length).toBe(0);
   });
 
@@ -89,11 +94,11 @@ describe('LoadingService', () => {
     void loader.ShowOriginalLoading(20000);
     await vi.advanceTimersByTimeAsync(60);
     loader.dismissFast();
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(FADE_MS);
     expect(ctrl.stack.length).toBe(1);
     // Another screen opens an overlay meanwhile: the second attempt closes the top one only.
     void loader.ShowOriginalLoading(20000);
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(1000 + FADE_MS);
     expect(ctrl.stack.length).toBe(1);
   });
 
@@ -113,6 +118,17 @@ describe('LoadingService', () => {
     expect(ctrl.stack.length).toBe(2);
     await vi.advanceTimersByTimeAsync(200);
     expect(ctrl.stack.length).toBe(1);
+  });
+
+  it('two closes in the same instant close two overlays, not the fading one twice', async () => {
+    // The product screen's overlay under the review list's, each screen closing "its" one.
+    void loader.ShowOriginalLoading(6000);
+    void loader.ShowOriginalLoading(2000);
+    await vi.advanceTimersByTimeAsync(60);
+    loader.dismissWithDuration(500);
+    loader.dismissWithDuration(500);
+    await vi.advanceTimersByTimeAsync(500 + 2 * FADE_MS + 10);
+    expect(ctrl.stack.length).toBe(0);
   });
 
   it('a close that loses the race with the duration fails quietly', async () => {

@@ -9,6 +9,7 @@ const SECOND_ATTEMPT_MS = 1000;
 export class LoadingService {
   private readonly loadingController = inject(LoadingController);
   private loading: HTMLIonLoadingElement | null = null;
+  private closes: Promise<void> = Promise.resolve();
 
   /** Presents the loading overlay for `duration` ms. */
   async ShowOriginalLoading(duration: number): Promise<void> {
@@ -38,7 +39,16 @@ export class LoadingService {
     setTimeout(() => void this.closeTop(), duration);
   }
 
-  private async closeTop(): Promise<void> {
+  /**
+   * Closes run one after another: an overlay fading out is still the top one, so a second close
+   * started meanwhile would close it again and leave the one below it on show.
+   */
+  private closeTop(): Promise<void> {
+    this.closes = this.closes.then(() => this.closeTopNow());
+    return this.closes;
+  }
+
+  private async closeTopNow(): Promise<void> {
     try {
       const top = await this.loadingController.getTop();
       if (top) await this.loadingController.dismiss();
