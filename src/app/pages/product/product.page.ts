@@ -174,8 +174,7 @@ export class ProductPage implements OnInit {
       .subscribe((answer: ProductDetail) => this.onDetail(answer));
   }
 
-  private onDetail(answer: ProductDetail | null | undefined): void {
-    if (!answer || typeof answer !== 'object') return;
+  private onDetail(answer: ProductDetail): void {
     this.obj_product = answer;
     this.vendorAskedFor = null;
     this.askVendor();
@@ -200,9 +199,7 @@ export class ProductPage implements OnInit {
     this.productService
       .getVendorDetailWithId(vendorId, this.customer.listCustomerId)
       .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((vendor: VendorDetail) => {
-        if (vendor && typeof vendor === 'object') this.obj_vendor = vendor;
-      });
+      .subscribe((vendor: VendorDetail) => (this.obj_vendor = vendor));
   }
 
   private rightToLeft(): boolean {
@@ -216,7 +213,7 @@ export class ProductPage implements OnInit {
       .getTotalCount(this.cartEditor.sessionId(), this.cartEditor.customerId())
       .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((count: CartCount) => {
-        if (count && count.total !== undefined && count.total !== null) {
+        if (count.total !== undefined && count.total !== null) {
           this.cart_total = count.total;
         }
       });
