@@ -155,14 +155,14 @@ export class EditinfoPage implements OnInit {
       .subscribe({
         next: (answer) => {
           this.isUpdating = false;
-          if (asText(answer?.success) !== '') {
+          if (asText(answer.success) !== '') {
             // The shared record changes in place, so screens holding it draw the new values.
             Object.assign(customer, sent);
             void this.storage.set('userLoginInfo', customer).catch(() => undefined);
             void this.vob.toastShow(this.translate.instant('edited_success'));
             this.navCtrl.back();
           } else {
-            const error = typeof answer?.error === 'string' ? answer.error : '';
+            const error = typeof answer.error === 'string' ? answer.error : '';
             void this.vob.toastShow(lookupText(this.translate, error));
           }
         },

@@ -52,7 +52,7 @@ export class OrdersPage implements OnInit {
     const customerId = this.userLoginInfoStorage?.customer_id ?? '';
     if (!customerId) return;
     this.productService.getInformationAndOrderStauts(customerId).subscribe({
-      next: (answer: AccountInfo) => (this.statuses = shownStatuses(answer?.order_status)),
+      next: (answer: AccountInfo) => (this.statuses = shownStatuses(answer.order_status)),
       error: () => undefined,
     });
   }

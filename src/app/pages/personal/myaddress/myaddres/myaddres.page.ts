@@ -236,7 +236,7 @@ export class MyaddresPage implements OnInit {
   private afterSave(answer: AddressAnswer): void {
     const refused = refusal(answer);
     const saved = this.addMode
-      ? answer?.result === 'text_add' && refused === null
+      ? answer.result === 'text_add' && refused === null
       : refused === null;
     if (!saved) {
       // The form keeps what was typed so the customer can correct it.

@@ -118,7 +118,7 @@ export class ChatPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (asText(answer?.success) === '') return this.lock.release();
+          if (asText(answer.success) === '') return this.lock.release();
           this.lock.keep();
           // What was typed after sending stays in the box.
           if (this.textMessage === sent) this.textMessage = '';

@@ -88,7 +88,7 @@ export class CreateTicketPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (asText(answer?.success) === '') return this.lock.release();
+          if (asText(answer.success) === '') return this.lock.release();
           this.lock.keep();
           void this.modalController.dismiss('ticket');
         },
