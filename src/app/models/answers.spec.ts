@@ -12,7 +12,12 @@ import {
   readWishlist,
   readZoneList,
 } from './personal';
-import { readNotificationList, readTicketConversation, readTicketList } from './support';
+import {
+  readDepartmentList,
+  readNotificationList,
+  readTicketConversation,
+  readTicketList,
+} from './support';
 import { readStoreTheme } from './theme';
 import { readWalletStatement } from './wallet';
 
@@ -69,6 +74,23 @@ describe('account, cart, checkout and personal answers', () => {
       { simple_ticket_info: 'x', histories: [{ name: 'A' }, 1] },
       { simple_ticket_info: [], histories: [{ name: 'A' }] },
     ],
+    // A ticket or department list that is no list reads as absent: the screen tells it from none.
+    ['tickets that are no list', readTicketList, { tickets: 'none', x: 1 }, { x: 1 }],
+    [
+      'ticket rows',
+      readTicketList,
+      { tickets: [{ subject: 'A' }, 'x', null] },
+      { tickets: [{ subject: 'A' }] },
+    ],
+    ['departments that are no list', readDepartmentList, { departments: {} }, {}],
+    [
+      'department rows',
+      readDepartmentList,
+      { departments: [3, { name: 'Sales' }], success: '' },
+      { departments: [{ name: 'Sales' }], success: '' },
+    ],
+    ['a junk ticket list', readTicketList, '<b>Warning</b>', {}],
+    ['a junk department list', readDepartmentList, null, {}],
     [
       'profile texts',
       readCustomerProfile,
@@ -98,7 +120,6 @@ describe('account, cart, checkout and personal answers', () => {
     ['a success given as true', readResultMessage, { success: true }],
     ['an error object with its warning', readResultMessage, { error: { warning: 'Closed' } }],
     ['a cart count as a number', readCartCount, { total: 3, result: 'success' }],
-    ['a ticket list that is no list', readTicketList, { tickets: 'none' }],
     ['a notification list that is no list', readNotificationList, { notifications: {} }],
   ])('%s is kept', (_name, read: (value: unknown) => unknown, raw) => {
     expect(read(raw)).toEqual(raw);

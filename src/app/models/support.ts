@@ -1,4 +1,5 @@
-import { recordReader } from './read';
+import { asList } from './loose';
+import { readAnyRecord, recordReader } from './read';
 
 /** One support ticket in the customer's list. */
 export interface SupportTicket {
@@ -59,11 +60,20 @@ export interface NotificationList {
 }
 
 // A ticket, department or notification list that is not a list is told apart from an empty one
-// by the screens, so those lists stay as sent.
+// by the screens: the ticket and department lists then read as absent, the notification list
+// stays as sent.
 
-export const readDepartmentList = recordReader<DepartmentList>();
+/** The rows of `key` without stray entries; rows that are no list read as absent. */
+function rowsOrAbsent<T extends object>(key: string): (value: unknown) => T {
+  return (value) => {
+    const { [key]: rows, ...rest } = readAnyRecord<Record<string, unknown>>(value);
+    return (Array.isArray(rows) ? { ...rest, [key]: asList(rows, true) } : rest) as T;
+  };
+}
 
-export const readTicketList = recordReader<TicketList>();
+export const readDepartmentList = rowsOrAbsent<DepartmentList>('departments');
+
+export const readTicketList = rowsOrAbsent<TicketList>('tickets');
 
 export const readTicketConversation = recordReader<TicketConversation>({
   lists: { simple_ticket_info: null, histories: null },

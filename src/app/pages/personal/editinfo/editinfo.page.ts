@@ -3,14 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import {
-  CustomerForm,
-  CustomerProfile,
-  UserLoginInfo,
-  asObject,
-  asText,
-  customFieldName,
-} from '../../../models';
+import { CustomerForm, UserLoginInfo, asText, customFieldName } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -95,12 +88,11 @@ export class EditinfoPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          const profile = asObject<CustomerProfile>(answer);
-          this.firstname = asText(profile?.firstname);
-          this.lastname = asText(profile?.lastname);
-          this.email = asText(profile?.email);
-          this.telephone = asText(profile?.telephone);
-          this.saved = savedCustomFieldValues(profile?.custom_field);
+          this.firstname = answer.firstname ?? '';
+          this.lastname = answer.lastname ?? '';
+          this.email = answer.email ?? '';
+          this.telephone = answer.telephone ?? '';
+          this.saved = savedCustomFieldValues(answer.custom_field);
           this.fillCustomValues();
           void this.loader.dismissFast();
         },
@@ -163,14 +155,14 @@ export class EditinfoPage implements OnInit {
       .subscribe({
         next: (answer) => {
           this.isUpdating = false;
-          if (asText(answer?.success) !== '') {
+          if (asText(answer.success) !== '') {
             // The shared record changes in place, so screens holding it draw the new values.
             Object.assign(customer, sent);
             void this.storage.set('userLoginInfo', customer).catch(() => undefined);
             void this.vob.toastShow(this.translate.instant('edited_success'));
             this.navCtrl.back();
           } else {
-            const error = typeof answer?.error === 'string' ? answer.error : '';
+            const error = typeof answer.error === 'string' ? answer.error : '';
             void this.vob.toastShow(lookupText(this.translate, error));
           }
         },

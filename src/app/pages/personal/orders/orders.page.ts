@@ -6,8 +6,6 @@ import {
   OrderStatus,
   OrderSummary,
   UserLoginInfo,
-  asList,
-  asObject,
   asText,
 } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
@@ -54,7 +52,7 @@ export class OrdersPage implements OnInit {
     const customerId = this.userLoginInfoStorage?.customer_id ?? '';
     if (!customerId) return;
     this.productService.getInformationAndOrderStauts(customerId).subscribe({
-      next: (answer: AccountInfo) => (this.statuses = shownStatuses(answer?.order_status)),
+      next: (answer: AccountInfo) => (this.statuses = shownStatuses(answer.order_status)),
       error: () => undefined,
     });
   }
@@ -69,12 +67,10 @@ export class OrdersPage implements OnInit {
     }
     const ticket = this.loads.next();
     this.productService.postDataGetOrdersWithId(customerId, this.currentStatus).subscribe({
-      next: (answer: OrderList | []) => {
+      next: (answer: OrderList) => {
         // A late answer for a tab no longer selected would show the wrong status's orders.
         if (!this.loads.isCurrent(ticket)) return;
-        this.orders = Array.isArray(answer)
-          ? []
-          : asList<OrderSummary>(asObject<OrderList>(answer)?.orders, true);
+        this.orders = answer.orders ?? [];
         this.loader.dismissFast();
       },
       error: () => undefined,

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { SupportTicket, TicketList, UserLoginInfo, asList, asObject } from '../../../models';
+import { SupportTicket, TicketList, UserLoginInfo } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -72,14 +72,10 @@ export class TicketPage {
       .subscribe({
         next: (answer) => {
           if (!this.latest.isCurrent(ticket)) return;
-          const list = asObject<TicketList>(answer);
-          if (!list) return this.failed(ticket, 'not a ticket list');
           this.loading = false;
           this.loadFailed = false;
-          this.obj_tickets = list;
-          this.tickets = Array.isArray(list.tickets)
-            ? asList<SupportTicket>(list.tickets, true)
-            : null;
+          this.obj_tickets = answer;
+          this.tickets = answer.tickets ?? null;
           this.loader.dismissFast();
         },
         error: (err: unknown) => this.failed(ticket, err),

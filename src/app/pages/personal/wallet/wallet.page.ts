@@ -1,13 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  UserLoginInfo,
-  WalletStatement,
-  WalletTransaction,
-  asList,
-  asObject,
-  asText,
-} from '../../../models';
+import { UserLoginInfo, WalletStatement, WalletTransaction, asText } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -82,12 +75,10 @@ export class WalletPage {
       .subscribe({
         next: (answer) => {
           if (!this.latest.isCurrent(ticket)) return;
-          const wallet = asObject<WalletStatement>(answer);
-          if (!wallet) return this.failed(ticket, 'not a wallet');
           this.loading = false;
           this.loadFailed = false;
-          this.obj_wallet = wallet;
-          this.rows = asList<WalletTransaction>(wallet.e_wallet_list, true).map(walletRow);
+          this.obj_wallet = answer;
+          this.rows = (answer.e_wallet_list ?? []).map(walletRow);
           this.loader.dismissFast();
         },
         error: (err: unknown) => this.failed(ticket, err),

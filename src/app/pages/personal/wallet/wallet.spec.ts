@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
-import { ResultMessage, WalletStatement } from '../../../models';
+import { Subject, map } from 'rxjs';
+import { ResultMessage, WalletStatement, readWalletStatement } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -22,7 +22,8 @@ class FakeStore {
     this.walletsFor.push(customerId);
     const answer = new Subject<WalletStatement>();
     this.wallets.push(answer);
-    return answer;
+    // Answers reach the screen through the reader, as from the store.
+    return answer.pipe(map(readWalletStatement));
   }
   sendMoney(...args: unknown[]) {
     const answer = new Subject<ResultMessage>();
@@ -225,18 +226,31 @@ describe('wallet', () => {
       expect(store.walletsFor).toEqual(['9']);
     });
 
-    it.each([
-      ['a failed request', (a: Subject<WalletStatement>) => a.error(new Error('500'))],
-      ['an answer that is not a wallet', (a: Subject<WalletStatement>) => a.next(null as never)],
-    ])('says once that it could not load after %s, until a retry loads it', (_case, fail) => {
+    it('says once that it could not load after a failed request, until a retry loads it', () => {
       const page = TestBed.runInInjectionContext(() => new WalletPage());
-      fail(store.wallets[0]);
+      store.wallets[0].error(new Error('500'));
       expect(page.loadFailed).toBe(true);
       expect(page.obj_wallet).toBeUndefined();
       page.getTotalWallet();
       expect(page.loading).toBe(true);
       store.wallets[1].next({ config_currency: 'USD', balance: '5.00' });
       expect(page.loadFailed).toBe(false);
+      expect(page.balanceLine).toBe('USD 5.00');
+    });
+
+    it.each([
+      ['null', null],
+      ['a PHP warning', '<b>Warning</b>: Undefined index'],
+      ['a list', []],
+      ['0', 0],
+    ])('reads %s as an empty wallet, and a reload shows the next one', (_case, junk) => {
+      const page = TestBed.runInInjectionContext(() => new WalletPage());
+      store.wallets[0].next(junk as never);
+      expect(page.loadFailed).toBe(false);
+      expect(page.balanceLine).toBe(' ');
+      expect(page.rows).toEqual([]);
+      page.getTotalWallet();
+      store.wallets[1].next({ config_currency: 'USD', balance: '5.00' });
       expect(page.balanceLine).toBe('USD 5.00');
     });
 

@@ -12,8 +12,6 @@ import {
   UserLoginInfo,
   Zone,
   ZoneList,
-  asList,
-  asObject,
   asText,
 } from '../../../../models';
 import { CustomerService } from '../../../../services/customer/customer.service';
@@ -110,9 +108,9 @@ export class MyaddresPage implements OnInit {
   getCountryZone(): void {
     this.productService.GetContryZone().subscribe({
       next: (answer: CountryList) => {
-        this.countryList = answer ?? {};
-        this.countries = asList<Country>(answer?.countries, true);
-        if (this.addMode) this.setCountry(asText(answer?.config_country_id));
+        this.countryList = answer;
+        this.countries = answer.countries ?? [];
+        if (this.addMode) this.setCountry(asText(answer.config_country_id));
       },
       error: () => undefined,
     });
@@ -140,7 +138,7 @@ export class MyaddresPage implements OnInit {
       next: (answer: ZoneList) => {
         // An answer for a country no longer chosen would put its zones under the new one.
         if (!this.zoneLoads.isCurrent(ticket) || countryId !== this.country_id) return;
-        this.zones = asList<Zone>(answer?.zone, true);
+        this.zones = answer.zone ?? [];
         const storedCountry = asText(this.storedAddress?.country_id);
         if (!this.addMode && this.storedAddress && countryId === storedCountry) {
           this.zone_id = asText(this.storedAddress.zone_id);
@@ -155,8 +153,7 @@ export class MyaddresPage implements OnInit {
   getAddressByCustomerIdANDAddressId(address_id: string, customer_id: string): void {
     if (!customer_id) return;
     this.productService.postDataGetAddress(customer_id, address_id).subscribe({
-      next: (answer: CustomerAddress | null) => {
-        const stored = asObject<CustomerAddress>(answer);
+      next: (stored: CustomerAddress | null) => {
         if (!stored) return;
         this.storedAddress = stored;
         this.firstname = asText(stored.firstname);
@@ -239,7 +236,7 @@ export class MyaddresPage implements OnInit {
   private afterSave(answer: AddressAnswer): void {
     const refused = refusal(answer);
     const saved = this.addMode
-      ? answer?.result === 'text_add' && refused === null
+      ? answer.result === 'text_add' && refused === null
       : refused === null;
     if (!saved) {
       // The form keeps what was typed so the customer can correct it.

@@ -6,8 +6,6 @@ import {
   OrderProductLine,
   OrderTotalLine,
   UserLoginInfo,
-  asList,
-  asObject,
   asText,
 } from '../../../../models';
 import { CustomerService } from '../../../../services/customer/customer.service';
@@ -82,15 +80,14 @@ export class OrderdetailPage {
     this.productService.postDataGetOrderDetail(orderid, customerId).subscribe({
       next: (answer: OrderDetail) => {
         if (!this.loads.isCurrent(ticket)) return;
-        const detail = asObject<OrderDetail>(answer) ?? {};
-        const error = asText(detail.error);
+        const error = asText(answer.error);
         this.showError = error !== '';
         this.errorText = error;
         if (!this.showError) {
-          this.order = detail;
-          this.products = asList<OrderProductLine>(detail.products, true);
-          this.totals = asList<OrderTotalLine>(detail.totals, true);
-          this.address = addressLine(detail.payment_address);
+          this.order = answer;
+          this.products = answer.products ?? [];
+          this.totals = answer.totals ?? [];
+          this.address = addressLine(answer.payment_address);
         }
         this.loader.dismissFast();
       },

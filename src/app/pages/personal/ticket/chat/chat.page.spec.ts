@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { Subject } from 'rxjs';
-import { TicketConversation } from '../../../../models';
+import { Subject, map } from 'rxjs';
+import { TicketConversation, readTicketConversation } from '../../../../models';
 import { InteractionService } from '../../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
@@ -15,7 +15,8 @@ class FakeStore {
   postDataInfoMessage(_customer: unknown, ticket: unknown, text: unknown) {
     const answer = new Subject<TicketConversation>();
     this.sent.push({ ticket, text, answer });
-    return answer;
+    // Answers reach the screen through the reader, as from the store.
+    return answer.pipe(map(readTicketConversation));
   }
 }
 
@@ -97,16 +98,18 @@ describe('ticket conversation', () => {
     expect(store.sent).toHaveLength(4);
   });
 
+  // A junk answer reads as a conversation without its ticket: nothing to show, nothing failed.
   it.each([
-    ['a failed request', (a: Subject<TicketConversation>) => a.error(new Error('500'))],
+    ['a failed request', (a: Subject<TicketConversation>) => a.error(new Error('500')), true],
     [
       'an answer that is not a conversation',
       (a: Subject<TicketConversation>) => a.next('x' as never),
+      false,
     ],
-  ])('says it could not load after %s and keeps the history, until a retry loads', (_c, fail) => {
+  ])('keeps the history after %s, until a retry loads', (_c, fail, failed) => {
     page.loadMessages();
     fail(store.sent[1].answer);
-    expect(page.loadFailed).toBe(true);
+    expect(page.loadFailed).toBe(failed);
     expect(descriptions()).toEqual(['hello']);
     page.loadMessages();
     store.sent[2].answer.next(ticket(['hello', 'new']));

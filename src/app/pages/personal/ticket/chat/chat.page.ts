@@ -6,8 +6,6 @@ import {
   TicketInfo,
   TicketMessage,
   UserLoginInfo,
-  asList,
-  asObject,
   asText,
 } from '../../../../models';
 import { CustomerService } from '../../../../services/customer/customer.service';
@@ -65,7 +63,7 @@ export class ChatPage {
   }
 
   private get ticketInfo(): TicketInfo | undefined {
-    return asList<TicketInfo>(this.obj_tickets?.simple_ticket_info, true)[0];
+    return this.obj_tickets?.simple_ticket_info?.[0];
   }
 
   isOwn(message: TicketMessage): boolean {
@@ -85,15 +83,13 @@ export class ChatPage {
         next: (answer) => {
           settled?.();
           if (!this.latest.isCurrent(ticket)) return;
-          const conversation = asObject<TicketConversation>(answer);
-          if (!conversation) return this.failed(ticket, 'not a conversation');
           this.loading = false;
           this.loadFailed = false;
-          const info = asList<TicketInfo>(conversation.simple_ticket_info, true)[0];
+          const info = answer.simple_ticket_info?.[0];
           if (!info) return;
           this.current_user_id = info.user_id;
-          this.obj_tickets = conversation;
-          this.histories = asList<TicketMessage>(conversation.histories, true);
+          this.obj_tickets = answer;
+          this.histories = answer.histories ?? [];
         },
         error: (err: unknown) => {
           settled?.();
@@ -122,7 +118,7 @@ export class ChatPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (asText(answer?.success) === '') return this.lock.release();
+          if (asText(answer.success) === '') return this.lock.release();
           this.lock.keep();
           // What was typed after sending stays in the box.
           if (this.textMessage === sent) this.textMessage = '';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken, ModalController } from '@ionic/angular';
-import { Subject } from 'rxjs';
-import { DepartmentList } from '../../../../models';
+import { Subject, map } from 'rxjs';
+import { DepartmentList, readDepartmentList } from '../../../../models';
 import { TranslateService } from '@ngx-translate/core';
 import { InteractionService } from '../../../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
@@ -13,7 +13,8 @@ class FakeStore {
   postDataSendNewMessage(_customer: unknown, department: unknown) {
     const answer = new Subject<DepartmentList>();
     this.sent.push({ department, answer });
-    return answer;
+    // Answers reach the screen through the reader, as from the store.
+    return answer.pipe(map(readDepartmentList));
   }
 }
 
@@ -56,11 +57,8 @@ describe('new ticket', () => {
     page.textMessage = 'It closes';
   }
 
-  it.each([
-    ['a failed request', (a: Subject<DepartmentList>) => a.error(new Error('500'))],
-    ['an answer that is not a list', (a: Subject<DepartmentList>) => a.next('<html>' as never)],
-  ])('offers to ask again for the departments after %s, and the form works then', (_c, fail) => {
-    fail(store.sent[0].answer);
+  it('offers to ask again for the departments after a failed request, and the form works then', () => {
+    store.sent[0].answer.error(new Error('500'));
     expect(page.departmentsFailed).toBe(true);
     page.getDepartments();
     page.getDepartments(); // a second tap while the retry is on its way asks nothing more
@@ -73,6 +71,17 @@ describe('new ticket', () => {
     page.textMessage = 't';
     page.sendView();
     expect(store.sent[2].department).toBe('3');
+  });
+
+  it.each([
+    ['a PHP warning', '<html>', null],
+    ['a list', [], null],
+    ['departments that are no list', { departments: 'none' }, null],
+    ['stray rows', { departments: ['x', null, ...DEPARTMENTS.departments!] }, 1],
+  ])('reads %s as the store reader gives it, not as a failure', (_c, answer, shown) => {
+    store.sent[0].answer.next(answer as never);
+    expect(page.departmentsFailed).toBe(false);
+    expect(page.departments?.length ?? null).toBe(shown);
   });
 
   it('opens one ticket, whatever is tapped while it is on its way or after it was made', async () => {

@@ -1,14 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonModalToken, ModalController } from '@ionic/angular';
-import {
-  DepartmentList,
-  TicketDepartment,
-  UserLoginInfo,
-  asList,
-  asObject,
-  asText,
-} from '../../../../models';
+import { DepartmentList, TicketDepartment, UserLoginInfo, asText } from '../../../../models';
 import { CustomerService } from '../../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
 import { SendLock, sendFailure } from '../../shared/send-lock';
@@ -70,13 +63,9 @@ export class CreateTicketPage {
       .subscribe({
         next: (answer) => {
           this.loadingDepartments = false;
-          const list = asObject<DepartmentList>(answer);
-          if (!list) return this.departmentsFailedWith('not a department list');
           this.departmentsFailed = false;
-          this.obj_departman = list;
-          this.departments = Array.isArray(list.departments)
-            ? asList<TicketDepartment>(list.departments, true)
-            : null;
+          this.obj_departman = answer;
+          this.departments = answer.departments ?? null;
         },
         error: (err: unknown) => {
           this.loadingDepartments = false;
@@ -99,7 +88,7 @@ export class CreateTicketPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (asText(answer?.success) === '') return this.lock.release();
+          if (asText(answer.success) === '') return this.lock.release();
           this.lock.keep();
           void this.modalController.dismiss('ticket');
         },
