@@ -20,6 +20,7 @@ import { PicbannerComponent } from './picbanner/picbanner.component';
 import { PopularProductComponent } from './popular-product/popular-product.component';
 import { RelatedproductComponent } from './productsDesign/relatedproduct/relatedproduct.component';
 import { BlockTitleComponent } from './shared/block-title/block-title.component';
+import { CardButtonsComponent } from './shared/card-buttons/card-buttons.component';
 import { LazyImgDirective } from './shared/lazy-img.directive';
 import { ProductBlockComponent } from './shared/product-block/product-block.component';
 import { ProductCardComponent } from './shared/product-card/product-card.component';
@@ -52,6 +53,7 @@ const STOREFRONT = [
 /** Building blocks shared by the list screens: the card designs, skeletons and helpers. */
 const CARD_PARTS = [
   ProductCardComponent,
+  CardButtonsComponent,
   ProductBlockComponent,
   ProductListGridComponent,
   ProductRowComponent,
