@@ -16,8 +16,6 @@ export class CustomerService {
 
   /** Every record from now on, the current one first; null for a guest. */
   readonly record$: Observable<UserLoginInfo | null> = this.interaction.recivedUserinfo$;
-  /** Every guest cart session id from now on, the current one first. */
-  readonly guestSession$: Observable<string | null> = this.interaction.recivedSession_id$;
 
   /** The signed-in customer's record; null for a guest. */
   get record(): UserLoginInfo | null {
