@@ -7,6 +7,7 @@ import { Observable } from 'rxjs';
 
 import { FilterComponent } from '../../../components/filter/filter.component';
 import { FilterPageModal } from '../../../components/filter/filter-page-modal';
+import { OneWindow } from '../../../components/shared/one-window';
 import { PLACEHOLDER_IMAGE } from '../../../components/shared/card-rules';
 import { CATEGORY_WISHLIST, ProductActions } from '../../../components/shared/product-actions';
 import { InfiniteScrollEvent } from '../../../components/shared/product-pager';
@@ -60,6 +61,7 @@ export class SubcategoryproductPage implements OnInit {
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly modalController = inject(ModalController);
   private readonly filterPage = inject(FilterPageModal);
+  private readonly filterWindow = new OneWindow();
   private readonly destroyRef = inject(DestroyRef);
 
   readonly defaultImage = PLACEHOLDER_IMAGE;
@@ -175,26 +177,29 @@ export class SubcategoryproductPage implements OnInit {
       backdropDismiss: true,
       canDismiss: true,
     };
-    const modal = panel
-      ? await this.modalController.create({
-          ...options,
-          component: FilterComponent,
-          cssClass: 'filter-component-modal',
-        })
-      : await this.filterPage.create(options);
-    void modal.onWillDismiss<FilterSelection>().then(({ data }) => {
-      if (!data) return;
-      this.obj_filters = {
-        filterpost: data.filterpost ?? '',
-        existent: data.existent ?? '',
-        price: data.price ?? '',
-        brand: data.brand ?? '',
-        filterArray: data.filterArray ?? '',
-        filterArrayAtter: data.filterArrayAtter ?? '',
-      };
-      this.getProductsAndTopCategories();
-    });
-    await modal.present();
+    const create = () =>
+      panel
+        ? this.modalController.create({
+            ...options,
+            component: FilterComponent,
+            cssClass: 'filter-component-modal',
+          })
+        : this.filterPage.create(options);
+    await this.filterWindow.open(create, (modal) => void this.onFilterClose(modal));
+  }
+
+  private async onFilterClose(modal: HTMLIonModalElement): Promise<void> {
+    const { data } = await modal.onWillDismiss<FilterSelection>();
+    if (!data) return;
+    this.obj_filters = {
+      filterpost: data.filterpost ?? '',
+      existent: data.existent ?? '',
+      price: data.price ?? '',
+      brand: data.brand ?? '',
+      filterArray: data.filterArray ?? '',
+      filterArrayAtter: data.filterArrayAtter ?? '',
+    };
+    this.getProductsAndTopCategories();
   }
 
   postIdForSubCategory(category: CategoryItem): void {

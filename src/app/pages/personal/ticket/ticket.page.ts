@@ -8,6 +8,7 @@ import { ProductjsonService } from '../../../services/productjson/productjson.se
 import { LatestOnly } from '../../../components/shared/latest-only';
 import { cut } from '../shared/personal-rules';
 import { NewTicketWindow } from '../../../components/shared/new-ticket-window';
+import { OneWindow } from '../../../components/shared/one-window';
 
 const OPEN_LOADING_MS = 2000;
 const SUBJECT_CHARS = 108;
@@ -33,6 +34,7 @@ export class TicketPage {
   private readonly customer = inject(CustomerService);
   private readonly loader = inject(LoadingService);
   private readonly newTicket = inject(NewTicketWindow);
+  private readonly window = new OneWindow();
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -96,10 +98,12 @@ export class TicketPage {
   }
 
   async createTicketModal(): Promise<void> {
-    const modal = await this.newTicket.create({ cssClass: 'create-ticket' });
-    void modal.onWillDismiss().then(({ data }) => {
-      if (data === 'ticket') this.getTicketsList();
-    });
-    await modal.present();
+    await this.window.open(
+      () => this.newTicket.create({ cssClass: 'create-ticket' }),
+      (modal) =>
+        void modal.onWillDismiss().then(({ data }) => {
+          if (data === 'ticket') this.getTicketsList();
+        }),
+    );
   }
 }

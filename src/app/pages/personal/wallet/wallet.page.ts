@@ -4,6 +4,7 @@ import { UserLoginInfo, WalletStatement, WalletTransaction, asText } from '../..
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { OneWindow } from '../../../components/shared/one-window';
 import { WalletWindows } from '../../../components/shared/wallet-windows';
 import { LatestOnly } from '../../../components/shared/latest-only';
 import { cut } from '../shared/personal-rules';
@@ -42,6 +43,7 @@ export class WalletPage {
   private readonly customer = inject(CustomerService);
   private readonly loader = inject(LoadingService);
   private readonly windows = inject(WalletWindows);
+  private readonly window = new OneWindow();
   private readonly destroyRef = inject(DestroyRef);
   // A reload after a transfer must not be overtaken by an older answer.
   private readonly latest = new LatestOnly();
@@ -111,10 +113,11 @@ export class WalletPage {
     create: WalletWindows['transfer'] | WalletWindows['voucher'],
     cssClass: string,
   ) {
-    const modal = await create({ cssClass, backdropDismiss: true });
-    // However it closes, the balance is asked again: a window closed without a result may still
-    // have moved money the screen does not know of yet.
-    void modal.onWillDismiss().then(() => this.getTotalWallet());
-    await modal.present();
+    await this.window.open(
+      () => create({ cssClass, backdropDismiss: true }),
+      // However it closes, the balance is asked again: a window closed without a result may still
+      // have moved money the screen does not know of yet.
+      (modal) => void modal.onWillDismiss().then(() => this.getTotalWallet()),
+    );
   }
 }
