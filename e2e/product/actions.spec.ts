@@ -82,6 +82,35 @@ test.describe('product screen actions', () => {
     ]);
   });
 
+  test('a stock notice goes once: a double tap, then taps while the form closes', async ({
+    page,
+    store,
+  }) => {
+    await openProduct(page, 105);
+    await footer(page).locator('[data-test=let-me-know]').click();
+    const form = page.locator('ion-modal.let-me-know-modal letmeknowmodal');
+    await form.locator('[data-test=lmk-name] input').fill('Jo');
+    await form.locator('[data-test=lmk-email] input').fill('jo@example.com');
+    await form.locator('[data-test=lmk-mobile] input').fill('+49 170 555 1234');
+    const send = form.locator('[data-test=lmk-send]');
+    const answered = page.waitForResponse(
+      (r) =>
+        new URL(r.url()).searchParams.get('route') === 'extension/api32/product/letmeknow/confirm',
+    );
+    await send.dblclick();
+    // Where the button stood when tapped: the spot of the taps while the form closes.
+    const box = (await send.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await answered;
+    for (const pause of [0, 20, 60, 70]) {
+      await page.waitForTimeout(pause);
+      await page.mouse.click(x, y);
+    }
+    await expect(form).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await store.requests('product/letmeknow/confirm')).toHaveLength(1);
+  });
+
   test('a signed-in customer is noticed at once with the record; the label follows the flag', async ({
     page,
     store,

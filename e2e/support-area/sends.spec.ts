@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test, type StoreControl } from '../support/fixtures';
 import { CUSTOMERS, signedInAs, type SeedCustomer } from '../support/customers';
+import { openProduct } from '../support/screens';
 import { isStoreRoute, openScreen, overlaysGone, toast } from './helpers';
 
 const transferForm = (page: Page) => page.locator('ion-modal.transfer-modal transfer');
@@ -127,12 +128,76 @@ const ROWS: SendRow[] = [
   },
 ];
 
+/** Sends whose screen leaves after a success: a tap while it leaves must send nothing. */
+const LEAVING_ROWS: SendRow[] = [
+  {
+    name: 'a new address',
+    customer: CUSTOMERS.sara,
+    route: 'account/address/add',
+    isSend: () => true,
+    open: async (page) => {
+      await openScreen(page, '/myaddress/myaddres?editoradd=true');
+      await overlaysGone(page);
+      for (const [name, text] of [
+        ['firstname', 'Sara'],
+        ['lastname', 'Rad'],
+        ['city', 'Berlin'],
+        ['postcode', '10115'],
+        ['address_1', 'Invalidenstraße 1'],
+      ]) {
+        await page.locator(`myaddres [data-test=${name}] :is(input, textarea)`).fill(text);
+      }
+      return page.locator('myaddres [data-test=save-address]');
+    },
+    settled: (page) => expect(page).toHaveURL(/\/myaddress$/),
+    measure: async (store) => {
+      const book = (await store.api('account/address', { customer_id: '7' })) as {
+        addresses: unknown[];
+      };
+      return book.addresses.length;
+    },
+    change: 1,
+  },
+  {
+    name: 'a review',
+    customer: CUSTOMERS.sara,
+    route: 'product/product/write',
+    isSend: () => true,
+    open: async (page) => {
+      await openProduct(page, 101);
+      await overlaysGone(page);
+      await page.locator('product [data-test=write-review]').click();
+      await page.waitForURL(/\/sendview\?/);
+      const form = page.locator('sendview');
+      // The form slides in: the tap spot is taken once it stands still.
+      await expect(form).toBeInViewport({ ratio: 1 });
+      await overlaysGone(page);
+      await form.locator('[data-test=review-name] input').fill('Sara');
+      await form
+        .locator('[data-test=review-text-input] textarea')
+        .fill(
+          'Solid phone with a bright screen and a battery that easily lasts the whole long day',
+        );
+      return form.locator('[data-test=review-send]');
+    },
+    settled: (page) => expect(page.locator('sendview')).toHaveCount(0),
+    measure: async (store) => {
+      const list = (await store.api('product/product/review', {
+        product_id: '101',
+        page: '1',
+      })) as { count: number };
+      return list.count;
+    },
+    change: 1,
+  },
+];
+
 test.describe('a send goes once: tap, wait for the answer, tap the same spot again', () => {
   test.beforeEach(async ({ store }) => {
     await store.switches({ intro_status: false });
   });
 
-  for (const row of ROWS) {
+  for (const row of [...ROWS, ...LEAVING_ROWS]) {
     test(row.name, async ({ page, store }) => {
       await signedInAs(page, row.customer);
       const before = await row.measure(store);

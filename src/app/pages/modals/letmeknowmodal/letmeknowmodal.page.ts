@@ -5,7 +5,6 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { ResultMessage } from '../../../models';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { quietly } from '../../../services/productjson/store-request';
 import { VobService } from '../../../services/vob/vob.service';
 
 @Component({
@@ -27,6 +26,8 @@ export class LetmeknowmodalPage {
   name = '';
   email = '';
   mobile = '';
+  /** A notice is on its way, or was taken and the form is closing. */
+  private sending = false;
 
   /** Nothing but emptiness is checked: the server judges the address and the number. */
   get canSend(): boolean {
@@ -34,19 +35,25 @@ export class LetmeknowmodalPage {
   }
 
   letMeKnow(): void {
-    if (!this.canSend) return;
+    if (!this.canSend || this.sending) return;
+    this.sending = true;
     this.productService
       .postDataLetMeNow(this.name, this.email, this.mobile, this.product_id)
-      // A failed send leaves the form open as it was; the shopper may tap again.
-      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((answer: ResultMessage) => {
-        const success = typeof answer?.success === 'string' ? answer.success : '';
-        const error = typeof answer?.error === 'string' ? answer.error : '';
-        const message = success !== '' ? success : error;
-        if (message !== '') {
-          void this.vob.toastHaveOkaybutton(this.translate.instant(message), 'okay', 3000);
-        }
-        if (success !== '') void this.modalCtrl.dismiss('done');
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer: ResultMessage) => {
+          const success = typeof answer?.success === 'string' ? answer.success : '';
+          const error = typeof answer?.error === 'string' ? answer.error : '';
+          const message = success !== '' ? success : error;
+          if (message !== '') {
+            void this.vob.toastHaveOkaybutton(this.translate.instant(message), 'okay', 3000);
+          }
+          // A notice taken closes the form; until it is gone a tap sends nothing more.
+          this.sending = success !== '';
+          if (success !== '') void this.modalCtrl.dismiss('done');
+        },
+        // A failed send leaves the form open as it was, quietly; the shopper may tap again.
+        error: () => (this.sending = false),
       });
   }
 }

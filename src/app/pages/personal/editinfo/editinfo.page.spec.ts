@@ -96,7 +96,10 @@ describe('EditinfoPage', () => {
     });
     expect(storage.set).toHaveBeenCalledWith('userLoginInfo', record);
     expect(back).toHaveBeenCalledTimes(1);
-    expect(page.isUpdating).toBe(false);
+    // A tap while the screen leaves saves nothing more.
+    page.telephone = '+49 170 1234567';
+    page.submit();
+    expect(http.match((r) => routeOf(r.url) === 'account/edit')).toHaveLength(0);
   });
 
   it('a refused or failed save leaves the record and the device alone and the button usable', async () => {

@@ -154,8 +154,9 @@ export class EditinfoPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.isUpdating = false;
-          if (asText(answer.success) !== '') {
+          // A saved profile leaves the screen; until it is gone a tap must not save again.
+          this.isUpdating = asText(answer.success) !== '';
+          if (this.isUpdating) {
             // The shared record changes in place, so screens holding it draw the new values.
             Object.assign(customer, sent);
             void this.storage.set('userLoginInfo', customer).catch(() => undefined);

@@ -151,6 +151,9 @@ describe('address editor', () => {
     page.addOREditAddress();
     store.answer('postDataAddAddress', { result: 'text_add' });
     expect(nav.navigateBack).toHaveBeenCalledWith(target);
+    // A tap while the editor leaves adds nothing more.
+    page.addOREditAddress();
+    expect(store.calls.filter((c) => c.method === 'postDataAddAddress')).toHaveLength(1);
   });
 
   describe('refused saves keep the editor open and send no signal', () => {

@@ -217,10 +217,8 @@ export class MyaddresPage implements OnInit {
           lng,
         );
     request.subscribe({
-      next: (answer: AddressAnswer) => {
-        this.saving = false;
-        this.afterSave(answer);
-      },
+      // After a save the editor leaves; until it is gone a tap must not save the address again.
+      next: (answer: AddressAnswer) => (this.saving = this.afterSave(answer)),
       error: () => (this.saving = false),
     });
   }
@@ -233,7 +231,8 @@ export class MyaddresPage implements OnInit {
     return asText(value);
   }
 
-  private afterSave(answer: AddressAnswer): void {
+  /** True when the address was saved. */
+  private afterSave(answer: AddressAnswer): boolean {
     const refused = refusal(answer);
     const saved = this.addMode
       ? answer.result === 'text_add' && refused === null
@@ -242,11 +241,12 @@ export class MyaddresPage implements OnInit {
       // The form keeps what was typed so the customer can correct it.
       const fallback = this.addMode ? this.translate.instant('address_added_faild') : '';
       void this.vob.toastShow(refused ?? fallback, 3000);
-      return;
+      return false;
     }
     this.interactionService.sendAddressChanged('yes');
     if (this.addMode) void this.vob.toastShow(this.translate.instant('text_add'), 2000);
     else void this.vob.toastShow(this.translate.instant('Editing_done_successfully'), 3000);
     void this.navCtrl.navigateBack(this.parent ? '/tabs/cart/' + this.parent : '/myaddress');
+    return true;
   }
 }

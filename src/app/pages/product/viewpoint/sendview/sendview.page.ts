@@ -41,7 +41,7 @@ export class SendviewPage {
   rating_text = 'very_bad';
   name = '';
   view = '';
-  /** A review is on its way: Send waits for the answer. */
+  /** A review is on its way, or was sent and the form is leaving: Send sends nothing. */
   sending = false;
 
   constructor() {
@@ -81,12 +81,13 @@ export class SendviewPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer: ResultMessage) => {
-          this.sending = false;
           const success = typeof answer?.success === 'string' ? answer.success : '';
           const error = typeof answer?.error === 'string' ? answer.error : '';
           const message = success !== '' ? success : error;
           if (message !== '') void this.vob.toastShow(this.translate.instant(message), 3000);
-          // A refused review keeps the form and its text, so the customer can mend and resend.
+          // A refused review keeps the form and its text, so the customer can mend and resend;
+          // a sent one leaves, and a tap until the form is gone sends nothing more.
+          this.sending = success !== '';
           if (success !== '') this.navCtrl.back();
         },
         error: () => (this.sending = false),
