@@ -54,6 +54,34 @@ test.describe('password reset', () => {
     });
   }
 
+  test('one code is sent: a tap just after the answer, before the reset screen, sends no other', async ({
+    page,
+    store,
+  }) => {
+    await startAtHome(page, store);
+    await page.goto('/login');
+    const login = page.locator('login');
+    await login.locator('[data-test=login-telephone] input').fill(sara.mobile);
+    const forgot = login.locator('[data-test=login-forgot]');
+    // Waits until the link stands still, to tap it and the same spot after.
+    await forgot.click({ trial: true });
+    const box = (await forgot.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const answered = page.waitForResponse(
+      (r) => new URL(r.url()).searchParams.get('route') === 'extension/api32/account/forgotten',
+    );
+    await page.mouse.click(x, y);
+    await answered;
+    for (const pause of [0, 20, 60, 70]) {
+      await page.waitForTimeout(pause);
+      await page.mouse.click(x, y);
+    }
+    await page.waitForURL(/\/login\/forgetpasswordlogin\?/);
+    await page.waitForTimeout(300);
+    expect(await store.requests('account/forgotten')).toHaveLength(1);
+    expect((await outbox(store)).filter((m) => m.purpose === 'reset')).toHaveLength(1);
+  });
+
   test('an unknown address and a wrong code keep the customer where they are, with the reason', async ({
     page,
     store,

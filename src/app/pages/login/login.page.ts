@@ -163,10 +163,11 @@ export class LoginPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer: ResultMessage) => {
-          this.forgetting = false;
           if (asText(answer?.success) !== '') {
-            void this.openReset(text);
+            // A code is on its way: until the reset screen covers this one, a tap sends no other.
+            void this.openReset(text).finally(() => (this.forgetting = false));
           } else {
+            this.forgetting = false;
             void this.vob.alertShow(asText(answer?.error));
           }
         },
