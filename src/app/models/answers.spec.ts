@@ -3,7 +3,7 @@ import { readAccountInfo, readCustomerProfile, readSmsVerifyStatus } from './acc
 import { readAddressList, readCustomerAddress } from './address';
 import { readCartCount } from './cart';
 import { readDeliverySlots, readShippingMethods, readWalletTotals } from './checkout';
-import { readModulesStatus, readResultMessage } from './common';
+import { readModulesStatus, readResultMessage, resultMessage } from './common';
 import {
   readCountryList,
   readOrderDetail,
@@ -168,5 +168,20 @@ describe('account, cart, checkout and personal answers', () => {
       city: 'Rasht',
     });
     for (const junk of ['Warning', [], null, 0]) expect(readCustomerAddress(junk)).toBeNull();
+  });
+});
+
+describe('what a send answer tells the shopper', () => {
+  it.each([
+    [
+      { success: 'Thanks', error: 'ignored' },
+      { success: 'Thanks', message: 'Thanks' },
+    ],
+    [{ error: 'Too long' }, { success: '', message: 'Too long' }],
+    // The slot route's error object is no text to show.
+    [{ error: { warning: 'x' } }, { success: '', message: '' }],
+    [readResultMessage('<b>Warning</b>'), { success: '', message: '' }],
+  ])('%j', (answer, expected) => {
+    expect(resultMessage(answer)).toEqual(expected);
   });
 });

@@ -25,6 +25,13 @@ export type FieldValue = string | number | boolean | null | undefined;
 /** Texts whose truthiness or nested shape callers test (`success` true, an `error` object) stay as sent. */
 export const readResultMessage = recordReader<ResultMessage>();
 
+/** What a send's answer tells the shopper: its success text, else its error text, else nothing. */
+export function resultMessage(answer: ResultMessage): { success: string; message: string } {
+  const success = typeof answer?.success === 'string' ? answer.success : '';
+  const error = typeof answer?.error === 'string' ? answer.error : '';
+  return { success, message: success !== '' ? success : error };
+}
+
 /** Each flag as a text, the way the module checks compare it. */
 export const readModulesStatus = recordReader<ModulesStatus>({
   texts: [

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { ResultMessage } from '../../../models';
+import { ResultMessage, resultMessage } from '../../../models';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
 
@@ -42,9 +42,7 @@ export class LetmeknowmodalPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer: ResultMessage) => {
-          const success = typeof answer?.success === 'string' ? answer.success : '';
-          const error = typeof answer?.error === 'string' ? answer.error : '';
-          const message = success !== '' ? success : error;
+          const { success, message } = resultMessage(answer);
           if (message !== '') {
             void this.vob.toastHaveOkaybutton(this.translate.instant(message), 'okay', 3000);
           }

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { ResultMessage, UserLoginInfo } from '../../../../models';
+import { ResultMessage, resultMessage, UserLoginInfo } from '../../../../models';
 import { CustomerService } from '../../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
 import { VobService } from '../../../../services/vob/vob.service';
@@ -81,9 +81,7 @@ export class SendviewPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer: ResultMessage) => {
-          const success = typeof answer?.success === 'string' ? answer.success : '';
-          const error = typeof answer?.error === 'string' ? answer.error : '';
-          const message = success !== '' ? success : error;
+          const { success, message } = resultMessage(answer);
           if (message !== '') void this.vob.toastShow(this.translate.instant(message), 3000);
           // A refused review keeps the form and its text, so the customer can mend and resend;
           // a sent one leaves, and a tap until the form is gone sends nothing more.
