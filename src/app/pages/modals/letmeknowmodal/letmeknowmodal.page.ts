@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ResultMessage, resultMessage } from '../../../models';
+import { SendLock } from '../../../components/shared/send-lock';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
 
@@ -26,8 +27,7 @@ export class LetmeknowmodalPage {
   name = '';
   email = '';
   mobile = '';
-  /** A notice is on its way, or was taken and the form is closing. */
-  private sending = false;
+  private readonly lock = new SendLock();
 
   /** Nothing but emptiness is checked: the server judges the address and the number. */
   get canSend(): boolean {
@@ -35,8 +35,7 @@ export class LetmeknowmodalPage {
   }
 
   letMeKnow(): void {
-    if (!this.canSend || this.sending) return;
-    this.sending = true;
+    if (!this.canSend || !this.lock.take()) return;
     this.productService
       .postDataLetMeNow(this.name, this.email, this.mobile, this.product_id)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -46,12 +45,15 @@ export class LetmeknowmodalPage {
           if (message !== '') {
             void this.vob.toastHaveOkaybutton(this.translate.instant(message), 'okay', 3000);
           }
-          // A notice taken closes the form; until it is gone a tap sends nothing more.
-          this.sending = success !== '';
-          if (success !== '') void this.modalCtrl.dismiss('done');
+          if (success === '') {
+            this.lock.release();
+            return;
+          }
+          this.lock.keep();
+          void this.modalCtrl.dismiss('done');
         },
         // A failed send leaves the form open as it was, quietly; the shopper may tap again.
-        error: () => (this.sending = false),
+        error: () => this.lock.release(),
       });
   }
 }

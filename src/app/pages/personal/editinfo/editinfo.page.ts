@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { CustomerForm, UserLoginInfo, asText, customFieldName } from '../../../models';
+import { SendLock } from '../../../components/shared/send-lock';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -46,13 +47,18 @@ export class EditinfoPage implements OnInit {
   customeFields?: FormCustomField[];
   /** What each custom-field input holds, by its form name. */
   customValues: Record<string, string> = {};
-  isUpdating = false;
+  private readonly lock = new SendLock();
 
   /** The customer's saved custom-field values, when the profile answer carries them. */
   private saved: Map<string, string> | null = null;
 
   constructor() {
     void this.loader.ShowOriginalLoading(3000);
+  }
+
+  /** A save is on its way, or done and the screen is leaving. */
+  get isUpdating(): boolean {
+    return this.lock.taken;
   }
 
   ngOnInit(): void {
@@ -141,8 +147,7 @@ export class EditinfoPage implements OnInit {
 
   UpdateProfileFunction(form: CustomerForm, fields: FormCustomField[]): void {
     const customer = this.userLoginInfoStorage;
-    if (!customer || this.isUpdating) return;
-    this.isUpdating = true;
+    if (!customer || !this.lock.take()) return;
     // What was sent becomes the record, whatever the inputs hold when the answer comes.
     const sent = {
       name: asText(form['firstname']) + ' ' + asText(form['lastname']),
@@ -154,20 +159,20 @@ export class EditinfoPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          // A saved profile leaves the screen; until it is gone a tap must not save again.
-          this.isUpdating = asText(answer.success) !== '';
-          if (this.isUpdating) {
+          if (asText(answer.success) !== '') {
+            this.lock.keep();
             // The shared record changes in place, so screens holding it draw the new values.
             Object.assign(customer, sent);
             void this.storage.set('userLoginInfo', customer).catch(() => undefined);
             void this.vob.toastShow(this.translate.instant('edited_success'));
             this.navCtrl.back();
           } else {
+            this.lock.release();
             const error = typeof answer.error === 'string' ? answer.error : '';
             void this.vob.toastShow(lookupText(this.translate, error));
           }
         },
-        error: () => (this.isUpdating = false),
+        error: () => this.lock.release(),
       });
   }
 }

@@ -21,6 +21,7 @@ import { ProductjsonService } from '../../../../services/productjson/productjson
 import { VobService } from '../../../../services/vob/vob.service';
 import { DEFAULT_LAT, DEFAULT_LNG, checkoutParent, refusal } from '../../shared/personal-rules';
 import { LatestOnly } from '../../../../components/shared/latest-only';
+import { SendLock } from '../../../../components/shared/send-lock';
 
 type Coordinate = number | string | null;
 
@@ -69,7 +70,7 @@ export class MyaddresPage implements OnInit {
   zones: Zone[] = [];
   private countryList: CountryList | null = null;
   private storedAddress: CustomerAddress | null = null;
-  saving = false;
+  private readonly lock = new SendLock();
 
   constructor() {
     void this.loader.ShowOriginalLoading(3000);
@@ -97,6 +98,11 @@ export class MyaddresPage implements OnInit {
         this.lat = location.lat;
         this.lng = location.lng;
       });
+  }
+
+  /** A save is on its way, or done and the editor is leaving. */
+  get saving(): boolean {
+    return this.lock.taken;
   }
 
   get canSave(): boolean {
@@ -189,7 +195,7 @@ export class MyaddresPage implements OnInit {
     if (this.saving || !this.canSave || !customerId) return;
     const lat = missing(this.lat) ? DEFAULT_LAT : String(this.lat);
     const lng = missing(this.lng) ? DEFAULT_LNG : String(this.lng);
-    this.saving = true;
+    this.lock.take();
     const request = this.addMode
       ? this.productService.postDataAddAddress(
           customerId,
@@ -217,9 +223,9 @@ export class MyaddresPage implements OnInit {
           lng,
         );
     request.subscribe({
-      // After a save the editor leaves; until it is gone a tap must not save the address again.
-      next: (answer: AddressAnswer) => (this.saving = this.afterSave(answer)),
-      error: () => (this.saving = false),
+      next: (answer: AddressAnswer) =>
+        this.afterSave(answer) ? this.lock.keep() : this.lock.release(),
+      error: () => this.lock.release(),
     });
   }
 

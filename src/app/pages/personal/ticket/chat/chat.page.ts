@@ -12,7 +12,7 @@ import { CustomerService } from '../../../../services/customer/customer.service'
 import { LoadingService } from '../../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
 import { LatestOnly } from '../../../../components/shared/latest-only';
-import { SendLock, sendFailure } from '../../shared/send-lock';
+import { SendLock, sendFailure } from '../../../../components/shared/send-lock';
 
 const OPEN_LOADING_MS = 2000;
 

@@ -4,7 +4,7 @@ import { IonModalToken, ModalController } from '@ionic/angular';
 import { DepartmentList, TicketDepartment, UserLoginInfo, asText } from '../../../../models';
 import { CustomerService } from '../../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
-import { SendLock, sendFailure } from '../../shared/send-lock';
+import { SendLock, sendFailure } from '../../../../components/shared/send-lock';
 
 @Component({
   selector: 'create-ticket',

@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 
 import { ResultMessage, UserLoginInfo } from '../../../../models';
 import { CustomerService } from '../../../../services/customer/customer.service';
-import { SendLock, sendFailure } from '../../shared/send-lock';
+import { SendLock, sendFailure } from '../../../../components/shared/send-lock';
 
 /**
  * The one wallet request of a transfer or voucher modal for the signed-in customer: a second tap

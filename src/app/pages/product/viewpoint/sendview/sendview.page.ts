@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ResultMessage, resultMessage, UserLoginInfo } from '../../../../models';
+import { SendLock } from '../../../../components/shared/send-lock';
 import { CustomerService } from '../../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
 import { VobService } from '../../../../services/vob/vob.service';
@@ -41,13 +42,17 @@ export class SendviewPage {
   rating_text = 'very_bad';
   name = '';
   view = '';
-  /** A review is on its way, or was sent and the form is leaving: Send sends nothing. */
-  sending = false;
+  private readonly lock = new SendLock();
 
   constructor() {
     const params = this.route.snapshot.queryParamMap;
     this.product_id = params.get('id') ?? '';
     this.product_name = params.get('name') ?? '';
+  }
+
+  /** A review is on its way, or was sent and the form is leaving: Send sends nothing. */
+  get sending(): boolean {
+    return this.lock.taken;
   }
 
   get userLoginInfoStorage(): UserLoginInfo | null {
@@ -75,7 +80,7 @@ export class SendviewPage {
       void this.vob.toastShow(this.translate.instant('Please_fill_in_all_options_min_15'));
       return;
     }
-    this.sending = true;
+    this.lock.take();
     this.productService
       .postDataProductSendView(this.name, this.view, this.rating, customerId, this.product_id)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -83,12 +88,15 @@ export class SendviewPage {
         next: (answer: ResultMessage) => {
           const { success, message } = resultMessage(answer);
           if (message !== '') void this.vob.toastShow(this.translate.instant(message), 3000);
-          // A refused review keeps the form and its text, so the customer can mend and resend;
-          // a sent one leaves, and a tap until the form is gone sends nothing more.
-          this.sending = success !== '';
-          if (success !== '') this.navCtrl.back();
+          // A refused review keeps the form and its text, so the customer can mend and resend.
+          if (success === '') {
+            this.lock.release();
+            return;
+          }
+          this.lock.keep();
+          this.navCtrl.back();
         },
-        error: () => (this.sending = false),
+        error: () => this.lock.release(),
       });
   }
 }

@@ -1,11 +1,11 @@
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { VobService } from '../../../services/vob/vob.service';
+import { VobService } from '../../services/vob/vob.service';
 
 /**
- * Lets a send that moves money or opens a ticket go out once. Taken at the tap; given back only
- * for a refusal or a failure. After a success it stays taken for as long as the screen or modal
- * that sent lives: a modal takes a moment to close, and a tap in that moment must send nothing.
+ * Lets a send go out once. Taken at the tap; given back only for a refusal or a failure. After a
+ * success it stays taken for as long as the screen or modal that sent lives: a screen takes a
+ * moment to leave, and a tap in that moment must send nothing.
  */
 export class SendLock {
   private state: 'free' | 'sending' | 'sent' = 'free';
