@@ -13,3 +13,4 @@ export * from './personal';
 export * from './loose';
 export * from './product';
 export * from './read';
+export * from './digits';
