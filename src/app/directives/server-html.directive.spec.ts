@@ -98,6 +98,29 @@ describe('links in server HTML', () => {
     expect([text.prevented, text.opened]).toEqual([false, []]);
   });
 
+  it('gives every box of server HTML the confining class, and an inline box a box of its own', () => {
+    @Component({
+      standalone: true,
+      imports: [PipesModule],
+      template: `<div [innerHTML]="html | safeHtml"></div>
+        <span class="title" [innerHTML]="html | safeHtml"></span>`,
+    })
+    class TwoBoxes {
+      html = '<b>Cash</b>';
+    }
+    TestBed.configureTestingModule({ imports: [TwoBoxes] });
+    const fixture = TestBed.createComponent(TwoBoxes);
+    fixture.detectChanges();
+    const [div, span] = Array.from((fixture.nativeElement as HTMLElement).children);
+    expect([
+      div!.classList.contains('server-html'),
+      span!.classList.contains('server-html'),
+    ]).toEqual([true, true]);
+    expect(span!.classList).toContain('title');
+    expect(span!.getAttribute('style')).toContain('display: inline-block');
+    expect(div!.getAttribute('style')).toBeNull();
+  });
+
   it('keeps a form in the HTML from submitting', () => {
     const { root } = tap('<form action="/tabs/home"><button>send</button></form>', 'button');
     const event = new Event('submit', { bubbles: true, cancelable: true });

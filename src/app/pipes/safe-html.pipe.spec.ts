@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { describe, expect, it } from 'vitest';
-import { SafeHtmlPipe, sanitizeStoreHtml, withoutEventHandlers } from './safe-html.pipe';
+import {
+  SafeHtmlPipe,
+  sanitizeStoreHtml,
+  styleInItsBox,
+  withoutEventHandlers,
+} from './safe-html.pipe';
 
 const CODE_ELEMENTS = [
   'script',
@@ -144,7 +149,7 @@ describe('safeHtml', () => {
     [
       'paragraph with inline style',
       '<p style="color: red; text-align: center">Red</p>',
-      ['style="color: red; text-align: center"', 'Red'],
+      ['style="color: red; text-align: center', 'Red'],
     ],
     [
       'classes',
@@ -234,42 +239,6 @@ describe('safeHtml', () => {
       ['<rect'],
     ],
     [
-      'a fixed block over the screen',
-      '<div style="position:fixed; inset:0; z-index:99999; background:#fff">$9.99</div>',
-      ['position', 'inset', 'z-index'],
-      ['style="background:#fff"', '$9.99'],
-    ],
-    [
-      'a block pushed out of place',
-      '<p style="color: red; top: -300px; left:0; transform: translateY(-400px); text-align: center">x</p>',
-      ['top', 'left', 'transform'],
-      ['style="color: red; text-align: center"'],
-    ],
-    [
-      'logical insets, single transforms and motion paths',
-      '<span style="inset-block-start:0;inset-inline:0;translate:0 -90vh;rotate:5deg;scale:9;offset-path:path(\'M0 0\');font-weight:bold">s</span>',
-      ['inset', 'translate', 'rotate', 'scale', 'offset'],
-      ['style="font-weight:bold"'],
-    ],
-    [
-      'placement in disguise',
-      '<i style="POSITION: Fixed; p\\osition: absolute; \\7a -index: 9; -webkit-transform: none; /**/position:sticky; font-style: italic">i</i>',
-      ['osition', 'ndex', 'transform', 'fixed'],
-      ['style="font-style: italic"'],
-    ],
-    [
-      'a style of placement only',
-      '<div style="position:absolute;top:0">only</div>',
-      ['style='],
-      ['<div>only</div>'],
-    ],
-    [
-      'semicolons inside values',
-      '<p style="font-family: \'A;position:fixed\', serif; background: url(data:image/png;base64,AAA=); position: fixed">f</p>',
-      ['position: fixed'],
-      [`font-family: 'A;position:fixed', serif`, 'url(data:image/png;base64,AAA=)'],
-    ],
-    [
       'a dialog that floats over the screen',
       '<dialog open><p>Win a prize</p></dialog>',
       ['<dialog'],
@@ -287,12 +256,28 @@ describe('safeHtml', () => {
     for (const piece of kept) expect(clean).toContain(piece);
   });
 
-  it('keeps the looks of a style that places nothing, as written', () => {
-    const style =
-      'color:#c00;font:bold 14px/1.4 Tahoma,sans-serif;text-align:justify;margin:0 auto;width:50%;float:right;border:1px solid #eee;display:inline-block';
-    expect(sanitizeStoreHtml(`<img src="a.png" alt="" style="${style}">`)).toContain(
-      `style="${style}"`,
+  it('a fixed block behind a newline in a CSS string keeps only its looks', () => {
+    const clean = sanitizeStoreHtml(
+      '<a href="https://x.example/" style="font-family:\'x&#10;;position:fixed;inset:0;z-index:99999;color:#c00">$1.00</a>',
     );
+    const style = declared(/style="([^"]*)"/.exec(clean)?.[1] ?? '');
+    expect(style.filter(places)).toEqual([]);
+    expect(clean).toContain('$1.00');
+  });
+
+  it('keeps the looks of a style that places nothing', () => {
+    const looks = [
+      'color: #c00',
+      'font: bold 14px/1.4 Tahoma, sans-serif',
+      'text-align: justify',
+      'margin: 0 auto',
+      'width: 50%',
+      'float: right',
+      'border: 1px solid #eee',
+      'display: inline-block',
+    ];
+    const kept = styleInItsBox(looks.join('; '));
+    for (const look of looks) expect(valueIn(kept, look)).toBe(valueIn(look, look));
   });
 
   it('a link that opens a new window cannot reach the app window', () => {
@@ -311,5 +296,83 @@ describe('safeHtml', () => {
     const value = pipe.transform('<p onclick="x()">Hi</p>');
     // Angular's own sanitiser would strip again; trusted markup reaches the view as cleaned.
     expect(sanitizer.sanitize(1, value)).toBe('<p>Hi</p>');
+  });
+});
+
+/** Property names and values as the test environment's CSS parser reads a style. */
+function parse(style: string | null): CSSStyleDeclaration {
+  const el = document.createElement('div');
+  el.style.cssText = style ?? '';
+  return el.style;
+}
+const declared = (style: string | null) => Array.from(parse(style));
+/** The value that `style` gives the property of `declaration` ("color: red" reads "color"). */
+function valueIn(style: string | null, declaration: string): string {
+  const property = declaration.slice(0, declaration.indexOf(':')).trim();
+  return parse(style).getPropertyValue(property);
+}
+const places = (property: string) =>
+  /^(?:-[a-z]+-)?(?:position|z-index|top|right|bottom|left|inset|transform|translate|rotate|scale|offset)/.test(
+    property,
+  );
+
+// The test environment's CSS parser is not the browser's (it drops names it does not know and
+// writes a string's newline back raw), so each row asserts what must hold for any parser: no
+// placement is left, not even after the result is read once more, and the looks named stay.
+describe('the inline-style filter', () => {
+  it.each<[string, string, string[]]>([
+    [
+      'a newline ends a string early',
+      "font-family:'x\n;position:fixed;inset:0;z-index:99999;color:red",
+      ['color: red'],
+    ],
+    ['a carriage return', "font-family:'x\r;position:fixed;top:0;color:red", ['color: red']],
+    ['a form feed', "font-family:'x\f;position:fixed;left:0;color:red", ['color: red']],
+    ['a newline written as an escape', "font-family:'x\\a;position:fixed;\\a';color:red", []],
+    [
+      'escapes in names',
+      'p\\osition: absolute; \\7a -index: 9; \\74 op: 0; color: red',
+      ['color: red'],
+    ],
+    [
+      'comments',
+      'color: red /* ; position: fixed */; /**/position:sticky; top/**/: 0',
+      ['color: red'],
+    ],
+    [
+      'important',
+      'position: fixed !important; z-index: 9 !important; color: red !important',
+      ['color: red'],
+    ],
+    ['upper case', 'POSITION: Fixed; Z-INDEX: 3; Inset: 0; COLOR: RED', ['color: red']],
+    [
+      'vendor prefixes',
+      '-webkit-transform: translateY(-400px); -moz-transform: none; -webkit-position: fixed; color: red',
+      ['color: red'],
+    ],
+    [
+      'logical insets, single transforms and motion paths',
+      "inset-block-start:0;inset-inline:0;translate:0 -90vh;rotate:5deg;scale:9;offset-path:path('M0 0');font-weight:bold",
+      ['font-weight: bold'],
+    ],
+    [
+      'semicolons inside values',
+      "font-family: 'A;position:fixed', serif; position: fixed",
+      ["font-family: 'A;position:fixed', serif"],
+    ],
+    ['a custom property fed in', '--p: fixed; position: var(--p); color: red', ['color: red']],
+    ['negative margins, kept on purpose', 'margin: -400px 0 0 -300px', ['margin-top: -400px']],
+    ['placement only', 'position:absolute;top:0', []],
+  ])('%s', (_name, style, looks) => {
+    const kept = styleInItsBox(style);
+    expect(declared(kept).filter(places)).toEqual([]);
+    expect(declared(styleInItsBox(kept ?? '')).filter(places)).toEqual([]);
+    for (const look of looks) expect(valueIn(kept, look)).toBe(valueIn(look, look));
+  });
+
+  it('drops a style attribute of placement alone', () => {
+    expect(sanitizeStoreHtml('<div style="position:absolute;top:0">only</div>')).toBe(
+      '<div>only</div>',
+    );
   });
 });

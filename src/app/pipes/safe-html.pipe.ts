@@ -20,62 +20,44 @@ const URL_ATTRIBUTES = [
 /**
  * Style properties that take a box out of its place: with them a shop's HTML could cover the
  * screen, the header or the price, or float over other screens. Everything else of an inline
- * style (colours, fonts, alignment, sizes, spacing) stays.
+ * style (colours, fonts, alignment, sizes, spacing) stays. Names as the style declaration lists
+ * them: lower case, escapes decoded, a vendor prefix taken off before the match.
  */
 const PLACEMENT =
-  /^(?:position|z-index|top|right|bottom|left|inset(?:-.*)?|transform(?:-.*)?|translate|rotate|scale|offset(?:-.*)?)$/;
+  /^(?:position(?:-.*)?|anchor-name|z-index|top|right|bottom|left|inset(?:-.*)?|transform(?:-.*)?|translate|rotate|scale|offset(?:-.*)?)$/;
 
-/** A property name as the browser reads it: escapes decoded, vendor prefix dropped, lower case. */
-function propertyName(raw: string): string {
-  return raw
-    .replace(/\\([0-9a-f]{1,6})[ \t\n\r\f]?|\\([\s\S])/gi, (_all, hex?: string, char?: string) =>
-      hex ? String.fromCodePoint(Math.min(parseInt(hex, 16), 0x10ffff) || 0xfffd) : (char ?? ''),
-    )
-    .trim()
-    .toLowerCase()
-    .replace(/^-(?:webkit|moz|ms|o)-/, '');
+function placesTheBox(property: string): boolean {
+  return PLACEMENT.test(property.toLowerCase().replace(/^-(?:webkit|moz|ms|o|epub)-/, ''));
 }
 
-/** The declarations of a style attribute, split at semicolons outside quotes and brackets. */
-function declarations(style: string): string[] {
-  const parts: string[] = [];
-  let depth = 0;
-  let quote = '';
-  let start = 0;
-  for (let i = 0; i < style.length; i++) {
-    const c = style[i];
-    if (c === '\\') {
-      i++;
-    } else if (quote) {
-      if (c === quote) quote = '';
-    } else if (c === '"' || c === "'") {
-      quote = c;
-    } else if (c === '(') {
-      depth++;
-    } else if (c === ')') {
-      depth = Math.max(0, depth - 1);
-    } else if (c === ';' && depth === 0) {
-      parts.push(style.slice(start, i));
-      start = i + 1;
-    }
-  }
-  parts.push(style.slice(start));
-  return parts.map((part) => part.trim()).filter((part) => part !== '');
+/** A detached element whose style declaration parses CSS as the page will; nothing renders it. */
+let parser: HTMLElement | null = null;
+
+/** The declarations the browser reads from `style`. */
+function parsed(style: string): CSSStyleDeclaration {
+  parser ??= document.createElement('div');
+  parser.style.cssText = style;
+  return parser.style;
 }
 
 /**
- * The inline style without the declarations that move a box out of its place; the value as
- * written when nothing had to go, and null when nothing is left.
+ * The inline style without the declarations that move a box out of its place, read by the
+ * browser's own CSS parser (so a string cut short by a newline, an escape, a comment or upper
+ * case reads as the page reads it), and written back as the parser kept it: a declaration the
+ * parser rejects is gone. Null when nothing is left.
  */
 export function styleInItsBox(style: string): string | null {
-  const uncommented = style.replace(/\/\*[\s\S]*?(?:\*\/|$)/g, '');
-  const all = declarations(uncommented);
-  const kept = all.filter((d) => {
-    const colon = d.indexOf(':');
-    return colon < 0 || !PLACEMENT.test(propertyName(d.slice(0, colon)));
-  });
-  if (kept.length === all.length && uncommented === style) return style;
-  return kept.length ? kept.join('; ') : null;
+  const declared = parsed(style);
+  // A snapshot: removing a property shortens the live list.
+  for (const property of Array.from(declared)) {
+    if (placesTheBox(property)) declared.removeProperty(property);
+  }
+  const kept = declared.cssText;
+  if (kept.trim() === '') return null;
+  // What is written back must read back the same: an engine whose writer leaves a raw newline
+  // in a string would hand the page declarations the check above never saw.
+  const again = parsed(kept);
+  return again.cssText === kept && !Array.from(again).some(placesTheBox) ? kept : null;
 }
 
 type Purifier = ReturnType<typeof DOMPurify>;

@@ -35,8 +35,14 @@ describe('HTML block', () => {
     fixture.detectChanges();
     const block = fixture.nativeElement as HTMLElement;
     expect(block.textContent).toContain('Free delivery');
+    expect(block.querySelector('.whitespaceNormal')?.classList).toContain('server-html');
     expect(block.querySelectorAll('script, style')).toHaveLength(0);
-    expect(block.querySelector('div[style]')?.getAttribute('style')).toBe('color:#c00');
+    const cover = block.querySelector<HTMLElement>('.whitespaceNormal div[style]')!;
+    expect([cover.style.position, cover.style.inset, cover.style.color]).toEqual([
+      '',
+      '',
+      'rgb(204, 0, 0)',
+    ]);
 
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
     block.querySelector('a')!.dispatchEvent(tap);
