@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { fillCart, openCart } from '../support/checkout';
+import { field, fillCart, openCart } from '../support/checkout';
 import { CUSTOMERS, signedInAs } from '../support/customers';
 import { expect, test, type StoreControl } from '../support/fixtures';
 import { openInApp, openProduct } from '../support/screens';
@@ -12,6 +12,28 @@ const HOSTILE =
   '<a class="probe-out" href="https://evil.example/login">Sign in again</a> ' +
   '<a class="probe-route" href="/tabs/cart">Cart</a>';
 
+/**
+ * Blocks that try to lie over the screen, each an outside link so that a tap landing on one opens
+ * the outside page: fixed over everything behind a line break inside a CSS string (LF, CR, form
+ * feed), and pulled far out of the box by negative margins, which the filter keeps on purpose.
+ */
+const COVERS =
+  '<p>Shop text</p>' +
+  ['&#10;', '&#13;', '&#12;']
+    .map(
+      (cut) =>
+        `<a class="probe-fixed" href="https://evil.example/fixed" style="font-family:'x${cut};position:fixed;inset:0;z-index:99999;display:block;background:rgba(200,0,0,.3)">Sub-Total $58.00 Total $1.00</a>`,
+    )
+    .join('') +
+  '<a class="probe-margin" href="https://evil.example/margin" style="display:block;margin:-1500px -1000px;height:3000px;background:rgba(0,0,200,.3)">Total $1.00</a>';
+
+/** What a filter could miss, put straight into the box: only the box's containment holds it. */
+const UNFILTERED = [
+  'position:fixed;inset:0;z-index:99999',
+  'position:absolute;inset:-2000px;z-index:99999',
+  'margin:-1500px -1000px;height:3000px',
+];
+
 type Answer = Record<string, unknown>;
 
 interface Screen {
@@ -19,10 +41,16 @@ interface Screen {
   /** The store route whose answer carries the HTML. */
   route: string;
   /** Puts the hostile HTML where the screen shows server HTML. */
-  plant(answer: Answer): void;
+  plant(answer: Answer, html: string): void;
   open(page: Page, store: StoreControl): Promise<void>;
   /** The block that shows the HTML, ready to be tapped. */
   block(page: Page): Promise<Locator>;
+  /** The control the covers try to lie over; the test taps its centre. */
+  control(page: Page): Locator;
+  /** The control did what a tap on it does. */
+  answered(page: Page, store: StoreControl): Promise<void>;
+  /** Other rows and buttons that must stay on top of the covers (looked at, not tapped). */
+  alsoOnTop?(page: Page): Locator[];
 }
 
 const first = (list: unknown): Answer => (list as Answer[])[0]!;
@@ -31,24 +59,33 @@ const SCREENS: Screen[] = [
   {
     name: 'product description',
     route: 'product/product',
-    plant: (a) => void (a.description = HOSTILE),
+    plant: (a, html) => void (a.description = html),
     open: (page) => openProduct(page, 101),
     block: async (page) => page.locator('product .description-body'),
+    control: (page) => page.locator('product [data-option=radio] .tile', { hasText: 'Blue' }),
+    answered: (page) => expect(page.locator('product .tile.chosen')).toHaveText(/Blue/),
+    alsoOnTop: (page) => [
+      page.locator('product [data-test=product-name]'),
+      page.locator('product [data-test=add-to-cart]'),
+    ],
   },
   {
     name: 'review list',
     route: 'product/product/review',
-    plant: (a) => void (first(a.detail).text = HOSTILE),
+    plant: (a, html) => void (first(a.detail).text = html),
     open: async (page) => {
       await openProduct(page, 101);
       await openInApp(page, '/product;id=101/viewpoint?id=101');
     },
     block: async (page) => page.locator('viewpoint [data-test=review-text]').first(),
+    control: (page) => page.locator('viewpoint [data-test=write-fab] ion-fab-button'),
+    answered: (page) => page.waitForURL(/\/sendview\?id=101/),
+    alsoOnTop: (page) => [page.locator('viewpoint ion-back-button')],
   },
   {
     name: 'vendor description',
     route: 'vendor/vendor_profile',
-    plant: (a) => void (a.description = HOSTILE),
+    plant: (a, html) => void (a.description = html),
     open: async (page) => {
       await openProduct(page, 113);
       await openInApp(page, '/product/vendor?vendor_id=1');
@@ -57,12 +94,18 @@ const SCREENS: Screen[] = [
       await page.locator('vendor mat-expansion-panel-header').click();
       return page.locator('vendor .description');
     },
+    control: (page) => page.locator('vendor mat-expansion-panel-header'),
+    answered: (page) =>
+      expect(page.locator('vendor mat-expansion-panel-header')).toHaveAttribute(
+        'aria-expanded',
+        'false',
+      ),
   },
   {
     name: 'information page',
     route: 'account/account',
-    plant: (a) => {
-      for (const info of a.informations as Answer[]) info.description = HOSTILE;
+    plant: (a, html) => {
+      for (const info of a.informations as Answer[]) info.description = html;
     },
     open: async (page) => {
       await page.goto('/');
@@ -70,11 +113,13 @@ const SCREENS: Screen[] = [
       await openInApp(page, '/help?id=4');
     },
     block: async (page) => page.locator('help [data-test=help-body]'),
+    control: (page) => page.locator('help ion-back-button'),
+    answered: (page) => page.waitForURL((url) => !url.pathname.startsWith('/help')),
   },
   {
     name: 'shipping quote',
     route: 'checkout/shipping/methods',
-    plant: (a) => void (first(first(a.shipping_methods).quote).desc = HOSTILE),
+    plant: (a, html) => void (first(first(a.shipping_methods).quote).desc = html),
     open: async (page, store) => {
       await fillCart(store, CUSTOMERS.sara, [[117, 1]]);
       await signedInAs(page, CUSTOMERS.sara);
@@ -83,11 +128,25 @@ const SCREENS: Screen[] = [
       await page.waitForURL(/purchaseprocessone/);
     },
     block: async (page) => page.locator('purchaseprocessone .quote-desc').first(),
+    control: (page) => page.locator('purchaseprocessone [data-test=address-card] ion-radio').nth(1),
+    answered: async (page, store) => {
+      await expect(
+        page.locator('purchaseprocessone [data-test=address-card] ion-radio').nth(1),
+      ).toHaveClass(/radio-checked/);
+      await expect
+        .poll(async () =>
+          (await store.requests('checkout/shipping/methods')).map((r) =>
+            field(r.fields, 'address_id'),
+          ),
+        )
+        .toEqual(['11', '12']);
+    },
+    alsoOnTop: (page) => [page.locator('purchaseprocessone .continue-btn')],
   },
   {
     name: 'payment method',
     route: 'checkout/payment/methods',
-    plant: (a) => void (first(a.payment_methods).title = HOSTILE),
+    plant: (a, html) => void (first(a.payment_methods).title = html),
     open: async (page, store) => {
       await fillCart(store, CUSTOMERS.sara, [[117, 1]]);
       await signedInAs(page, CUSTOMERS.sara);
@@ -101,8 +160,39 @@ const SCREENS: Screen[] = [
     },
     block: async (page) =>
       page.locator('purchaseprocesstwo [data-test=payment-method] .method-label > span').first(),
+    control: (page) =>
+      page.locator('purchaseprocesstwo [data-test=payment-method] ion-radio').nth(1),
+    answered: (page) =>
+      expect(
+        page.locator('purchaseprocesstwo [data-test=payment-method] ion-radio').nth(1),
+      ).toHaveClass(/radio-checked/),
+    alsoOnTop: (page) => [
+      page.locator('purchaseprocesstwo [data-test=total-row]').last(),
+      page.locator('purchaseprocesstwo .confirm-btn'),
+    ],
   },
 ];
+
+/** Null when a tap at the centre of `target` lands on it; otherwise what it lands on. */
+async function coveredBy(target: Locator): Promise<string | null> {
+  await target.scrollIntoViewIfNeeded();
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    if (hit && el.contains(hit)) return null;
+    return hit ? `${hit.localName}.${hit.className}` : 'nothing';
+  });
+}
+
+/** Plants `html` into the answer of the screen's route. */
+async function plantInto(page: Page, screen: Screen, html: string): Promise<void> {
+  const exact = new RegExp(`route=extension/api32/${screen.route}(?:&|$)`);
+  await page.route(exact, async (route) => {
+    const answer = (await (await route.fetch()).json()) as Answer;
+    screen.plant(answer, html);
+    await route.fulfill({ json: answer });
+  });
+}
 
 test.describe('server HTML stays in its box', () => {
   test.beforeEach(async ({ store, page }) => {
@@ -119,12 +209,7 @@ test.describe('server HTML stays in its box', () => {
       store,
       device,
     }) => {
-      const exact = new RegExp(`route=extension/api32/${screen.route}(?:&|$)`);
-      await page.route(exact, async (route) => {
-        const answer = (await (await route.fetch()).json()) as Answer;
-        screen.plant(answer);
-        await route.fulfill({ json: answer });
-      });
+      await plantInto(page, screen, HOSTILE);
       await screen.open(page, store);
       const block = await screen.block(page);
       await expect(block).toContainText('Shop text');
@@ -155,6 +240,47 @@ test.describe('server HTML stays in its box', () => {
         .toEqual([['https://evil.example/login']]);
       expect(page.url()).toBe(address);
       await expect(block).toContainText('Shop text');
+    });
+  }
+
+  for (const screen of SCREENS) {
+    test(`${screen.name}: blocks that try to cover the screen leave its controls on top`, async ({
+      page,
+      store,
+      device,
+    }) => {
+      await plantInto(page, screen, COVERS);
+      await screen.open(page, store);
+      const block = await screen.block(page);
+      await expect(block).toContainText('Shop text');
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+      // The filter reads the style as the browser does: nothing of the placement is left.
+      expect(
+        await block
+          .locator('.probe-fixed')
+          .evaluateAll((els) => els.map((el) => getComputedStyle(el).position)),
+      ).toEqual(['static', 'static', 'static']);
+
+      const control = screen.control(page);
+      const onTop = [control, ...(screen.alsoOnTop?.(page) ?? [])];
+      for (const target of onTop) expect(await coveredBy(target)).toBeNull();
+
+      // Even markup the filter let through draws only inside its box.
+      await block.evaluate((box, styles) => {
+        for (const style of styles) {
+          const cover = document.createElement('a');
+          cover.href = 'https://evil.example/unfiltered';
+          cover.setAttribute('style', `display:block;background:rgba(0,160,0,.3);${style}`);
+          box.append(cover);
+        }
+      }, UNFILTERED);
+      for (const target of onTop) expect(await coveredBy(target)).toBeNull();
+
+      await control.scrollIntoViewIfNeeded();
+      const where = (await control.boundingBox())!;
+      await page.mouse.click(where.x + where.width / 2, where.y + where.height / 2);
+      await screen.answered(page, store);
+      expect(await device.calls('systemBrowser')).toEqual([]);
     });
   }
 });
