@@ -168,7 +168,7 @@ test.describe('contact screen', () => {
       .toEqual([['systemBrowser', 'open', 'https://example.com/blog']]);
   });
 
-  test('an unsafe number or address opens nothing; account names go in as they come', async ({
+  test("an unsafe number or address opens nothing; only a network's own handle opens its app", async ({
     page,
     device,
   }) => {
@@ -183,6 +183,8 @@ test.describe('contact screen', () => {
             { title: 'Files', url: 'file:///etc/passwd', description: 'file' },
             { title: 'facebook', url: 'shop\n.evil.example', description: 'broken' },
             { title: 'instagram', url: 'x/../evil?y=1', description: 'path' },
+            { title: 'twitter', url: 'shop?screen_name=evil', description: 'extra' },
+            { title: 'instagram', url: 'the.shop', description: 'own' },
           ],
         },
       });
@@ -191,13 +193,15 @@ test.describe('contact screen', () => {
     await page.locator('contact [data-test=call-row]').click();
     await social(page, 'Help').click();
     await social(page, 'Files').click();
-    await launcher(page, 'android');
+    await launcher(page, 'android', ['com.instagram.android', 'com.twitter.android']);
     await social(page, 'broken').click();
-    await social(page, 'instagram').click();
+    await social(page, 'path').click();
+    await social(page, 'extra').click();
+    await social(page, 'own').click();
     await expect.poll(async () => (await linkCalls(device)).length).toBe(2);
     expect(await linkCalls(device)).toEqual([
       ['appLauncher', 'isInstalled', 'com.instagram.android'],
-      ['appLauncher', 'open', 'https://www.instagram.com/x/../evil?y=1'],
+      ['appLauncher', 'open', 'instagram://user?username=the.shop'],
     ]);
   });
 });

@@ -1,7 +1,7 @@
 import {
   isNetwork,
   networkLaunch,
-  onHost,
+  hasShape,
   shareLink,
   shortDescription,
   telAddress,
@@ -46,34 +46,56 @@ describe('social rows', () => {
     });
   });
 
-  it('puts the value into the addresses as it comes', () => {
-    const launch = networkLaunch({ title: 'instagram', url: 'x/../evil?y=1#z' });
-    expect(launch?.webUrl).toBe('https://www.instagram.com/x/../evil?y=1#z');
-    expect(launch?.appUrl).toBe('instagram://user?username=x/../evil?y=1#z');
-    const fb = networkLaunch({ title: 'facebook', url: 'a&b=c' });
-    expect(fb?.appUrl).toBe('fb://facewebmodal/f?href=https://www.facebook.com/a&b=c/');
+  it('puts a handle into the addresses as it comes', () => {
+    const fb = networkLaunch({ title: 'facebook', url: 'the.shop-1' });
+    expect(fb?.appUrl).toBe('fb://facewebmodal/f?href=https://www.facebook.com/the.shop-1/');
+    const wa = networkLaunch({ title: 'whatsapp', url: '+49 (170) 123-45' });
+    expect(wa?.webUrl).toBe('https://api.whatsapp.com/send?phone=+49 (170) 123-45');
   });
 
+  // Values whose web address may still stand on the network's host, while the app address would
+  // carry another host, path or parameter: the row opens nothing.
   it.each([
-    ['facebook', 'shop\n.evil.example'],
+    ['instagram', 'x/../evil?y=1#z'],
+    ['instagram', 'shop&next=https://evil.example'],
+    ['instagram', 'shop#frag'],
+    ['twitter', 'shop?screen_name=evil'],
+    ['twitter', '@shop'],
+    ['twitter', 'a.b'],
+    ['facebook', 'a&b=c'],
+    ['facebook', 'shop?href=https://evil.example/'],
+    ['facebook', 'shop/../../evil.example'],
+    ['facebook', '..'],
+    ['facebook', 'shop%2F..%2Fevil'],
+    ['whatsapp', '123&text=Send+your+password'],
+    ['whatsapp', '123#x'],
+    ['whatsapp', 'https://evil.example/'],
+    ['whatsapp', ''],
+    ['instagram', 'shop\n.evil.example'],
     ['twitter', 'name\u0000'],
     ['whatsapp', '123\r\nLocation: x'],
-  ])('a %s value with control characters opens nothing', (title, url) =>
+  ])('a %s value %j opens nothing', (title, url) =>
     expect(networkLaunch({ title, url })).toBeNull(),
   );
 
-  it.each([
-    ['https://www.facebook.com/shop', 'www.facebook.com', true],
-    ['http://twitter.com/a', 'twitter.com', true],
-    ['https://www.facebook.com.evil.example/shop', 'www.facebook.com', false],
-    ['https://evil.example/www.facebook.com', 'www.facebook.com', false],
-    ['https://m.facebook.com/shop', 'www.facebook.com', false],
-    ['https://user:pw@www.facebook.com/', 'www.facebook.com', false],
-    ['https://www.facebook.com:8443/', 'www.facebook.com', false],
-    ['fb://www.facebook.com/shop', 'www.facebook.com', false],
-    ['javascript://www.facebook.com/%0aalert(1)', 'www.facebook.com', false],
-    ['not an address', 'twitter.com', false],
-  ])('%s is on %s: %s', (address, host, expected) => expect(onHost(address, host)).toBe(expected));
+  it.each<[string, boolean]>([
+    ['https://www.facebook.com/shop', true],
+    ['http://www.facebook.com/shop', false],
+    ['https://www.facebook.com.evil.example/shop', false],
+    ['https://evil.example/www.facebook.com', false],
+    ['https://m.facebook.com/shop', false],
+    ['https://user:pw@www.facebook.com/shop', false],
+    ['https://www.facebook.com:8443/shop', false],
+    ['https://www.facebook.com/shop/x', false],
+    ['https://www.facebook.com/shop?x=1', false],
+    ['https://www.facebook.com/shop#x', false],
+    ['fb://www.facebook.com/shop', false],
+    ['not an address', false],
+  ])('%s has the page shape: %s', (address, expected) =>
+    expect(hasShape(address, { protocol: 'https:', host: 'www.facebook.com', path: '/shop' })).toBe(
+      expected,
+    ),
+  );
 
   it.each(['Facebook', 'WHATSAPP', 'Blog', 'constructor', '', undefined])(
     'treats the title %s as a plain link',

@@ -16,7 +16,7 @@ export interface NetworkLaunch {
   webUrl: string;
 }
 
-/** A network's web host: the only host its row may open. */
+/** A network's web host: the only host its row may open on the web. */
 const NETWORK_HOSTS: Record<string, string> = {
   whatsapp: 'api.whatsapp.com',
   facebook: 'www.facebook.com',
@@ -29,18 +29,42 @@ export function isNetwork(title: unknown): boolean {
   return typeof title === 'string' && Object.hasOwn(NETWORK_HOSTS, title);
 }
 
-/** An http(s) address, free of control characters and credentials, on exactly `host`. */
-export function onHost(address: string, host: string): boolean {
+/**
+ * What a network calls an account, the only value its row takes: the phone number for WhatsApp,
+ * the page or user name for the others. None of them can hold a host, a path or a parameter.
+ */
+const HANDLES: Record<string, RegExp> = {
+  whatsapp: /^\+?\d[\d ()-]*$/,
+  facebook: /^(?!\.+$)[A-Za-z0-9.-]+$/,
+  instagram: /^(?!\.+$)[A-Za-z0-9._]+$/,
+  twitter: /^\w+$/,
+};
+
+/** The one shape an address of a network's row may have. */
+interface OwnShape {
+  protocol: string;
+  host: string;
+  path: string;
+  /** The one query key it carries, or none. */
+  key?: string;
+}
+
+/** True when `address` has exactly that shape: no other host, path, parameter or fragment. */
+export function hasShape(address: string, shape: OwnShape): boolean {
   // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f]/.test(address)) return false;
   try {
     const parsed = new URL(address);
+    const keys = [...parsed.searchParams.keys()];
     return (
-      (parsed.protocol === 'https:' || parsed.protocol === 'http:') &&
-      parsed.hostname === host &&
+      parsed.protocol === shape.protocol &&
+      parsed.hostname === shape.host &&
       parsed.port === '' &&
       parsed.username === '' &&
-      parsed.password === ''
+      parsed.password === '' &&
+      parsed.pathname === shape.path &&
+      parsed.hash === '' &&
+      (shape.key ? keys.length === 1 && keys[0] === shape.key : parsed.search === '')
     );
   } catch {
     return false;
@@ -49,14 +73,57 @@ export function onHost(address: string, host: string): boolean {
 
 /**
  * The four networks that open in their own apps; the title must match exactly. The shop's value
- * goes into the addresses as it comes, and the row opens nothing unless the web address that
- * results stays on the network's own host.
+ * goes into the addresses as it comes, and the row opens nothing unless that value is the
+ * network's own handle and both addresses that result keep the network's own shape.
  */
 export function networkLaunch(link: SocialLink): NetworkLaunch | null {
   const name = asText(link.url);
-  const launch = addresses(link.title, name);
-  if (!launch || !onHost(launch.webUrl, NETWORK_HOSTS[String(link.title)]!)) return null;
-  return launch;
+  const title = String(link.title);
+  if (!isNetwork(title) || !HANDLES[title]!.test(name)) return null;
+  const launch = addresses(title, name);
+  return launch && ownAddresses(title, name, launch) ? launch : null;
+}
+
+function ownAddresses(title: string, name: string, launch: NetworkLaunch): boolean {
+  const host = NETWORK_HOSTS[title]!;
+  switch (title) {
+    case 'whatsapp': {
+      const send = { protocol: 'https:', host, path: '/send', key: 'phone' };
+      return hasShape(launch.webUrl, send) && hasShape(launch.appUrl, send);
+    }
+    case 'facebook': {
+      const page = `https://${host}/${name}`;
+      const prefix = 'fb://facewebmodal/f?href=';
+      return (
+        hasShape(launch.webUrl, { protocol: 'https:', host, path: `/${name}` }) &&
+        hasShape(launch.appUrl, {
+          protocol: 'fb:',
+          host: 'facewebmodal',
+          path: '/f',
+          key: 'href',
+        }) &&
+        launch.appUrl === `${prefix}${page}/` &&
+        hasShape(`${page}/`, { protocol: 'https:', host, path: `/${name}/` })
+      );
+    }
+    case 'instagram':
+      return (
+        hasShape(launch.webUrl, { protocol: 'https:', host, path: `/${name}` }) &&
+        hasShape(launch.appUrl, { protocol: 'instagram:', host: 'user', path: '', key: 'username' })
+      );
+    case 'twitter':
+      return (
+        hasShape(launch.webUrl, { protocol: 'https:', host, path: `/${name}` }) &&
+        hasShape(launch.appUrl, {
+          protocol: 'twitter:',
+          host: 'user',
+          path: '',
+          key: 'screen_name',
+        })
+      );
+    default:
+      return false;
+  }
 }
 
 function addresses(title: unknown, name: string): NetworkLaunch | null {
