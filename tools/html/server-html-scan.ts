@@ -10,12 +10,40 @@ export interface Finding {
   problem: string;
 }
 
-/** Code that writes markup or trusts it; only the pipe itself may. */
+/** A quote that opens a string, and the markup property names written as a string in any case. */
+const Q = `(['"\`])`;
+const MARKUP = '(?:(?:inner|outer)html|srcdoc)';
+const anyCase = (source: string) => new RegExp(source, 'gi');
+
+/**
+ * Code that writes markup, parses it or trusts it; only the pipe itself may. A call may run over
+ * several lines, so a pattern reads up to the end of the statement. srcdoc makes a frame of it.
+ */
 const MARKUP_WRITERS: Array<[RegExp, string]> = [
-  [/\.(?:inner|outer)HTML\s*(?:\+?=)(?!=)/, 'writes markup into an element'],
-  [/\binsertAdjacentHTML\b/, 'writes markup into an element'],
-  [/\bsetHTMLUnsafe\b|\bcreateContextualFragment\b|\bdocument\.write(?:ln)?\b/, 'parses markup'],
-  [/\bbypassSecurityTrust(?:Html|Style|Script|Url|ResourceUrl)\b/, 'trusts a value unchecked'],
+  [anyCase(`\\.${MARKUP}\\s*\\+?=(?!=)`), 'writes markup into an element'],
+  [anyCase(`\\[\\s*${Q}${MARKUP}\\1\\s*\\]\\s*\\+?=(?!=)`), 'writes markup into an element'],
+  [/\binsertAdjacentHTML\b/g, 'writes markup into an element'],
+  [anyCase(`\\bsetProperty\\s*\\([^;]*?${Q}${MARKUP}\\1`), 'writes markup through setProperty'],
+  [
+    anyCase(
+      `\\b(?:Object\\.assign|Object\\.defineProperty|Reflect\\.set)\\s*\\([^;]*?\\b${MARKUP}\\b`,
+    ),
+    'writes markup through an object',
+  ],
+  [anyCase(`\\bsetAttribute(?:NS)?\\s*\\([^;]*?${Q}${MARKUP}\\1`), 'writes markup as an attribute'],
+  [
+    anyCase(`@HostBinding\\s*\\(\\s*${Q}(?:attr\\.)?${MARKUP}\\1`),
+    'binds markup to its host, past the directive',
+  ],
+  [
+    anyCase(`${Q}(?:\\[(?:attr\\.)?|bind-)${MARKUP}\\]?\\1\\s*:`),
+    'binds markup to its host, past the directive',
+  ],
+  [
+    /\bDOMParser\b|\bparseFromString\b|\bparseHTML(?:Unsafe)?\b|\bsetHTML(?:Unsafe)?\b|\bcreateContextualFragment\b|\bdocument\.write(?:ln)?\b/g,
+    'parses markup',
+  ],
+  [/\bbypassSecurityTrust(?:Html|Style|Script|Url|ResourceUrl)\b/g, 'trusts a value unchecked'],
 ];
 
 /** Template attributes that bind markup: any spelling of innerHTML, outerHTML and srcdoc. */
@@ -52,11 +80,9 @@ export function scanText(file: string, source: string, isCode: boolean): Finding
   }
 
   if (isCode) {
-    source.split('\n').forEach((text, i) => {
-      for (const [pattern, problem] of MARKUP_WRITERS) {
-        if (pattern.test(text)) found.push({ file, line: i + 1, problem });
-      }
-    });
+    for (const [pattern, problem] of MARKUP_WRITERS) {
+      for (const m of source.matchAll(pattern)) add(m.index!, problem);
+    }
     const imported = /imports\s*:\s*\[[^\]]*\bSafeHtmlPipe\b/.exec(source);
     if (imported) add(imported.index, 'imports the pipe without PipesModule and its directive');
   }
