@@ -283,4 +283,48 @@ test.describe('server HTML stays in its box', () => {
       expect(await device.calls('systemBrowser')).toEqual([]);
     });
   }
+
+  // The unit table of the style filter runs in the test environment's CSS parser; these are the
+  // same styles read by the browser's own.
+  test('the style filter leaves no placement in any style, read as the browser reads it', async ({
+    page,
+    store,
+  }) => {
+    const styles = [
+      "font-family:'x\n;position:fixed;inset:0;z-index:99999;color:red",
+      "font-family:'x\r;position:fixed;top:0;color:red",
+      "font-family:'x\f;position:fixed;left:0;color:red",
+      "font-family:'x\\a;position:fixed;\\a';color:red",
+      'p\\osition: absolute; \\7a -index: 9; \\74 op: 0; color: red',
+      'color: red /* ; position: fixed */; /**/position:sticky; top/**/: 0',
+      'position: fixed !important; z-index: 9 !important; color: red !important',
+      'POSITION: Fixed; Z-INDEX: 3; Inset: 0; COLOR: RED',
+      '-webkit-transform: translateY(-400px); -webkit-position: fixed; color: red',
+      "inset-block-start:0;inset-inline:0;translate:0 -90vh;rotate:5deg;scale:9;offset-path:path('M0 0');color:red",
+      "font-family: 'A;position:fixed', serif; position: fixed; color: red",
+      '--p: fixed; position: var(--p); color: red',
+    ];
+    const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+    const html =
+      '<p>Shop text</p>' +
+      styles
+        .map((s, i) => `<span class="probe-style" style="${attribute(s)}">${i}</span>`)
+        .join('');
+    const screen = SCREENS[0]!;
+    await plantInto(page, screen, html);
+    await screen.open(page, store);
+    const block = await screen.block(page);
+    await expect(block.locator('.probe-style')).toHaveCount(styles.length);
+    const read = await block.locator('.probe-style').evaluateAll((els) =>
+      els.map((el) => {
+        const s = getComputedStyle(el);
+        return [s.position, s.zIndex, s.top, s.left, s.transform, s.translate, s.rotate, s.scale]
+          .concat([s.offsetPath, s.color])
+          .join(' ');
+      }),
+    );
+    expect(read).toEqual(
+      styles.map(() => 'static auto auto auto none none none none none rgb(255, 0, 0)'),
+    );
+  });
 });
