@@ -92,18 +92,13 @@ function ownAddresses(title: string, name: string, launch: NetworkLaunch): boole
       return hasShape(launch.webUrl, send) && hasShape(launch.appUrl, send);
     }
     case 'facebook': {
-      const page = `https://${host}/${name}`;
-      const prefix = 'fb://facewebmodal/f?href=';
+      const app = { protocol: 'fb:', host: 'facewebmodal', path: '/f', key: 'href' };
+      if (!hasShape(launch.appUrl, app)) return false;
+      // The app address carries the page's web address, which gets the web address's check.
+      const inner = new URL(launch.appUrl).searchParams.get('href') ?? '';
       return (
         hasShape(launch.webUrl, { protocol: 'https:', host, path: `/${name}` }) &&
-        hasShape(launch.appUrl, {
-          protocol: 'fb:',
-          host: 'facewebmodal',
-          path: '/f',
-          key: 'href',
-        }) &&
-        launch.appUrl === `${prefix}${page}/` &&
-        hasShape(`${page}/`, { protocol: 'https:', host, path: `/${name}/` })
+        hasShape(inner, { protocol: 'https:', host, path: `/${name}/` })
       );
     }
     case 'instagram':
