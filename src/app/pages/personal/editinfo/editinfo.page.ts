@@ -3,13 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import {
-  CustomerForm,
-  UserLoginInfo,
-  asText,
-  asciiDigits,
-  customFieldName,
-} from '../../../models';
+import { CustomerForm, UserLoginInfo, asText, asciiDigits, customFieldName } from '../../../models';
 import { SendLock } from '../../../components/shared/send-lock';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';

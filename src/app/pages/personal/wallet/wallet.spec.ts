@@ -287,6 +287,20 @@ describe('wallet', () => {
       expect(toasts).toEqual([added ? 'voucher_added_to_your_wallet' : 'send_failed']);
       expect(dismissed).toEqual(added ? ['done'] : []);
     });
+
+    it.each([
+      ['an answer without a warning, the balance rose', { balance: '300.00' }, true],
+      ['an answer without a warning, the wallet as before', SHOWN, false],
+    ])('voucher: %s', (_case, after, added) => {
+      const wallet = walletWith(SHOWN);
+      const page = voucherWindow(wallet);
+      page.checkVoucher();
+      silent(store.vouchers[0].answer);
+      expect(alerts).toEqual([]);
+      store.wallets[1].next(after);
+      expect(toasts).toEqual([added ? 'voucher_added_to_your_wallet' : 'send_failed']);
+      expect(dismissed).toEqual(added ? ['done'] : []);
+    });
   });
 
   describe.each([

@@ -1,4 +1,4 @@
-import { ResultMessage, asText } from '../../../../models';
+import { ResultMessage, resultMessage } from '../../../../models';
 import { Observable } from 'rxjs';
 import { SendLock, sendFailure } from '../../../../components/shared/send-lock';
 
@@ -25,7 +25,7 @@ export class TicketSend {
     request().subscribe({
       next: (answer) => {
         this.lock.release();
-        if (asText(answer?.success) !== '') created();
+        if (resultMessage(answer).success !== '') created();
         this.reload();
       },
       error: (err: unknown) => {

@@ -6,9 +6,13 @@ import { ProductjsonService } from '../../../../services/productjson/productjson
 import { ScreenModal } from '../../../../components/shared/screen-modal';
 import { AnswerReading, WalletSend, voucherLanded } from '../shared/wallet-request';
 
-/** Only an empty warning means the voucher was added; a missing one is a refusal. */
+/**
+ * Only an empty warning means the voucher was added; any other is a refusal. An answer without
+ * one (an empty page reads so too) says nothing either way: the wallet tells.
+ */
 export function readVoucher(answer: { error_warning?: unknown } | null | undefined): AnswerReading {
-  const warning = answer?.error_warning;
+  if (answer?.error_warning === undefined) return 'no-word';
+  const warning = answer.error_warning;
   return warning === '' ? 'done' : { refused: asText(warning) };
 }
 
