@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { routes } from '../src/routes/support';
+import { addWalletEntry } from '../src/accounts-data';
 import { resetState } from '../src/state';
 import { setSwitches } from '../src/switches';
 import { call } from './support';
@@ -55,6 +56,18 @@ describe('wallet transfers', () => {
     expect(answer.error_warning).toBeTruthy();
     expect(answer.success).toBeUndefined();
     expect(await balance('7')).toBe('250.00');
+    expect(await balance('8')).toBe('40.00');
+  });
+
+  it('shows a wallet in debt with its minus sign and refuses any transfer from it', async () => {
+    // A wallet payment charged after a transfer emptied the wallet.
+    addWalletEntry('7', -262.5, 'Payment for order 5001');
+    expect(await balance('7')).toBe('-12.50');
+    const history = await call<Wallet>(routes, 'account/e_wallet', { customer_id: '7', page: '1' });
+    expect(history.e_wallet_list[0]).toMatchObject({ debit: '262.50', credit: '' });
+    const answer = await send('7', 'omid@example.com', '1');
+    expect(answer).toEqual({ error_warning: 'Your balance is too low for this transfer.' });
+    expect(await balance('7')).toBe('-12.50');
     expect(await balance('8')).toBe('40.00');
   });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { CUSTOMERS, signedInAs } from '../support/customers';
-import { alertBox, holdRoute, openScreen, overlaysGone, toast } from './helpers';
+import { alertBox, openScreen, overlaysGone, toast } from './helpers';
 
 const balance = (page: Page) => page.locator('wallet [data-test=balance] .balance');
 const rows = (page: Page) => page.locator('wallet [data-test=transaction]');
@@ -149,33 +149,6 @@ test.describe('wallet', () => {
     await expect(transferForm(page)).toHaveCount(0);
     await expect(balance(page)).toHaveText('USD 240.00');
     expect(await store.requests('account/e_wallet/send_money')).toHaveLength(1);
-  });
-
-  test('a transfer on its way keeps its window open against the backdrop and back, then lands', async ({
-    page,
-    store,
-    device,
-  }) => {
-    await openWallet(page);
-    await fillTransfer(page, 'omid@example.com', '10');
-    const transfer = await holdRoute(page, 'account/e_wallet/send_money');
-    await transferForm(page).locator('[data-test=send-money]').click();
-    await transfer.sent;
-    await page
-      .locator('ion-modal.transfer-modal ion-backdrop')
-      .click({ position: { x: 10, y: 10 } });
-    await device.backButton();
-    await page.waitForTimeout(500);
-    await expect(transferForm(page)).toBeVisible();
-    await expect(transferForm(page).locator('[data-test=send-money] ion-spinner')).toBeVisible();
-
-    const reloads = (await store.requests('account/e_wallet')).length;
-    transfer.release();
-    await expect(toast(page).last()).toHaveText('Money transferred successfully');
-    await expect(transferForm(page)).toHaveCount(0);
-    await expect(balance(page)).toHaveText('USD 240.00');
-    expect(await store.requests('account/e_wallet/send_money')).toHaveLength(1);
-    expect((await store.requests('account/e_wallet')).length).toBe(reloads + 1);
   });
 
   test('closing a wallet window by its backdrop asks for the balance again', async ({

@@ -17,9 +17,14 @@ const TICKET_PAGE_SIZE = 10;
 const CURRENCY = 'USD';
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
-/** Money as the wallet shows it: two decimals, no grouping. */
+/** An amount as the history shows it (the app adds the sign): two decimals, no grouping. */
 function money(amount: number): string {
   return Math.abs(amount).toFixed(2);
+}
+
+/** The balance keeps its sign: a wallet in debt shows "-12.50". */
+function balanceText(amount: number): string {
+  return (amount < 0 ? '-' : '') + money(amount);
 }
 
 /** "Tue 01/12/2026 14:30": the app shows the second word. */
@@ -74,7 +79,7 @@ function wallet(req: StoreRequest) {
   if (!customer) return { error_warning: 'Please sign in.' };
   return {
     config_currency: CURRENCY,
-    balance: money(walletBalance(customer.customer_id)),
+    balance: balanceText(walletBalance(customer.customer_id)),
     e_wallet_list: pageOf(walletHistory(customer.customer_id), req.form['page'], WALLET_PAGE_SIZE),
     total: walletHistory(customer.customer_id).length,
   };

@@ -37,4 +37,16 @@ export class ScreenModal {
     }
     return this.modals.create({ ...options, component: page, injector: ref.injector });
   }
+
+  /**
+   * Closes the window a screen sits in (its `IonModalToken`), not whichever is on top: another
+   * window may have opened above it. One already closed stays closed.
+   */
+  async close(own: HTMLIonModalElement | null | undefined, result?: string): Promise<void> {
+    try {
+      await own?.dismiss(result);
+    } catch {
+      // Already gone.
+    }
+  }
 }

@@ -36,14 +36,6 @@ export class SendLock {
   keep(): void {
     this.state = 'sent';
   }
-
-  /**
-   * While the request is on its way the modal stays open, whatever tries to close it (backdrop,
-   * close button, hardware back): closing it would drop the answer the customer waits for.
-   */
-  holdWindow(modal: HTMLIonModalElement | null | undefined): void {
-    if (modal) modal.canDismiss = async () => !this.sending;
-  }
 }
 
 /**

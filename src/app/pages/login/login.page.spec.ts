@@ -88,4 +88,14 @@ describe('LoginPage sign-in without a readable answer', () => {
       expect(page.canSubmit).toBe(true);
     },
   );
+
+  it.each([
+    ['۰۹۱۲۰۰۰۱۱۲۲', '09120001122'],
+    ['٠٩١٢٠٠٠١١٢٢', '09120001122'],
+    ['sara@example.com', 'sara@example.com'],
+  ])('signs in with %s as %s, the password as typed', async (typed, sent) => {
+    const login = vi.spyOn(TestBed.inject(AccountService), 'postDatalogin');
+    await page.loginUser({ telephone: typed, password: 'پ۱' });
+    expect(login.mock.calls[0]!.slice(1)).toEqual([sent, 'پ۱']);
+  });
 });

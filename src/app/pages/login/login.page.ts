@@ -6,7 +6,14 @@ import { LoadingController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { RegisterPopup } from '../../components/shared/register-popup';
-import { ContactInfo, ResultMessage, UserLoginInfo, asObject, asText } from '../../models';
+import {
+  ContactInfo,
+  ResultMessage,
+  UserLoginInfo,
+  asObject,
+  asText,
+  asciiDigits,
+} from '../../models';
 import { AccountService } from '../../services/account/account.service';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import {
@@ -123,7 +130,8 @@ export class LoginPage implements OnInit {
 
   async loginUser(form: { telephone: string; password: string }): Promise<void> {
     if (this.showing) return;
-    const username = form.telephone;
+    // A phone number typed with Persian or Arabic digits goes with ASCII ones.
+    const username = asciiDigits(form.telephone);
     const password = form.password;
     if (username === '' || password === '') return;
     // The password goes at once, so it is not left on screen; the e-mail stays for a second try.
@@ -151,7 +159,7 @@ export class LoginPage implements OnInit {
   }
 
   forgetPassword(form: { telephone: string }): void {
-    const text = form.telephone;
+    const text = asciiDigits(form.telephone);
     if (text === '') {
       void this.vob.alertShow(this.translate.instant('Enter_the_mobile_number_correctly'));
       return;

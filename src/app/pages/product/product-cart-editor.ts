@@ -8,12 +8,19 @@ import {
   FieldValue,
   ProductCartLine,
   ResultMessage,
+  asciiDigits,
 } from '../../models';
 import { CustomerService } from '../../services/customer/customer.service';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { VobService } from '../../services/vob/vob.service';
 import { refusalText } from './product-logic';
+
+/** A quantity as a whole number, with Persian or Arabic digits read too; 0 when it is none. */
+export function quantityOf(value: unknown): number {
+  const n = parseInt(asciiDigits(String(value ?? '')), 10);
+  return Number.isFinite(n) ? n : 0;
+}
 
 type CartAnswer = CartCount & ResultMessage;
 
@@ -53,8 +60,7 @@ export class ProductCartEditor {
   }
 
   get quantity(): number {
-    const n = parseInt(String(this.product_quantity ?? ''), 10);
-    return Number.isFinite(n) ? n : 0;
+    return quantityOf(this.product_quantity);
   }
 
   /** Adds the product with its options; on success the line is read back for its id. */

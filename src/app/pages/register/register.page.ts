@@ -9,6 +9,7 @@ import {
   CustomerForm,
   UserLoginInfo,
   asText,
+  asciiDigits,
   customFieldName,
   isModuleOn,
 } from '../../models';
@@ -159,7 +160,7 @@ export class RegisterPage implements OnInit {
         firstname: this.firstname,
         lastname: this.lastname,
         email: this.email,
-        telephone: this.telephone,
+        telephone: asciiDigits(this.telephone),
         password: this.password,
       },
       this.customeFields,

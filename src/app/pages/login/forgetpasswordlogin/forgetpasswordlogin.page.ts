@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { asText } from '../../../models';
+import { asText, asciiDigits } from '../../../models';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
 
@@ -62,7 +62,7 @@ export class ForgetpasswordloginPage {
     }
     this.sending = true;
     this.productService
-      .postDataResetbyphoneAccount(form.code, form.newPass, form.confirmPass)
+      .postDataResetbyphoneAccount(asciiDigits(form.code), form.newPass, form.confirmPass)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {

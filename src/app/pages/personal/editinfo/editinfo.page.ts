@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { CustomerForm, UserLoginInfo, asText, customFieldName } from '../../../models';
+import { CustomerForm, UserLoginInfo, asText, asciiDigits, customFieldName } from '../../../models';
 import { SendLock } from '../../../components/shared/send-lock';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
@@ -137,7 +137,7 @@ export class EditinfoPage implements OnInit {
         firstname: this.firstname,
         lastname: this.lastname,
         email: this.email,
-        telephone: this.telephone,
+        telephone: asciiDigits(this.telephone),
       },
       this.customeFields,
       this.customValues,

@@ -9,6 +9,7 @@ import { LatestOnly } from '../../../components/shared/latest-only';
 import { cut } from '../shared/personal-rules';
 import { NewTicketWindow } from '../../../components/shared/new-ticket-window';
 import { OneWindow } from '../../../components/shared/one-window';
+import { TicketSend } from './create-ticket/ticket-send';
 
 const OPEN_LOADING_MS = 2000;
 const SUBJECT_CHARS = 108;
@@ -53,6 +54,9 @@ export class TicketPage {
   loadFailed = false;
   loading = false;
 
+  /** The tickets sent from this list's forms, one on its way at a time. */
+  readonly sends = new TicketSend(() => this.getTicketsList());
+
   constructor() {
     void this.loader.ShowOriginalLoading(OPEN_LOADING_MS);
   }
@@ -80,13 +84,12 @@ export class TicketPage {
           this.tickets = answer.tickets ?? null;
           this.loader.dismissFast();
         },
-        error: (err: unknown) => this.failed(ticket, err),
+        error: () => this.failed(ticket),
       });
   }
 
   // Said once on the screen, which keeps what it showed; the retry asks again.
-  private failed(ticket: number, err: unknown): void {
-    console.log('ticket list request failed', err);
+  private failed(ticket: number): void {
     if (!this.latest.isCurrent(ticket)) return;
     this.loading = false;
     this.loadFailed = true;
@@ -99,11 +102,9 @@ export class TicketPage {
 
   async createTicketModal(): Promise<void> {
     await this.window.open(
-      () => this.newTicket.create({ cssClass: 'create-ticket' }),
-      (modal) =>
-        void modal.onWillDismiss().then(({ data }) => {
-          if (data === 'ticket') this.getTicketsList();
-        }),
+      // A created ticket reloads the list through its send, also after the form was closed.
+      () =>
+        this.newTicket.create({ cssClass: 'create-ticket', componentProps: { send: this.sends } }),
     );
   }
 }

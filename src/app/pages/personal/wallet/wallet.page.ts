@@ -8,6 +8,7 @@ import { OneWindow } from '../../../components/shared/one-window';
 import { WalletWindows } from '../../../components/shared/wallet-windows';
 import { LatestOnly } from '../../../components/shared/latest-only';
 import { cut } from '../shared/personal-rules';
+import { WalletSend } from './shared/wallet-request';
 
 const OPEN_LOADING_MS = 1700;
 const DESCRIPTION_CHARS = 108;
@@ -59,6 +60,14 @@ export class WalletPage {
   loadFailed = false;
   loading = false;
 
+  private readonly reads = {
+    shown: () => this.obj_wallet,
+    reload: (then?: (wallet: WalletStatement | null) => void) => this.getTotalWallet(then),
+  };
+  /** The transfers and the vouchers sent from this screen's windows, one open send each. */
+  readonly transfers = new WalletSend(this.reads);
+  readonly vouchers = new WalletSend(this.reads);
+
   constructor() {
     void this.loader.ShowOriginalLoading(OPEN_LOADING_MS);
     this.customer.record$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => {
@@ -66,9 +75,10 @@ export class WalletPage {
     });
   }
 
-  getTotalWallet(): void {
+  /** `then` gets this request's answer, or null when it failed, even when a newer one overtook it. */
+  getTotalWallet(then?: (wallet: WalletStatement | null) => void): void {
     const customer = this.userLoginInfoStorage;
-    if (!customer) return;
+    if (!customer) return then?.(null);
     const ticket = this.latest.next();
     this.loading = true;
     this.productService
@@ -76,20 +86,25 @@ export class WalletPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          then?.(answer);
           if (!this.latest.isCurrent(ticket)) return;
           this.loading = false;
           this.loadFailed = false;
           this.obj_wallet = answer;
           this.rows = (answer.e_wallet_list ?? []).map(walletRow);
           this.loader.dismissFast();
+          this.transfers.seen(answer);
+          this.vouchers.seen(answer);
         },
-        error: (err: unknown) => this.failed(ticket, err),
+        error: () => {
+          then?.(null);
+          this.failed(ticket);
+        },
       });
   }
 
   // Said once on the screen, which keeps what it showed; the retry asks again.
-  private failed(ticket: number, err: unknown): void {
-    console.log('wallet request failed', err);
+  private failed(ticket: number): void {
     if (!this.latest.isCurrent(ticket)) return;
     this.loading = false;
     this.loadFailed = true;
@@ -102,22 +117,34 @@ export class WalletPage {
   }
 
   openTransferModal(): Promise<void> {
-    return this.openModal((options) => this.windows.transfer(options), 'transfer-modal');
+    return this.openModal(
+      (options) => this.windows.transfer(options),
+      'transfer-modal',
+      this.transfers,
+    );
   }
 
   openVocherModal(): Promise<void> {
-    return this.openModal((options) => this.windows.voucher(options), 'voucher-modal');
+    return this.openModal(
+      (options) => this.windows.voucher(options),
+      'voucher-modal',
+      this.vouchers,
+    );
   }
 
   private async openModal(
     create: WalletWindows['transfer'] | WalletWindows['voucher'],
     cssClass: string,
+    send: WalletSend,
   ) {
     await this.window.open(
-      () => create({ cssClass, backdropDismiss: true }),
-      // However it closes, the balance is asked again: a window closed without a result may still
-      // have moved money the screen does not know of yet.
-      (modal) => void modal.onWillDismiss().then(() => this.getTotalWallet()),
+      () => create({ cssClass, backdropDismiss: true, componentProps: { send } }),
+      // A window closed any way is read again, unless its send reloads the wallet itself: a
+      // success has, and a send still on its way will when its answer comes.
+      (modal) =>
+        void modal.onWillDismiss().then(({ data }) => {
+          if (data !== 'done' && !send.sending) this.getTotalWallet();
+        }),
     );
   }
 }

@@ -7,7 +7,8 @@ import { InteractionService } from '../../../services/interaction/interaction.se
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
-import { TransferPage } from './transfer/transfer.page';
+import { quantityOf } from '../../product/product-cart-editor';
+import { TransferPage, transferAmount } from './transfer/transfer.page';
 import { VoucherPage } from './voucher/voucher.page';
 import { WalletPage, walletRow } from './wallet.page';
 
@@ -43,14 +44,11 @@ describe('wallet', () => {
   const toasts: string[] = [];
   const dismissed: unknown[] = [];
 
-  // The modal element the pages sit in; the pages decide whether it may close.
-  let modal: { canDismiss?: boolean | (() => Promise<boolean>) };
-  const mayClose = async () =>
-    typeof modal.canDismiss === 'function' ? modal.canDismiss() : modal.canDismiss !== false;
+  // The modal element the windows sit in: each closes its own.
+  const modal = { dismiss: async (data: unknown) => void dismissed.push(data) };
 
   beforeEach(() => {
     store = new FakeStore();
-    modal = {};
     alerts.length = 0;
     toasts.length = 0;
     dismissed.length = 0;
@@ -65,14 +63,13 @@ describe('wallet', () => {
           },
         },
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
-        {
-          provide: ModalController,
-          useValue: { dismiss: async (data: unknown) => void dismissed.push(data) },
-        },
+
         {
           provide: LoadingService,
           useValue: { ShowOriginalLoading: async () => undefined, dismissFast: () => undefined },
         },
+        // Windows close their own modal, never the top-most one.
+        { provide: ModalController, useValue: {} },
         { provide: IonModalToken, useFactory: () => modal },
       ],
     });
@@ -115,22 +112,48 @@ describe('wallet', () => {
     expect(page.rows).toEqual([]);
   });
 
-  describe('transfer', () => {
-    function transfer(): TransferPage {
-      const page = TestBed.runInInjectionContext(() => new TransferPage());
-      page.email = 'omid@example.com';
-      page.amount = '5';
-      return page;
-    }
+  /** A wallet screen whose first answer is shown, and a window of it, as the screen opens it. */
+  function walletWith(shown: WalletStatement): WalletPage {
+    const page = TestBed.runInInjectionContext(() => new WalletPage());
+    store.wallets[0].next(shown);
+    return page;
+  }
+  function transferWindow(wallet: WalletPage, amount: string | number = '10'): TransferPage {
+    const page = TestBed.runInInjectionContext(() => new TransferPage());
+    page.send = wallet.transfers;
+    page.email = 'omid@example.com';
+    page.amount = amount;
+    return page;
+  }
+  function voucherWindow(wallet: WalletPage, code = 'GIFT50'): VoucherPage {
+    const page = TestBed.runInInjectionContext(() => new VoucherPage());
+    page.send = wallet.vouchers;
+    page.vouchar_code = code;
+    return page;
+  }
+  const SHOWN: WalletStatement = {
+    balance: '250.00',
+    e_wallet_list: [{ description: 'Top-up', credit: '300.00', debit: '', date: 'Tue 20/10' }],
+  };
+  const sentTen: WalletStatement = {
+    balance: '240.00',
+    e_wallet_list: [
+      { description: 'Transfer to omid', credit: '', debit: '10.00', date: 'Sat 02/01' },
+      ...SHOWN.e_wallet_list!,
+    ],
+  };
 
+  describe('transfer', () => {
     it('sends one transfer however often it is tapped, on its way or after its success', () => {
-      const page = transfer();
+      const wallet = walletWith(SHOWN);
+      const page = transferWindow(wallet, '5');
       page.sendMoney();
       page.sendMoney();
       expect(store.transfers.map((t) => t.args)).toEqual([['omid@example.com', '5', '7']]);
       store.transfers[0].answer.next({ success: 'sent' });
       expect(toasts).toEqual(['transfer_money_was_successful']);
       expect(dismissed).toEqual(['done']);
+      expect(store.wallets).toHaveLength(2); // the balance is read again
       // The modal takes a moment to close: a tap in it sends nothing.
       page.sendMoney();
       expect(store.transfers).toHaveLength(1);
@@ -138,34 +161,25 @@ describe('wallet', () => {
     });
 
     it.each([
-      ['a refusal', (a: Subject<ResultMessage>) => a.next({ error_warning: 'Too low' }), []],
+      ['a refusal', (a: Subject<ResultMessage>) => a.next({ error_warning: 'Too low' })],
       [
-        'a failed request',
-        (a: Subject<ResultMessage>) => a.error(new Error('offline')),
-        ['send_failed'],
+        'a refusal that also says success',
+        (a: Subject<ResultMessage>) => a.next({ error_warning: 'Too low', success: 'x' }),
       ],
-      ['an answer with neither text', (a: Subject<ResultMessage>) => a.next({}), []],
-    ])('is usable again after %s and stays open', (_case, settle, said) => {
-      const page = transfer();
+    ])('shows %s as it comes, stays open and gives the button back', (_case, settle) => {
+      const wallet = walletWith(SHOWN);
+      const page = transferWindow(wallet);
       page.sendMoney();
       settle(store.transfers[0].answer);
-      expect(page.showing).toBe(false);
+      expect(alerts).toEqual(['Too low']);
       expect(dismissed).toEqual([]);
-      expect(toasts).toEqual(said);
+      expect(page.showing).toBe(false);
       page.sendMoney();
       expect(store.transfers).toHaveLength(2);
     });
 
-    it('shows the refusal as it comes and does not close, also when success is set too', () => {
-      const page = transfer();
-      page.sendMoney();
-      store.transfers[0].answer.next({ error_warning: '<b>low</b>', success: 'x' });
-      expect(alerts).toEqual(['<b>low</b>']);
-      expect(dismissed).toEqual([]);
-    });
-
     it('sends nothing without a receiver or a customer', () => {
-      const page = transfer();
+      const page = transferWindow(walletWith(SHOWN));
       page.email = '';
       page.sendMoney();
       TestBed.inject(InteractionService).sendUserInfoToAll(null);
@@ -175,43 +189,178 @@ describe('wallet', () => {
     });
   });
 
+  // An answer that never came (or said nothing) is asked of the wallet before anything is said.
+  describe('a send whose answer is lost', () => {
+    const lost = (a: Subject<ResultMessage>) => a.error(new Error('502'));
+    const silent = (a: Subject<ResultMessage>) => a.next({});
+
+    it.each([
+      ['the balance fell by the amount', lost, sentTen, 'sent'],
+      [
+        'a new record of the amount, the balance moved by more',
+        lost,
+        { ...sentTen, balance: '190.00' },
+        'sent',
+      ],
+      ['an answer with neither text, the balance fell', silent, sentTen, 'sent'],
+      ['the wallet as before', lost, SHOWN, 'not sent'],
+      ['an answer with neither text, the wallet as before', silent, SHOWN, 'not sent'],
+      [
+        'another amount went out',
+        lost,
+        { balance: '245.00', e_wallet_list: [{ debit: '5.00', date: 'x' }] },
+        'not sent',
+      ],
+    ])('transfer: %s', (_case, settle, after, outcome) => {
+      const wallet = walletWith(SHOWN);
+      const page = transferWindow(wallet, '١٠');
+      page.sendMoney();
+      settle(store.transfers[0].answer);
+      expect(toasts).toEqual([]); // nothing said before the wallet answers
+      expect(page.showing).toBe(true);
+      store.wallets[1].next(after);
+      if (outcome === 'sent') {
+        expect(toasts).toEqual(['transfer_money_was_successful']);
+        expect(dismissed).toEqual(['done']);
+        page.sendMoney();
+        expect(store.transfers).toHaveLength(1);
+      } else {
+        expect(toasts).toEqual(['send_failed']);
+        expect(dismissed).toEqual([]);
+        page.sendMoney();
+        expect(store.transfers).toHaveLength(2);
+      }
+    });
+
+    it('holds the send while the wallet cannot be read, and the next wallet answer decides', () => {
+      const wallet = walletWith(SHOWN);
+      const page = transferWindow(wallet);
+      page.sendMoney();
+      lost(store.transfers[0].answer);
+      store.wallets[1].error(new Error('offline'));
+      expect(toasts).toEqual(['wallet_send_unknown']);
+      expect(wallet.loadFailed).toBe(true);
+      // A window opened now cannot send a second transfer.
+      const again = transferWindow(wallet);
+      again.sendMoney();
+      expect(store.transfers).toHaveLength(1);
+      expect(again.locked).toBe(true);
+      wallet.getTotalWallet(); // the screen's retry
+      store.wallets[2].next(sentTen);
+      expect(toasts).toEqual(['wallet_send_unknown', 'transfer_money_was_successful']);
+      expect(wallet.balanceLine).toBe(' 240.00');
+      expect(again.locked).toBe(false);
+    });
+
+    it('reads the wallet first when none was shown, to tell a lost answer later', () => {
+      const wallet = TestBed.runInInjectionContext(() => new WalletPage());
+      store.wallets[0].error(new Error('offline'));
+      transferWindow(wallet).sendMoney();
+      expect(store.transfers).toHaveLength(0);
+      store.wallets[1].next(SHOWN);
+      expect(store.transfers).toHaveLength(1);
+      lost(store.transfers[0].answer);
+      store.wallets[2].next(SHOWN);
+      expect(toasts).toEqual(['send_failed']);
+    });
+
+    it.each([
+      ['the balance rose', { balance: '300.00', e_wallet_list: SHOWN.e_wallet_list }, true],
+      [
+        'a new credit',
+        {
+          balance: '250.00',
+          e_wallet_list: [
+            { description: 'Voucher GIFT50', credit: '50.00', debit: '' },
+            ...SHOWN.e_wallet_list!,
+          ],
+        },
+        true,
+      ],
+      ['the wallet as before', SHOWN, false],
+    ])('voucher: %s', (_case, after, added) => {
+      const wallet = walletWith(SHOWN);
+      const page = voucherWindow(wallet);
+      page.checkVoucher();
+      lost(store.vouchers[0].answer);
+      store.wallets[1].next(after);
+      expect(toasts).toEqual([added ? 'voucher_added_to_your_wallet' : 'send_failed']);
+      expect(dismissed).toEqual(added ? ['done'] : []);
+    });
+
+    it.each([
+      ['an answer without a warning, the balance rose', { balance: '300.00' }, true],
+      ['an answer without a warning, the wallet as before', SHOWN, false],
+    ])('voucher: %s', (_case, after, added) => {
+      const wallet = walletWith(SHOWN);
+      const page = voucherWindow(wallet);
+      page.checkVoucher();
+      silent(store.vouchers[0].answer);
+      expect(alerts).toEqual([]);
+      store.wallets[1].next(after);
+      expect(toasts).toEqual([added ? 'voucher_added_to_your_wallet' : 'send_failed']);
+      expect(dismissed).toEqual(added ? ['done'] : []);
+    });
+  });
+
   describe.each([
     [
       'transfer',
-      () => {
-        const page = TestBed.runInInjectionContext(() => new TransferPage());
-        page.email = 'omid@example.com';
-        return { tap: () => page.sendMoney(), answers: store.transfers };
+      (w: WalletPage) => {
+        const page = transferWindow(w);
+        return { tap: () => page.sendMoney(), answers: store.transfers, page };
       },
       { success: 'sent' },
     ],
     [
       'voucher',
-      () => {
-        const page = TestBed.runInInjectionContext(() => new VoucherPage());
-        page.vouchar_code = 'GIFT50';
-        return { tap: () => page.checkVoucher(), answers: store.vouchers };
+      (w: WalletPage) => {
+        const page = voucherWindow(w);
+        return { tap: () => page.checkVoucher(), answers: store.vouchers, page };
       },
       { error_warning: '' },
     ],
-  ])('the %s window', (_name, open, success: ResultMessage) => {
-    it('cannot close while its request is on its way, and can once it is answered', async () => {
-      const { tap, answers } = open();
-      expect(await mayClose()).toBe(true);
-      tap();
-      expect(await mayClose()).toBe(false);
-      answers[0].answer.next(success);
-      expect(await mayClose()).toBe(true);
+  ])('the %s window closed while its send is on its way', (_name, open, success: ResultMessage) => {
+    it('lets a reopened window send only once the first has an answer, which reloads the wallet', () => {
+      const wallet = walletWith(SHOWN);
+      open(wallet).tap(); // and the window is closed
+      const reopened = open(wallet);
+      reopened.tap();
+      expect(reopened.page.showing).toBe(true);
+      expect(reopened.answers).toHaveLength(1);
+      reopened.answers[0].answer.next(success);
+      expect(store.wallets).toHaveLength(2);
+      reopened.tap();
+      expect(reopened.answers).toHaveLength(2);
+    });
+  });
+
+  describe('what the fields send', () => {
+    it.each([
+      ['۱۲', '12'],
+      ['١٢٫٥', '12.5'],
+      ['12,5', '12.5'],
+      [' ۱۰۰ ', '100'],
+      ['1,000.5', '1,000.5'],
+      ['', ''],
+      [1, '1'],
+    ])('transfer amount %j as %j', (typed, sent) => {
+      expect(transferAmount(typed)).toBe(sent);
+    });
+
+    it('sends a voucher code with ASCII digits', () => {
+      voucherWindow(walletWith(SHOWN), 'GIFT۵٠').checkVoucher();
+      expect(store.vouchers[0].args).toEqual(['GIFT50', '7']);
     });
 
     it.each([
-      ['a refusal', (a: Subject<ResultMessage>) => a.next({ error_warning: 'No' })],
-      ['a failure', (a: Subject<ResultMessage>) => a.error(new Error('offline'))],
-    ])('can close again after %s', async (_case, settle) => {
-      const { tap, answers } = open();
-      tap();
-      settle(answers[0].answer);
-      expect(await mayClose()).toBe(true);
+      ['۳', 3],
+      ['١٢', 12],
+      [4, 4],
+      ['', 0],
+      [undefined, 0],
+    ])('product quantity %j reads %j', (value, n) => {
+      expect(quantityOf(value)).toBe(n);
     });
   });
 
@@ -271,23 +420,6 @@ describe('wallet', () => {
       expect(page.loadFailed).toBe(true);
       expect(page.balanceLine).toBe(' 150.00');
       expect(page.rows).toHaveLength(1);
-    });
-  });
-
-  describe('voucher', () => {
-    it('redeems once per tap in flight and closes only on an empty warning', () => {
-      const page = TestBed.runInInjectionContext(() => new VoucherPage());
-      page.vouchar_code = 'GIFT50';
-      page.checkVoucher();
-      page.checkVoucher();
-      expect(store.vouchers).toHaveLength(1);
-      store.vouchers[0].answer.next({});
-      expect(alerts).toEqual(['']);
-      expect(dismissed).toEqual([]);
-      page.checkVoucher();
-      store.vouchers[1].answer.next({ error_warning: '' });
-      expect(toasts).toEqual(['voucher_added_to_your_wallet']);
-      expect(dismissed).toEqual(['done']);
     });
   });
 });

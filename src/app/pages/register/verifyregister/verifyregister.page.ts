@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { ResultMessage, UserLoginInfo, asText } from '../../../models';
+import { ResultMessage, UserLoginInfo, asText, asciiDigits } from '../../../models';
 import { AccountService } from '../../../services/account/account.service';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -100,7 +100,7 @@ export class VerifyregisterPage implements OnInit {
       return;
     }
     this.accountService
-      .postDataSmsVerifyConfirm(customer.customer_id, code)
+      .postDataSmsVerifyConfirm(customer.customer_id, asciiDigits(code))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {

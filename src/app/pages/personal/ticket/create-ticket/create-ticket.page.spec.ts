@@ -7,6 +7,7 @@ import { InteractionService } from '../../../../services/interaction/interaction
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
 import { VobService } from '../../../../services/vob/vob.service';
 import { CreateTicketPage } from './create-ticket.page';
+import { TicketSend } from './ticket-send';
 
 class FakeStore {
   readonly sent: Array<{ department: unknown; answer: Subject<DepartmentList> }> = [];
@@ -25,30 +26,38 @@ const DEPARTMENTS: DepartmentList = {
 describe('new ticket', () => {
   let store: FakeStore;
   let page: CreateTicketPage;
-  let modal: { canDismiss?: () => Promise<boolean> };
+  // The ticket list's sends, and how often they asked for the list again.
+  let sends: TicketSend;
+  let reloads: number;
   const dismissed: unknown[] = [];
+  const modal = { dismiss: async (data: unknown) => void dismissed.push(data) };
   const toasts: string[] = [];
 
   beforeEach(() => {
     store = new FakeStore();
-    modal = {};
+    reloads = 0;
     dismissed.length = 0;
     toasts.length = 0;
     TestBed.configureTestingModule({
       providers: [
         { provide: ProductjsonService, useValue: store },
-        {
-          provide: ModalController,
-          useValue: { dismiss: async (data: unknown) => void dismissed.push(data) },
-        },
+        // The form closes its own modal, never the top-most one.
+        { provide: ModalController, useValue: {} },
         { provide: IonModalToken, useFactory: () => modal },
         { provide: VobService, useValue: { toastShow: async (m: string) => void toasts.push(m) } },
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
       ],
     });
     TestBed.inject(InteractionService).sendUserInfoToAll({ customer_id: '8' });
-    page = TestBed.runInInjectionContext(() => new CreateTicketPage());
+    sends = TestBed.runInInjectionContext(() => new TicketSend(() => reloads++));
+    page = form();
   });
+
+  function form(): CreateTicketPage {
+    const opened = TestBed.runInInjectionContext(() => new CreateTicketPage());
+    opened.send = sends;
+    return opened;
+  }
 
   function filled(): void {
     store.sent[0].answer.next(DEPARTMENTS);
@@ -84,28 +93,46 @@ describe('new ticket', () => {
     expect(page.departments?.length ?? null).toBe(shown);
   });
 
-  it('opens one ticket, whatever is tapped while it is on its way or after it was made', async () => {
+  it('opens one ticket, whatever is tapped while it is on its way or after it was made', () => {
     filled();
     page.sendView();
     page.sendView();
-    expect(await modal.canDismiss!()).toBe(false);
     store.sent[1].answer.next({ success: 'opened' });
     page.sendView(); // the modal is still closing
     expect(store.sent).toHaveLength(2);
     expect(dismissed).toEqual(['ticket']);
-    expect(await modal.canDismiss!()).toBe(true);
+    expect(reloads).toBe(1);
+  });
+
+  it('may be closed while its ticket is on its way; a reopened form sends only after the answer', () => {
+    filled();
+    page.sendView();
+    page.close();
+    expect(dismissed).toEqual(['cancel']);
+    const reopened = form();
+    store.sent[2].answer.next(DEPARTMENTS);
+    reopened.subject = 'Again';
+    reopened.departeman = '3';
+    reopened.textMessage = 'Still';
+    reopened.sendView();
+    expect(reopened.sending).toBe(true);
+    expect(store.sent).toHaveLength(3);
+    store.sent[1].answer.next({ success: 'opened' });
+    expect(reloads).toBe(1); // the list shows the ticket the closed form sent
+    reopened.sendView();
+    expect(store.sent.map((r) => r.department)).toEqual(['', '3', '', '3']);
   });
 
   it.each([
     ['a refusal', (a: Subject<DepartmentList>) => a.next({ success: '' }), []],
     ['a failure', (a: Subject<DepartmentList>) => a.error(new Error('offline')), ['send_failed']],
-  ])('can be sent again, or closed, after %s', async (_c, settle, said) => {
+  ])('can be sent again, or closed, after %s', (_c, settle, said) => {
     filled();
     page.sendView();
     settle(store.sent[1].answer);
-    expect(await modal.canDismiss!()).toBe(true);
     expect(dismissed).toEqual([]);
     expect(toasts).toEqual(said);
+    expect(reloads).toBe(1);
     page.sendView();
     expect(store.sent).toHaveLength(3);
   });

@@ -1,10 +1,11 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, Input, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonModalToken, ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular';
 import { DepartmentList, TicketDepartment, UserLoginInfo, asText } from '../../../../models';
 import { CustomerService } from '../../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
-import { SendLock, sendFailure } from '../../../../components/shared/send-lock';
+import { ScreenModal } from '../../../../components/shared/screen-modal';
+import { TicketSend } from './ticket-send';
 
 @Component({
   selector: 'create-ticket',
@@ -15,7 +16,8 @@ import { SendLock, sendFailure } from '../../../../components/shared/send-lock';
 export class CreateTicketPage {
   private readonly productService = inject(ProductjsonService);
   private readonly customer = inject(CustomerService);
-  private readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreenModal);
+  private readonly own = inject(IonModalToken, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
 
   subject = '';
@@ -31,22 +33,23 @@ export class CreateTicketPage {
     return this.customer.record;
   }
 
-  private readonly lock = new SendLock();
-  private readonly notSent = sendFailure();
+  /** The ticket list's sends: their lock outlives this form. */
+  @Input() send?: TicketSend;
+  /** This form's ticket was opened: it sends nothing more while it closes. */
+  private done = false;
 
   constructor() {
-    this.lock.holdWindow(inject(IonModalToken, { optional: true }));
     this.getDepartments();
   }
 
-  /** True while the ticket is on its way; the button shows a spinner. */
+  /** True while a ticket (this form's or an earlier one's) is on its way; the button spins. */
   get sending(): boolean {
-    return this.lock.sending;
+    return this.send?.sending ?? false;
   }
 
-  /** After a created ticket the button stays off until the modal is gone. */
+  /** Off while a ticket is on its way, and after a created one until the modal is gone. */
   get locked(): boolean {
-    return this.lock.taken;
+    return this.done || this.sending;
   }
 
   get ready(): boolean {
@@ -67,40 +70,34 @@ export class CreateTicketPage {
           this.obj_departman = answer;
           this.departments = answer.departments ?? null;
         },
-        error: (err: unknown) => {
+        // Said on the form, which offers to ask again.
+        error: () => {
           this.loadingDepartments = false;
-          this.departmentsFailedWith(err);
+          this.departmentsFailed = true;
         },
       });
-  }
-
-  private departmentsFailedWith(err: unknown): void {
-    console.log('departments request failed', err);
-    this.departmentsFailed = true;
   }
 
   sendView(): void {
     const customer = this.userLoginInfoStorage;
-    // One ticket per form: a tap while it is on its way, or while the modal closes, opens none.
-    if (!customer || !this.ready || !this.lock.take()) return;
-    this.productService
-      .postDataSendNewMessage(customer.customer_id, this.departeman, this.subject, this.textMessage)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (asText(answer.success) === '') return this.lock.release();
-          this.lock.keep();
-          void this.modalController.dismiss('ticket');
-        },
-        error: (err: unknown) => {
-          this.lock.release();
-          console.log('new ticket request failed', err);
-          this.notSent(err);
-        },
-      });
+    // One ticket per form: a tap while one is on its way, or while the modal closes, opens none.
+    if (!customer || !this.ready || this.done || !this.send) return;
+    this.send.go(
+      () =>
+        this.productService.postDataSendNewMessage(
+          customer.customer_id,
+          this.departeman,
+          this.subject,
+          this.textMessage,
+        ),
+      () => {
+        this.done = true;
+        void this.screens.close(this.own, 'ticket');
+      },
+    );
   }
 
   close(): void {
-    void this.modalController.dismiss('cancel');
+    void this.screens.close(this.own, 'cancel');
   }
 }

@@ -1,64 +1,164 @@
-import { DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonModalToken } from '@ionic/angular';
+import { inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
-import { ResultMessage, UserLoginInfo } from '../../../../models';
+import {
+  ResultMessage,
+  WalletStatement,
+  WalletTransaction,
+  asText,
+  asciiAmount,
+} from '../../../../models';
 import { CustomerService } from '../../../../services/customer/customer.service';
-import { SendLock, sendFailure } from '../../../../components/shared/send-lock';
+import { VobService } from '../../../../services/vob/vob.service';
+import { SendLock } from '../../../../components/shared/send-lock';
+
+/** A sum as the wallet shows it ("250.00", "-12.5", "USD 1,250.00"); NaN when it holds none. */
+export function moneyOf(value: unknown): number {
+  const plain = asciiAmount(asText(value)).replace(/[^\d.-]/g, '');
+  return plain === '' ? NaN : Number(plain);
+}
+
+const sameMoney = (a: number, b: number) => Math.abs(a - b) < 0.005;
+
+const rowKey = (t: WalletTransaction) =>
+  [t.description, t.credit, t.debit, t.date].map((v) => asText(v)).join('\u0000');
+
+/** The history rows of `after` that `before` did not have; two alike rows count twice. */
+export function newRecords(before: WalletStatement, after: WalletStatement): WalletTransaction[] {
+  const seen = new Map<string, number>();
+  for (const row of before.e_wallet_list ?? []) {
+    seen.set(rowKey(row), (seen.get(rowKey(row)) ?? 0) + 1);
+  }
+  return (after.e_wallet_list ?? []).filter((row) => {
+    const left = seen.get(rowKey(row)) ?? 0;
+    if (left > 0) seen.set(rowKey(row), left - 1);
+    return left === 0;
+  });
+}
+
+/** The store moved `amount` out: the balance fell by it, or a new record of it is in the history. */
+export function transferLanded(
+  before: WalletStatement,
+  after: WalletStatement,
+  amount: string,
+): boolean {
+  const sum = moneyOf(amount);
+  if (!(sum > 0)) return false;
+  if (sameMoney(moneyOf(before.balance) - moneyOf(after.balance), sum)) return true;
+  return newRecords(before, after).some(
+    (row) => asText(row.debit) !== '' && sameMoney(Math.abs(moneyOf(row.debit)), sum),
+  );
+}
+
+/** The store added a voucher: the balance rose, or a new credit is in the history. */
+export function voucherLanded(before: WalletStatement, after: WalletStatement): boolean {
+  if (moneyOf(after.balance) > moneyOf(before.balance)) return true;
+  return newRecords(before, after).some((row) => asText(row.debit) === '');
+}
+
+/** What an answer says: the store acted, it refused (with its text), or no word either way. */
+export type AnswerReading = 'done' | { refused: string } | 'no-word';
+
+/** One kind of wallet send: the request, how its answer reads and how the wallet shows it landed. */
+export interface WalletJob {
+  request: (customerId: string) => Observable<ResultMessage>;
+  read: (answer: ResultMessage | null | undefined) => AnswerReading;
+  landed: (before: WalletStatement, after: WalletStatement) => boolean;
+  /** The dictionary key of the toast for a send that went through. */
+  doneText: string;
+}
+
+/** What the wallet screen gives its sends: the customer, and the wallet as shown and read again. */
+export interface WalletReads {
+  /** The wallet as last shown; undefined before the first answer. */
+  shown(): WalletStatement | undefined;
+  /** Asks for the wallet again and shows it; the callback gets null when the request failed. */
+  reload(then?: (wallet: WalletStatement | null) => void): void;
+}
 
 /**
- * The one wallet request of a transfer or voucher modal for the signed-in customer: a second tap
- * would move money or spend a voucher twice. Built while its modal is; ends with it.
+ * The transfers (or the vouchers) of one wallet screen. The lock lives here, with the screen, so a
+ * window may close while its send is on its way and a reopened one sends nothing until the first
+ * has an outcome. An answer that never came is asked of the wallet: a send is never "failed, try
+ * again" while the store may have acted on it.
  */
-export class WalletRequest {
-  private readonly destroyRef = inject(DestroyRef);
+export class WalletSend {
   private readonly lock = new SendLock();
-  private readonly notSent = sendFailure();
   private readonly holder = inject(CustomerService);
+  private readonly vob = inject(VobService);
+  private readonly translate = inject(TranslateService);
+  /** A send whose outcome the last wallet check could not tell: the next wallet answer settles it. */
+  private unsettled: ((wallet: WalletStatement) => void) | null = null;
 
-  constructor(private readonly label: string) {
-    this.lock.holdWindow(inject(IonModalToken, { optional: true }));
-  }
+  constructor(private readonly reads: WalletReads) {}
 
-  /** The signed-in record; null when signed out. */
-  get customer(): UserLoginInfo | null {
-    return this.holder.record;
-  }
-
-  /** The request is on its way. */
-  get inFlight(): boolean {
+  /** A send is on its way, or its outcome is not known yet. */
+  get sending(): boolean {
     return this.lock.sending;
   }
 
-  /** A tap now would send nothing: on its way, or done and the modal closing. */
-  get taken(): boolean {
-    return this.lock.taken;
+  /**
+   * Sends unless signed out or a send is still open. `sent` runs once the store has acted, also
+   * when that is known only from the wallet after a lost answer.
+   */
+  go(job: WalletJob, sent: () => void = () => undefined): void {
+    const customer = this.holder.record;
+    if (!customer) return;
+    if (!this.lock.take()) return;
+    const before = this.reads.shown();
+    if (before) return this.send(job, before, customer.customer_id, sent);
+    // Nothing shown yet to compare a lost answer with: read the wallet first.
+    this.reads.reload((wallet) => {
+      if (wallet) this.send(job, wallet, customer.customer_id, sent);
+      else this.notSent();
+    });
   }
 
-  /**
-   * Sends unless signed out or already sent. `onAnswer` says whether the answer was a success;
-   * only a success keeps the lock, so a refusal or a failure gives the button back.
-   */
-  send(
-    request: (customerId: string) => Observable<ResultMessage>,
-    onAnswer: (answer: ResultMessage | null | undefined) => boolean,
-  ): void {
-    const customer = this.customer;
-    if (!customer || !this.lock.take()) return;
-    request(customer.customer_id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          // No longer on its way before the answer is acted on: a success closes the modal.
-          this.lock.keep();
-          if (!onAnswer(answer)) this.lock.release();
-        },
-        error: (err: unknown) => {
-          this.lock.release();
-          console.log(`${this.label} request failed`, err);
-          this.notSent(err);
-        },
-      });
+  /** Every wallet answer the screen gets; it settles a send the last check could not tell. */
+  seen(wallet: WalletStatement): void {
+    const settle = this.unsettled;
+    this.unsettled = null;
+    settle?.(wallet);
+  }
+
+  private send(job: WalletJob, before: WalletStatement, customerId: string, sent: () => void) {
+    // Not tied to the window: its answer is handled after the window has closed.
+    job.request(customerId).subscribe({
+      next: (answer) => {
+        const reading = job.read(answer);
+        if (reading === 'no-word') return this.ask(job, before, sent);
+        this.lock.release();
+        if (reading === 'done') this.done(job, sent);
+        else void this.vob.alertShow(reading.refused);
+        this.reads.reload();
+      },
+      error: () => this.ask(job, before, sent),
+    });
+  }
+
+  /** No word from the store: the wallet tells whether the send went through. */
+  private ask(job: WalletJob, before: WalletStatement, sent: () => void): void {
+    const decide = (after: WalletStatement) => {
+      this.lock.release();
+      if (job.landed(before, after)) this.done(job, sent);
+      else this.notSent();
+    };
+    this.reads.reload((after) => {
+      if (after) return decide(after);
+      // The check failed too: the screen offers to load the wallet again, whose answer decides.
+      this.unsettled = decide;
+      void this.vob.toastShow(this.translate.instant('wallet_send_unknown'));
+    });
+  }
+
+  private done(job: WalletJob, sent: () => void): void {
+    void this.vob.toastShow(this.translate.instant(job.doneText));
+    sent();
+  }
+
+  private notSent(): void {
+    this.lock.release();
+    void this.vob.toastShow(this.translate.instant('send_failed'));
   }
 }

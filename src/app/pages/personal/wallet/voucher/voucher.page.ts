@@ -1,10 +1,20 @@
-import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { ResultMessage, UserLoginInfo, asText } from '../../../../models';
+import { Component, Input, inject } from '@angular/core';
+import { IonModalToken } from '@ionic/angular';
+import { UserLoginInfo, asText, asciiDigits } from '../../../../models';
+import { CustomerService } from '../../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
-import { VobService } from '../../../../services/vob/vob.service';
-import { WalletRequest } from '../shared/wallet-request';
+import { ScreenModal } from '../../../../components/shared/screen-modal';
+import { AnswerReading, WalletSend, voucherLanded } from '../shared/wallet-request';
+
+/**
+ * Only an empty warning means the voucher was added; any other is a refusal. An answer without
+ * one (an empty page reads so too) says nothing either way: the wallet tells.
+ */
+export function readVoucher(answer: { error_warning?: unknown } | null | undefined): AnswerReading {
+  if (answer?.error_warning === undefined) return 'no-word';
+  const warning = answer.error_warning;
+  return warning === '' ? 'done' : { refused: asText(warning) };
+}
 
 @Component({
   selector: 'voucher',
@@ -14,45 +24,46 @@ import { WalletRequest } from '../shared/wallet-request';
 })
 export class VoucherPage {
   private readonly productService = inject(ProductjsonService);
-  private readonly vob = inject(VobService);
-  private readonly translate = inject(TranslateService);
-  private readonly modalController = inject(ModalController);
+  private readonly customer = inject(CustomerService);
+  private readonly screens = inject(ScreenModal);
+  private readonly own = inject(IonModalToken, { optional: true });
+
+  /** The wallet screen's vouchers: their lock outlives this window. */
+  @Input() send?: WalletSend;
 
   vouchar_code = '';
-  private readonly request = new WalletRequest('voucher');
+  /** This window's voucher was added: it sends nothing more while it closes. */
+  private done = false;
 
-  /** True while the request is on its way; the button shows a spinner. */
+  /** True while a voucher is on its way; the button shows a spinner. */
   get showing(): boolean {
-    return this.request.inFlight;
+    return this.send?.sending ?? false;
   }
 
-  /** After a success the button stays off until the modal is gone. */
+  /** Off while a voucher (this window's or an earlier one's) is open, and after a success. */
   get locked(): boolean {
-    return this.request.taken;
+    return this.done || this.showing;
   }
 
   get userLoginInfoStorage(): UserLoginInfo | null {
-    return this.request.customer;
+    return this.customer.record;
   }
 
   checkVoucher(): void {
-    if (this.vouchar_code === '') return;
-    this.request.send(
-      (id) => this.productService.checkVoucherWallet(this.vouchar_code, id),
-      (answer) => this.onAnswer(answer),
+    if (this.vouchar_code === '' || this.done || !this.send) return;
+    // Codes are sent with ASCII digits, whatever keyboard typed them.
+    const code = asciiDigits(this.vouchar_code);
+    this.send.go(
+      {
+        request: (id) => this.productService.checkVoucherWallet(code, id),
+        read: readVoucher,
+        landed: voucherLanded,
+        doneText: 'voucher_added_to_your_wallet',
+      },
+      () => {
+        this.done = true;
+        void this.screens.close(this.own, 'done');
+      },
     );
-  }
-
-  /** True for a voucher added. */
-  private onAnswer(answer: ResultMessage | null | undefined): boolean {
-    const warning: unknown = answer?.error_warning;
-    // Only an empty warning means the voucher was added; a missing one is a refusal.
-    if (warning !== '') {
-      void this.vob.alertShow(asText(warning));
-      return false;
-    }
-    void this.vob.toastShow(this.translate.instant('voucher_added_to_your_wallet'));
-    void this.modalController.dismiss('done');
-    return true;
   }
 }
