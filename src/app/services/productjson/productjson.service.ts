@@ -113,7 +113,7 @@ import {
 import { GlobalVariablesService } from '../global-variables/global-variables.service';
 import { InteractionService } from '../interaction/interaction.service';
 import { StorageService } from '../storage/storage.service';
-import { StartCodes } from '../../shell/start-codes';
+import { StartCodes } from './start-codes';
 import { SharedReads } from './shared-reads';
 import {
   AnswerReader,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { StoreTheme } from '../models';
+import type { StoreTheme } from '../../models';
 import { StartCodes } from './start-codes';
 
 function codesFrom(stored: Record<string, unknown>, theme: () => Promise<StoreTheme | null>) {

@@ -1,4 +1,4 @@
-import type { StoreTheme } from '../models';
+import type { StoreTheme } from '../../models';
 
 /** Where the start-up language and currency come from. */
 export interface StartCodeSources {
