@@ -8,7 +8,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { RegisterPopup } from '../../components/shared/register-popup';
 import { ContactInfo, ResultMessage, UserLoginInfo, asObject, asText } from '../../models';
 import { AccountService } from '../../services/account/account.service';
-import { InteractionService } from '../../services/interaction/interaction.service';
+import { CustomerService } from '../../services/customer/customer.service';
 import {
   SocialLoginService,
   SocialSignInError,
@@ -30,8 +30,8 @@ type SocialName = 'google' | 'facebook' | 'apple';
 export class LoginPage implements OnInit {
   private readonly accountService = inject(AccountService);
   private readonly productService = inject(ProductjsonService);
-  private readonly interactionService = inject(InteractionService);
   private readonly storage = inject(StorageService);
+  private readonly customer = inject(CustomerService);
   private readonly vob = inject(VobService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
@@ -129,7 +129,7 @@ export class LoginPage implements OnInit {
     // The password goes at once, so it is not left on screen; the e-mail stays for a second try.
     this.password = '';
     this.showing = true;
-    const session = await this.readGuestSession();
+    const session = this.customer.guestSessionId ?? '';
     this.accountService
       .postDatalogin(session, username, password)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -308,8 +308,7 @@ export class LoginPage implements OnInit {
         .postDataToken(answer.customer_id, this.tokenID, '', '', '', '', '', '', '', '')
         .subscribe({ error: () => undefined });
     }
-    void this.storage.set('userLoginInfo', answer).catch(() => undefined);
-    this.interactionService.sendUserInfoToAll(answer);
+    void this.customer.signIn(answer);
     if (this.isPopup) {
       await this.closeSelf();
     } else {
@@ -333,14 +332,6 @@ export class LoginPage implements OnInit {
       if (said !== '') return said;
     }
     return this.translate.instant('sign_in_failed');
-  }
-
-  private async readGuestSession(): Promise<string> {
-    try {
-      return asText(await this.storage.get<unknown>('session_id'));
-    } catch {
-      return '';
-    }
   }
 
   private closeSelf(result?: string): Promise<void> {
