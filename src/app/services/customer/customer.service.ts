@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { UserLoginInfo, asText } from '../../models';
+import type { UserLoginInfo } from '../../models';
+import { asText } from '../../models/loose';
 import { InteractionService } from '../interaction/interaction.service';
 import { StorageService } from '../storage/storage.service';
 
