@@ -246,7 +246,7 @@ export class ProductjsonService implements OnDestroy {
   getColorApp(): StoreRequest<StoreTheme> {
     // One theme per language: the start-up's many callers share it.
     const url = this.obj_Url.linkGetColor;
-    // Read past the getter: the theme is what the start-up codes come from, so it never waits.
+    // The theme is what the start-up codes come from: it carries none, so it never waits.
     return this.reads.keep(url, null, this.codes.language, () => this.get(url, readStoreTheme));
   }
 
