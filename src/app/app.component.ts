@@ -7,6 +7,7 @@ import { Subscription, first, from, switchMap } from 'rxjs';
 
 import type { StoreTheme, UserLoginInfo } from './models';
 import { asText } from './models/loose';
+import { CustomerService } from './services/customer/customer.service';
 import { InteractionService } from './services/interaction/interaction.service';
 import { LoadingService } from './services/loading/loading.service';
 import type { ProductjsonService } from './services/productjson/productjson.service';
@@ -43,6 +44,7 @@ export class AppComponent {
     import('./services/vob/vob.service').then((m) => m.VobService),
   );
   private readonly interaction = inject(InteractionService);
+  private readonly customer = inject(CustomerService);
   private readonly loader = inject(LoadingService);
   private readonly storage = inject(StorageService);
   private readonly startSettled = inject(StartSettled);
@@ -72,8 +74,10 @@ export class AppComponent {
 
   /** Six hex digits without "#" until the theme or the iOS dark look replaces it. */
   headerColor = 'f3f3f2';
-  /** The record restored at start, not followed later: the start's push registration sends its id. */
-  userLoginInfoStorage: UserLoginInfo | null = null;
+  /** Who is shopping, read from the holder: the push registration sends this customer's id. */
+  get userLoginInfoStorage(): UserLoginInfo | null {
+    return this.customer.record;
+  }
 
   private readonly subscriptions = new Subscription();
   private readonly backHandler = new HardwareBackHandler({
@@ -113,7 +117,7 @@ export class AppComponent {
       }),
     );
     this.destroyRef.onDestroy(() => this.subscriptions.unsubscribe());
-    void this.restoreCustomer();
+    void this.customer.restore();
     // The push token can wait until the first screen has what it asked for.
     this.startSettled.settled$
       .pipe(first(), takeUntilDestroyed(this.destroyRef))
@@ -199,28 +203,6 @@ export class AppComponent {
       current: () => current,
       send: (design) => this.interaction.sendProductType(design),
     });
-  }
-
-  private async restoreCustomer(): Promise<void> {
-    // Both keys are asked for at once, before the landing screen's own reads: the tab bar expects
-    // the guest session to be broadcast before it exists, and with the first screens' code already
-    // in, a quick intro answer can open it within a few reads of the database.
-    const recordRead = this.storage.get<UserLoginInfo>('userLoginInfo');
-    const sessionRead = this.storage.get<string>('session_id');
-    sessionRead.catch(() => undefined);
-    try {
-      const record = await recordRead;
-      if (record) {
-        this.userLoginInfoStorage = record;
-        this.interaction.sendUserInfoToAll(record);
-        return;
-      }
-      this.userLoginInfoStorage = null;
-      const session = await sessionRead;
-      this.interaction.sendSession_idToAll(session);
-    } catch {
-      // An unreadable device key: nothing is broadcast.
-    }
   }
 
   async getFCMToken(): Promise<void> {

@@ -99,6 +99,47 @@ describe('which references break the layers', () => {
     ['src/app/pages/login/login.page.ts', 'src/app/components/shared/register-popup', false, ok],
     // Tests may name the classes they check.
     ['src/app/pages/login/login.page.spec.ts', 'src/app/pages/register/register.page', false, ok],
+    // Imports run down the layers only: a piece two layers share lives on the lower one.
+    [
+      'src/app/services/productjson/productjson.service.ts',
+      'src/app/shell/start-codes',
+      false,
+      'services/ imports from shell/, a layer above it',
+    ],
+    [
+      'src/app/pipes/pipes.module.ts',
+      'src/app/directives/server-html.directive',
+      false,
+      'pipes/ imports from directives/, a layer above it',
+    ],
+    [
+      'src/app/pages/register/verifyregister/verifyregister.page.ts',
+      'src/app/tabs/cart-badge',
+      false,
+      'pages/ imports from tabs/, a layer above it',
+    ],
+    [
+      'src/app/shell/card-design.ts',
+      'src/app/components/shared/card-design-value',
+      false,
+      'shell/ imports from components/, a layer above it',
+    ],
+    [
+      'src/app/directives/server-html.directive.ts',
+      'src/app/components/shared/web-links',
+      false,
+      'directives/ imports from components/, a layer above it',
+    ],
+    [
+      'src/app/models/read.ts',
+      'src/app/app.module',
+      true,
+      'models/ imports from the root, a layer above it',
+    ],
+    ['src/app/shell/card-design.ts', 'src/app/models/card-design', false, ok],
+    ['src/app/directives/server-html.directive.ts', 'src/app/directives/web-links', false, ok],
+    ['src/app/tabs/tabs.page.ts', 'src/app/models/cart-badge', false, ok],
+    ['src/app/tabs/tabs-routing.module.ts', 'src/app/gaurds/guard/guard.guard', false, ok],
   ])('%s → %s (dynamic: %s)', (from, target, dynamic, fault) => {
     expect(layerFault({ from, target, dynamic }, pageDirs)).toBe(fault);
   });

@@ -15,7 +15,43 @@ const SCREEN_ROOTS = ['src/app/pages/', 'src/app/tabs/'];
 /** Code below the screens may load a screen on demand (a modal opener, a lazy route), nothing more. */
 const OPENER_ROOTS = ['src/app/services/', 'src/app/components/'];
 
+/**
+ * The app's layers, top first. A file imports from its own layer or the ones below it; a piece
+ * that two layers share lives on the lower one. The root files (`src/app/*.ts`) sit above them all.
+ */
+const LAYERS: ReadonlyArray<ReadonlyArray<string>> = [
+  ['tabs'],
+  ['pages'],
+  ['components'],
+  ['shell', 'directives', 'gaurds'],
+  ['pipes'],
+  ['services'],
+  ['models'],
+];
+
 const toPosix = (path: string) => path.split(sep).join('/');
+
+/** The folder under `src/app/` and its layer (0 is the top), or null outside the layers. */
+function layerOf(path: string): { folder: string; rank: number } | null {
+  if (!path.startsWith(APP)) return null;
+  const rest = path.slice(APP.length);
+  const slash = rest.indexOf('/');
+  // A folder's own name is its index file.
+  const folder = slash < 0 ? rest : rest.slice(0, slash);
+  if (slash < 0 && !LAYERS.some((layer) => layer.includes(folder))) {
+    return { folder: 'the root', rank: -1 };
+  }
+  const rank = LAYERS.findIndex((layer) => layer.includes(folder));
+  return rank < 0 ? null : { folder: folder + '/', rank };
+}
+
+/** Why a reference runs back up a layer, or null. */
+export function upwardFault(from: string, target: string): string | null {
+  const a = layerOf(from);
+  const b = layerOf(target);
+  if (!a || !b || b.rank >= a.rank) return null;
+  return `${a.folder} imports from ${b.folder}, a layer above it`;
+}
 
 /** Relative module references of a TypeScript source: imports, re-exports and `import()`. */
 export function importsOf(from: string, source: string): ImportUse[] {
@@ -65,15 +101,18 @@ export function isScreenFile(target: string, pageDirs: ReadonlySet<string>): boo
 }
 
 /**
- * Why a reference breaks the layers, or null. Code below the screens never imports from a
- * screen's folder, though it may load a screen on demand (a lazy route, a modal opener in
- * services/ or components/); a screen reaches another screen through the router or such an
- * opener, never through its class or module.
+ * Why a reference breaks the layers, or null. Nothing imports from a layer above its own. Code
+ * below the screens never imports from a screen's folder, though it may load a screen on demand (a
+ * lazy route, a modal opener in services/ or components/); a screen reaches another screen through
+ * the router or such an opener, never through its class or module.
  */
 export function layerFault(use: ImportUse, pageDirs: ReadonlySet<string>): string | null {
   const { from, target, dynamic } = use;
   if (!from.startsWith(APP) || from.endsWith('.spec.ts')) return null;
   const screen = isScreenFile(target, pageDirs);
+  // A screen loaded from below is judged by the screen rules that follow (lazy routes, openers).
+  const upward = upwardFault(from, target);
+  if (upward && (inScreens(from) || !inScreens(target))) return upward;
   if (!inScreens(from)) {
     if (!inScreens(target)) return null;
     if (dynamic && screen && (isRouting(from) || opener(from))) return null;

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { PipesModule } from '../pipes/pipes.module';
+import { ServerHtmlModule } from '../directives/server-html.module';
 import { ArrayProductlistComponent } from './array-productlist/array-productlist.component';
 import { BannerComponent } from './banner/banner.component';
 import { BestsellersProductComponent } from './bestsellers-product/bestsellers-product.component';
@@ -66,7 +67,7 @@ const CARD_PARTS = [
 /** The storefront components, placed by the home, category, product and cart screens. */
 @NgModule({
   declarations: [...STOREFRONT, ...CARD_PARTS],
-  imports: [CommonModule, IonicModule, TranslateModule, PipesModule],
+  imports: [CommonModule, IonicModule, TranslateModule, PipesModule, ServerHtmlModule],
   exports: [...STOREFRONT, ...CARD_PARTS],
   // Slides are the slider library's own elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

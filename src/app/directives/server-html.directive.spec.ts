@@ -2,12 +2,13 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { PipesModule } from '../pipes/pipes.module';
+import { ServerHtmlModule } from './server-html.module';
 import { AppLauncherService } from '../services/platform/app-launcher.service';
 import { SystemBrowserService } from '../services/platform/system-browser.service';
 
 @Component({
   standalone: true,
-  imports: [PipesModule],
+  imports: [PipesModule, ServerHtmlModule],
   template: `<a href="/tabs/cart" id="app-link"
     ><div id="box" [innerHTML]="html | safeHtml"></div
   ></a>`,

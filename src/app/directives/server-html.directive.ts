@@ -1,5 +1,5 @@
 import { Directive, ElementRef, HostListener, afterNextRender, inject } from '@angular/core';
-import { HtmlLinkOpeners, openHtmlLinkOutside } from '../components/shared/web-links';
+import { HtmlLinkOpeners, openHtmlLinkOutside } from './web-links';
 import { AppLauncherService } from '../services/platform/app-launcher.service';
 import { SystemBrowserService } from '../services/platform/system-browser.service';
 

@@ -1,4 +1,4 @@
-import { toDesign } from '../components/shared/card-design-value';
+import { toDesign } from '../models/card-design';
 
 /** Device key of the card design the last home modules answer gave. */
 export const CARD_DESIGN_KEY = 'cardDesign';

@@ -4,7 +4,7 @@ import { CartCount, UserLoginInfo } from '../models';
 import { CustomerService } from '../services/customer/customer.service';
 import { InteractionService } from '../services/interaction/interaction.service';
 import { ProductjsonService } from '../services/productjson/productjson.service';
-import { showsBadge } from './cart-badge';
+import { showsBadge } from '../models/cart-badge';
 import { TabIconName, tabIcon } from './tab-icons';
 
 @Component({

@@ -4,6 +4,7 @@ import { FieldValueModule } from '../shared/field-value/field-value.module';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { PipesModule } from '../../pipes/pipes.module';
+import { ServerHtmlModule } from '../../directives/server-html.module';
 import { MaterialModule } from '../material.module';
 import { FilterComponent } from './filter.component';
 
@@ -16,6 +17,7 @@ import { FilterComponent } from './filter.component';
     IonicModule,
     TranslateModule,
     PipesModule,
+    ServerHtmlModule,
     MaterialModule,
   ],
   exports: [FilterComponent],

@@ -8,7 +8,7 @@ export const SOLD_OUT_PRICE = 'تمام شد';
 export const PLACEHOLDER_IMAGE = 'assets/app/theme1/placeholder.png';
 
 // Its own file, so that the start code can read a design without the rest of the card rules.
-import { type CardDesign, toDesign } from './card-design-value';
+import { type CardDesign, toDesign } from '../../models/card-design';
 export { type CardDesign, toDesign };
 export type CardLayout = 'slide' | 'grid';
 

@@ -10,7 +10,7 @@ import { ShareService } from '../../services/platform/share.service';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { VobService } from '../../services/vob/vob.service';
-import { webAddress } from '../../components/shared/web-links';
+import { webAddress } from '../../directives/web-links';
 import { isNetwork, networkLaunch, shareLink, shortDescription, telAddress } from './contact-links';
 
 const OPEN_LOADING_MS = 3000;

@@ -15,7 +15,7 @@ import {
   asciiDigits,
 } from '../../models';
 import { AccountService } from '../../services/account/account.service';
-import { InteractionService } from '../../services/interaction/interaction.service';
+import { CustomerService } from '../../services/customer/customer.service';
 import {
   SocialLoginService,
   SocialSignInError,
@@ -37,8 +37,8 @@ type SocialName = 'google' | 'facebook' | 'apple';
 export class LoginPage implements OnInit {
   private readonly accountService = inject(AccountService);
   private readonly productService = inject(ProductjsonService);
-  private readonly interactionService = inject(InteractionService);
   private readonly storage = inject(StorageService);
+  private readonly customer = inject(CustomerService);
   private readonly vob = inject(VobService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
@@ -137,7 +137,7 @@ export class LoginPage implements OnInit {
     // The password goes at once, so it is not left on screen; the e-mail stays for a second try.
     this.password = '';
     this.showing = true;
-    const session = await this.readGuestSession();
+    const session = this.customer.guestSessionId ?? '';
     this.accountService
       .postDatalogin(session, username, password)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -316,8 +316,7 @@ export class LoginPage implements OnInit {
         .postDataToken(answer.customer_id, this.tokenID, '', '', '', '', '', '', '', '')
         .subscribe({ error: () => undefined });
     }
-    void this.storage.set('userLoginInfo', answer).catch(() => undefined);
-    this.interactionService.sendUserInfoToAll(answer);
+    void this.customer.signIn(answer);
     if (this.isPopup) {
       await this.closeSelf();
     } else {
@@ -341,14 +340,6 @@ export class LoginPage implements OnInit {
       if (said !== '') return said;
     }
     return this.translate.instant('sign_in_failed');
-  }
-
-  private async readGuestSession(): Promise<string> {
-    try {
-      return asText(await this.storage.get<unknown>('session_id'));
-    } catch {
-      return '';
-    }
   }
 
   private closeSelf(result?: string): Promise<void> {

@@ -6,6 +6,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { ComponentsModule } from '../../components/components.module';
 import { MaterialModule } from '../../components/material.module';
 import { PipesModule } from '../../pipes/pipes.module';
+import { ServerHtmlModule } from '../../directives/server-html.module';
 import { ProductPage } from './product.page';
 import { ProductOptionsComponent } from './product-options/product-options.component';
 
@@ -21,6 +22,7 @@ import { ProductPageRoutingModule } from './product-routing.module';
     MaterialModule,
     ComponentsModule,
     PipesModule,
+    ServerHtmlModule,
   ],
   declarations: [
     // --- Product screen ---

@@ -14,7 +14,7 @@ import {
   isModuleOn,
 } from '../../models';
 import { AccountService } from '../../services/account/account.service';
-import { InteractionService } from '../../services/interaction/interaction.service';
+import { CustomerService } from '../../services/customer/customer.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { StorageService } from '../../services/storage/storage.service';
 import { VobService } from '../../services/vob/vob.service';
@@ -40,8 +40,8 @@ const TELEPHONE_MAX = 20;
 export class RegisterPage implements OnInit {
   private readonly accountService = inject(AccountService);
   private readonly productService = inject(ProductjsonService);
-  private readonly interactionService = inject(InteractionService);
   private readonly storage = inject(StorageService);
+  private readonly customer = inject(CustomerService);
   private readonly vob = inject(VobService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
@@ -190,12 +190,7 @@ export class RegisterPage implements OnInit {
   }
 
   private async signInNewCustomer(telephone: string, password: string): Promise<void> {
-    let session = '';
-    try {
-      session = asText(await this.storage.get<unknown>('session_id'));
-    } catch {
-      session = '';
-    }
+    const session = this.customer.guestSessionId ?? '';
     this.accountService
       .postDatalogin(session, telephone, password)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -219,12 +214,7 @@ export class RegisterPage implements OnInit {
         .postDataToken(answer.customer_id, this.tokenID, '', '', '', '', '', '', '', '')
         .subscribe({ error: () => undefined });
     }
-    try {
-      await this.storage.set('userLoginInfo', answer);
-    } catch {
-      // The customer is signed in for this run even if the device could not keep the record.
-    }
-    this.interactionService.sendUserInfoToAll(answer);
+    await this.customer.signIn(answer);
     const wasPopup = this.isPopup;
     // The form is left behind: nothing typed stays in memory.
     this.password = '';

@@ -113,7 +113,7 @@ import {
 import { GlobalVariablesService } from '../global-variables/global-variables.service';
 import { InteractionService } from '../interaction/interaction.service';
 import { StorageService } from '../storage/storage.service';
-import { StartCodes } from '../../shell/start-codes';
+import { StartCodes } from './start-codes';
 import { SharedReads } from './shared-reads';
 import {
   AnswerReader,
@@ -128,42 +128,6 @@ import {
 export type OptionList = ReadonlyArray<FieldValue> | '' | null | undefined;
 export type CheckboxList = ReadonlyArray<CheckboxChoice> | '' | null | undefined;
 
-/** Counts reads of the current codes, so that a request built from them can be told apart. */
-let codeReads = 0;
-
-/**
- * Until the start-up codes are known, a request method whose form takes the current language or
- * currency hands back a request that waits for them and is then built afresh, so that no request
- * leaves with a code still empty. Requests that carry neither go out at once.
- */
-function holdUntilCodesKnown(
-  client: ProductjsonService,
-  known: () => boolean,
-  settled: Promise<void>,
-): void {
-  const proto = ProductjsonService.prototype;
-  for (const name of Object.getOwnPropertyNames(proto)) {
-    const method: unknown = Object.getOwnPropertyDescriptor(proto, name)?.value;
-    if (name === 'constructor' || typeof method !== 'function') continue;
-    const build = (args: unknown[]): unknown => method.apply(client, args);
-    Object.defineProperty(client, name, {
-      configurable: true,
-      writable: true,
-      value: (...args: unknown[]): unknown => {
-        if (known()) return build(args);
-        const readsBefore = codeReads;
-        const built = build(args);
-        if (codeReads === readsBefore || !(built instanceof StoreRequest)) return built;
-        return new StoreRequest((subscriber) =>
-          from(settled)
-            .pipe(switchMap(() => build(args) as StoreRequest<unknown>))
-            .subscribe(subscriber),
-        );
-      },
-    });
-  }
-}
-
 /** The store API client: one method per kind of request, each returning a cold request. */
 @Injectable({ providedIn: 'root' })
 export class ProductjsonService implements OnDestroy {
@@ -175,7 +139,6 @@ export class ProductjsonService implements OnDestroy {
 
   /** Current language code as the server names it; empty until known. */
   get language(): string {
-    codeReads++;
     return this.codes?.language ?? '';
   }
   set language(code: string) {
@@ -184,7 +147,6 @@ export class ProductjsonService implements OnDestroy {
 
   /** Current currency code as the server names it; empty until known. */
   get currency(): string {
-    codeReads++;
     return this.codes?.currency ?? '';
   }
   set currency(code: string) {
@@ -199,10 +161,11 @@ export class ProductjsonService implements OnDestroy {
 
   private readonly codes = { language: '', currency: '' };
   private codesKnown = false;
+  private readonly codesSettled: Promise<void>;
   private readonly subscriptions = new Subscription();
 
   constructor() {
-    holdUntilCodesKnown(this, () => this.codesKnown, this.langFunc());
+    this.codesSettled = this.langFunc();
     // Subscribed before any screen exists, so requests sent by later listeners of a new
     // language or currency already carry it.
     this.subscriptions.add(
@@ -243,12 +206,27 @@ export class ProductjsonService implements OnDestroy {
     return storeGet<T>(this.http, url, read);
   }
 
+  /** A form that carries the current codes waits for the start-up codes (see `withCodes`). */
   private post<T = unknown>(
     url: string,
     fields: FormFields | FormData,
     read?: AnswerReader<T>,
   ): StoreRequest<T> {
-    return storePost<T>(this.http, url, fields, read);
+    if (fields instanceof FormData || !fields.carriesCodes) {
+      return storePost<T>(this.http, url, fields, read);
+    }
+    return this.withCodes(() => storePost<T>(this.http, url, fields.filled(this.codes), read));
+  }
+
+  /**
+   * A request built from the current codes: built now once the start-up codes are known, else
+   * when they are (or could not be found), so that none leaves with a code still empty.
+   */
+  private withCodes<T>(build: () => StoreRequest<T>): StoreRequest<T> {
+    if (this.codesKnown) return build();
+    return new StoreRequest<T>((subscriber) =>
+      from(this.codesSettled).pipe(switchMap(build)).subscribe(subscriber),
+    );
   }
 
   private form(): FormFields {
@@ -268,7 +246,7 @@ export class ProductjsonService implements OnDestroy {
   getColorApp(): StoreRequest<StoreTheme> {
     // One theme per language: the start-up's many callers share it.
     const url = this.obj_Url.linkGetColor;
-    // Read past the getter: the theme is what the start-up codes come from, so it never waits.
+    // The theme is what the start-up codes come from: it carries none, so it never waits.
     return this.reads.keep(url, null, this.codes.language, () => this.get(url, readStoreTheme));
   }
 
@@ -277,7 +255,7 @@ export class ProductjsonService implements OnDestroy {
   }
 
   getModule(): StoreRequest<LayoutModules> {
-    const f = this.form().addIfSet('language', this.language).addIfSet('currency', this.currency);
+    const f = this.form().addCode('language', true).addCode('currency', true);
     return this.post(this.obj_Url.linkGetModule, f, readLayoutModules);
   }
 
@@ -300,50 +278,42 @@ export class ProductjsonService implements OnDestroy {
   // Home layouts and module content
 
   getHomeLayouts(): StoreRequest<HomeLayouts> {
-    return this.post(
-      this.obj_Url.homeLayoutUrl,
-      this.form().add('language', this.language),
-      readHomeLayouts,
-    );
+    return this.post(this.obj_Url.homeLayoutUrl, this.form().addCode('language'), readHomeLayouts);
   }
 
   getHomeLayoutModulesWithLayoutId(layout_id?: FieldValue): StoreRequest<LayoutModules> {
-    const f = this.form().add('language', this.language).addIfSet('layout_id', layout_id);
+    const f = this.form().addCode('language').addIfSet('layout_id', layout_id);
     return this.post(this.obj_Url.homeLayoutsModules, f, readLayoutModules);
   }
 
   getImagesSliderWithComponentId(id_component: FieldValue): StoreRequest<SlideshowAnswer> {
-    const f = this.form().add('language', this.language).add('id_component', id_component);
+    const f = this.form().addCode('language').add('id_component', id_component);
     return this.post(this.obj_Url.linkGetSlider, f, readSlideshow);
   }
 
   getImageBanner(): StoreRequest<SlideshowAnswer> {
-    return this.post(
-      this.obj_Url.linkGetSlider,
-      this.form().add('language', this.language),
-      readSlideshow,
-    );
+    return this.post(this.obj_Url.linkGetSlider, this.form().addCode('language'), readSlideshow);
   }
 
   getImagesBannerWithComponentId(id_component: FieldValue): StoreRequest<PicBannerAnswer> {
-    const f = this.form().add('language', this.language).add('id_component', id_component);
+    const f = this.form().addCode('language').add('id_component', id_component);
     return this.post(this.obj_Url.linkGetSortPicBanner, f, readPicBanners);
   }
 
   getSortPicBanner(): StoreRequest<PicBannerAnswer> {
-    const f = this.form().add('currency', this.currency).add('language', this.language);
+    const f = this.form().addCode('currency').addCode('language');
     return this.post(this.obj_Url.linkGetSortPicBanner, f, readPicBanners);
   }
 
   getTopCategoryItemsWithComponentId(id_component: FieldValue): StoreRequest<TopCategoryAnswer> {
-    const f = this.form().add('language', this.language).add('id_component', id_component);
+    const f = this.form().addCode('language').add('id_component', id_component);
     return this.post(this.obj_Url.topCategoryItemsUrl, f, readTopCategories);
   }
 
   getHtmlBlock(): StoreRequest<HtmlBlockAnswer> {
     return this.post(
       this.obj_Url.linkSendHtmlBlock,
-      this.form().add('language', this.language),
+      this.form().addCode('language'),
       readHtmlBlock,
     );
   }
@@ -361,8 +331,8 @@ export class ProductjsonService implements OnDestroy {
   ): StoreRequest<ProductCategoryAnswer> {
     const f = this.form()
       .addIfSet('customer_id', customer_id)
-      .add('currency', this.currency)
-      .add('language', this.language)
+      .addCode('currency')
+      .addCode('language')
       .add('id_component', id_component);
     return this.post(this.obj_Url.linkGetProductCategory, f, readProductCategories);
   }
@@ -376,8 +346,8 @@ export class ProductjsonService implements OnDestroy {
       .add('page', page)
       .addIfSet('customer_id', customer_id)
       .add('id_component', id_component)
-      .add('currency', this.currency)
-      .add('language', this.language);
+      .addCode('currency')
+      .addCode('language');
     return this.post(this.obj_Url.linkGetLatestProduct, f, readProductList);
   }
 
@@ -418,9 +388,12 @@ export class ProductjsonService implements OnDestroy {
       .addIfSet('sort', sort)
       .addIfSet('id_component', id_component)
       .add('page', page);
-    // The strip's blocks ask for the same page at once.
+    // The strip's blocks ask for the same page at once: the same page in the same codes.
     const url = this.obj_Url.linkGetSpecialsProduct;
-    return this.reads.read(url, f, () => this.post(url, f, readProductList));
+    return this.withCodes(() => {
+      const sent = f.filled(this.codes);
+      return this.reads.read(url, sent, () => this.post(url, sent, readProductList));
+    });
   }
 
   postDataSpecialProductsSort(
@@ -442,8 +415,8 @@ export class ProductjsonService implements OnDestroy {
   ): StoreRequest<ProductList> {
     const f = this.form()
       .addIfSet('customer_id', customer_id)
-      .add('currency', this.currency)
-      .add('language', this.language)
+      .addCode('currency')
+      .addCode('language')
       .add('search', search)
       .add('page', page);
     return this.post(this.obj_Url.linkSearchProduct, f, readProductList);
@@ -531,7 +504,7 @@ export class ProductjsonService implements OnDestroy {
   }
 
   postDataProductReView(page: FieldValue, id: FieldValue): StoreRequest<ProductReviewList> {
-    const f = this.form().add('language', this.language).add('page', page).add('product_id', id);
+    const f = this.form().addCode('language').add('page', page).add('product_id', id);
     return this.post(this.obj_Url.linkGetReviewProduct, f, readReviewList);
   }
 
@@ -543,7 +516,7 @@ export class ProductjsonService implements OnDestroy {
     productid: FieldValue,
   ): StoreRequest<ResultMessage> {
     const f = this.form()
-      .add('language', this.language)
+      .addCode('language')
       .add('type', 'insert')
       .add('name', name)
       .add('text', text)
@@ -574,7 +547,7 @@ export class ProductjsonService implements OnDestroy {
     product_id: FieldValue,
   ): StoreRequest<ResultMessage> {
     const f = this.form()
-      .add('language', this.language)
+      .addCode('language')
       .add('name', name)
       .add('mobile', mobile)
       .add('email', email)
@@ -607,7 +580,7 @@ export class ProductjsonService implements OnDestroy {
   // Cart
 
   postSessionId(session_id: FieldValue): StoreRequest<GuestSession> {
-    const f = this.form().addIfSet('id', session_id).add('language', this.language);
+    const f = this.form().addIfSet('id', session_id).addCode('language');
     return this.post(this.obj_Url.linkGetSessionId, f, readGuestSession);
   }
 
@@ -718,7 +691,7 @@ export class ProductjsonService implements OnDestroy {
     session_id: FieldValue,
   ): StoreRequest<PaymentOptions> {
     const f = this.form()
-      .add('language', this.language)
+      .addCode('language')
       .add('customer_id', customer_id)
       .add('id', session_id)
       .add('address_id', address_id);
@@ -845,7 +818,7 @@ export class ProductjsonService implements OnDestroy {
   // Custom fields, profile, password and social sign-in
 
   getCustomeField(): StoreRequest<CustomFieldList> {
-    const f = this.form().add('language', this.language);
+    const f = this.form().addCode('language');
     return this.post(this.obj_Url.linkCustomeField, f, readCustomFieldList);
   }
 
@@ -864,7 +837,7 @@ export class ProductjsonService implements OnDestroy {
       .add('firstname', userInfo?.['firstname'])
       .add('lastname', userInfo?.['lastname'])
       .add('email', userInfo?.['email'])
-      .add('language', this.language)
+      .addCode('language')
       .add('customer_id', customer_id)
       .addCustomFields(userInfo, customeField);
     return this.post(this.obj_Url.linkGetProfile, f, readResultMessage);
@@ -876,7 +849,7 @@ export class ProductjsonService implements OnDestroy {
     customer_id: FieldValue,
   ): StoreRequest<ResultMessage> {
     const f = this.form()
-      .add('language', this.language)
+      .addCode('language')
       .add('oldpassword', oldpassword)
       .add('newpassword', newpassword)
       .add('customer_id', customer_id);
@@ -884,7 +857,7 @@ export class ProductjsonService implements OnDestroy {
   }
 
   postDataForgottenAccount(EmailMobile: FieldValue): StoreRequest<ResultMessage> {
-    const f = this.form().add('language', this.language).add('email', EmailMobile);
+    const f = this.form().addCode('language').add('email', EmailMobile);
     return this.post(this.obj_Url.linkGetForgottenAccount, f, readResultMessage);
   }
 
@@ -894,7 +867,7 @@ export class ProductjsonService implements OnDestroy {
     password: FieldValue,
   ): StoreRequest<ResultMessage> {
     const f = this.form()
-      .add('language', this.language)
+      .addCode('language')
       .add('code', code)
       .add('confirm', confirm)
       .add('password', password);
@@ -925,12 +898,12 @@ export class ProductjsonService implements OnDestroy {
   // Account overview and orders
 
   postDateGetPersonalInformation(customer_id: FieldValue): StoreRequest<AccountInfo> {
-    const f = this.form().add('language', this.language).addIfSet('customer_id', customer_id);
+    const f = this.form().addCode('language').addIfSet('customer_id', customer_id);
     return this.post(this.obj_Url.accountInformation, f, readAccountInfo);
   }
 
   getInformationAndOrderStauts(customer_id: FieldValue): StoreRequest<AccountInfo> {
-    const f = this.form().add('language', this.language).addIfSet('customer_id', customer_id);
+    const f = this.form().addCode('language').addIfSet('customer_id', customer_id);
     return this.post(this.obj_Url.linkInformations, f, readAccountInfo);
   }
 
@@ -959,7 +932,7 @@ export class ProductjsonService implements OnDestroy {
   // Addresses
 
   postDataGetAddresses(customer_id: FieldValue): StoreRequest<AddressList> {
-    const f = this.form().add('language', this.language).add('customer_id', customer_id);
+    const f = this.form().addCode('language').add('customer_id', customer_id);
     return this.post(this.obj_Url.linkGetAddresses, f, readAddressList);
   }
 
@@ -968,7 +941,7 @@ export class ProductjsonService implements OnDestroy {
     address_id: FieldValue,
   ): StoreRequest<CustomerAddress | null> {
     const f = this.form()
-      .add('language', this.language)
+      .addCode('language')
       .add('customer_id', customer_id)
       .add('address_id', address_id);
     return this.post(this.obj_Url.linkGetAddress, f, readCustomerAddress);
@@ -986,7 +959,7 @@ export class ProductjsonService implements OnDestroy {
     lat: FieldValue,
     lng: FieldValue,
   ): StoreRequest<AddressAnswer> {
-    const f = this.form().add('language', this.language).add('customer_id', customer_id);
+    const f = this.form().addCode('language').add('customer_id', customer_id);
     addressFields(f, firstname, lastname, address_1, zone_id, country_id, city, postcode, lat, lng);
     return this.post(this.obj_Url.linkAddAddress, f, readAddressAnswer);
   }
@@ -1005,7 +978,7 @@ export class ProductjsonService implements OnDestroy {
     lng: FieldValue,
   ): StoreRequest<AddressAnswer> {
     const f = this.form()
-      .add('language', this.language)
+      .addCode('language')
       .add('customer_id', customer_id)
       .add('address_id', address_id);
     addressFields(f, firstname, lastname, address_1, zone_id, country_id, city, postcode, lat, lng);
@@ -1017,7 +990,7 @@ export class ProductjsonService implements OnDestroy {
     address_id: FieldValue,
   ): StoreRequest<AddressAnswer> {
     const f = this.form()
-      .add('language', this.language)
+      .addCode('language')
       .add('customer_id', customer_id)
       .add('address_id', address_id);
     return this.post(this.obj_Url.linkDeleteAddress, f, readAddressAnswer);
@@ -1028,7 +1001,7 @@ export class ProductjsonService implements OnDestroy {
   }
 
   GetZoneAddress(id: FieldValue): StoreRequest<ZoneList> {
-    const f = this.form().add('language', this.language).add('country_id', id);
+    const f = this.form().addCode('language').add('country_id', id);
     return this.post(this.obj_Url.linkGetZoneAddress, f, readZoneList);
   }
 
@@ -1036,10 +1009,10 @@ export class ProductjsonService implements OnDestroy {
 
   postDataGetReward(customer_id: FieldValue, page: FieldValue): StoreRequest<RewardList> {
     const f = this.form()
-      .add('language', this.language)
+      .addCode('language')
       .add('customer_id', customer_id)
       .add('page', page)
-      .add('currency', this.currency);
+      .addCode('currency');
     return this.post(this.obj_Url.linkGetReward, f, readRewardList);
   }
 
@@ -1057,7 +1030,7 @@ export class ProductjsonService implements OnDestroy {
     description: FieldValue,
   ): StoreRequest<DepartmentList> {
     const f = this.form()
-      .add('language', this.language)
+      .addCode('language')
       .add('customer_id', customer_id)
       .addIfSet('department_id', department_id)
       .addIfSet('subject', subject)
@@ -1066,10 +1039,7 @@ export class ProductjsonService implements OnDestroy {
   }
 
   postDataSendListMessage(customer_id: FieldValue, page: FieldValue): StoreRequest<TicketList> {
-    const f = this.form()
-      .add('language', this.language)
-      .add('customer_id', customer_id)
-      .add('page', page);
+    const f = this.form().addCode('language').add('customer_id', customer_id).add('page', page);
     return this.post(this.obj_Url.linkSendListMessageProfile, f, readTicketList);
   }
 
@@ -1079,7 +1049,7 @@ export class ProductjsonService implements OnDestroy {
     description: FieldValue,
   ): StoreRequest<TicketConversation> {
     const f = this.form()
-      .add('language', this.language)
+      .addCode('language')
       .add('customer_id', customer_id)
       .add('simple_support_ticket_id', simple_support_ticket_id)
       .addIfSet('description', description);
@@ -1115,7 +1085,7 @@ export class ProductjsonService implements OnDestroy {
     versionApp: FieldValue,
   ): StoreRequest<ResultMessage> {
     const f = this.form()
-      .add('language', this.language)
+      .addCode('language')
       .add('token', token)
       .add('customer_id', customer_id)
       .add('uuid', uuid)
@@ -1135,11 +1105,11 @@ export class ProductjsonService implements OnDestroy {
   }
 
   private withCurrencyAndLanguage(): FormFields {
-    return this.form().add('currency', this.currency).add('language', this.language);
+    return this.form().addCode('currency').addCode('language');
   }
 
   private withLanguageAndCurrency(): FormFields {
-    return this.form().add('language', this.language).add('currency', this.currency);
+    return this.form().addCode('language').addCode('currency');
   }
 }
 

@@ -12,6 +12,7 @@ import { AccountService } from '../account/account.service';
 import { InteractionService } from '../interaction/interaction.service';
 import { StorageService } from '../storage/storage.service';
 import { ProductjsonService } from './productjson.service';
+import { THEME_BOUND_MS } from './start-codes';
 import { quietly } from './store-request';
 
 const BASE = resolveStoreUrl(environment.storeUrl) + 'index.php?route=extension/api32/';
@@ -1400,6 +1401,23 @@ const cases: RequestCase[] = [
   },
 ];
 
+// In the request table, L and C stand for the current codes; a chosen code is sent as given.
+const carriesCodes = (c: RequestCase) =>
+  (c.fields ?? []).some(
+    ([name, value]) => (name === 'language' && value === L) || (name === 'currency' && value === C),
+  );
+const heldMethods = new Set(cases.filter(carriesCodes).map((c) => c.method));
+const clientMethods = new Set(Object.getOwnPropertyNames(ProductjsonService.prototype));
+// One row per method of the store client; for a held one, a case that shows its codes.
+const codeWaitRows = [...new Set(cases.map((c) => c.method))]
+  .filter((method) => clientMethods.has(method))
+  .map((method) => {
+    const held = heldMethods.has(method);
+    const c = cases.find((d) => d.method === method && (!held || carriesCodes(d)))!;
+    return [method, held ? 'waits for the theme codes' : 'goes at once', held, c] as const;
+  });
+const themeCodes = { language: L, currency: C };
+
 class MemoryStorage {
   constructor(private readonly data: Record<string, unknown> = {}) {}
   async get<T>(key: string): Promise<T | null> {
@@ -1472,6 +1490,11 @@ describe('store requests', () => {
     },
   );
 
+  it('the store client holds every request that carries the current codes, and only those', () => {
+    expect(codeWaitRows.filter(([, , held]) => held).length).toBe(72);
+    expect(codeWaitRows.filter(([, , held]) => !held).length).toBe(15);
+  });
+
   it('covers every request method of both clients', () => {
     const requestMethods = (proto: object, skip: string[]) =>
       Object.getOwnPropertyNames(proto).filter(
@@ -1485,6 +1508,7 @@ describe('store requests', () => {
       'get',
       'post',
       'form',
+      'withCodes',
       'withCurrencyAndLanguage',
       'withLanguageAndCurrency',
     ];
@@ -1671,44 +1695,50 @@ describe('start-up language and currency', () => {
   });
 
   describe('requests built before the codes are known wait for them', () => {
-    const held: Array<[string, (p: ProductjsonService) => Observable<unknown>, string, Fields]> = [
-      ['the layouts', (p) => p.getHomeLayouts(), 'common/home/getLayouts', [['language', 'en-gb']]],
-      [
-        'the category tree',
-        (p) => p.postDataCategory(0),
-        'common/menu',
-        [
-          ['currency', 'EUR'],
-          ['language', 'en-gb'],
-          ['parentid', '0'],
-        ],
-      ],
-      [
-        'the modules, whose codes are sent only when known',
-        (p) => p.getModule(),
-        'common/module',
-        [
-          ['language', 'en-gb'],
-          ['currency', 'EUR'],
-        ],
-      ],
-    ];
-
-    it.each(held)('%s go out once, with the theme codes', async (_name, send, route, fields) => {
+    it.each(codeWaitRows)('%s %s', async (_method, _how, held, c) => {
       const env = setUp({});
-      send(env.product).subscribe();
-      // A request that carries neither code does not wait.
-      env.product.checkTokenID().subscribe();
-      env.http.expectOne(expectedUrl('common/home', true)).flush({});
+      const url = expectedUrl(c.route, c.token);
+      let answered = false;
+      c.send(env.product, env.account).subscribe(() => (answered = true));
+      const atOnce = env.http.match(url);
+      expect(atOnce).toHaveLength(held ? 0 : 1);
+      // The theme's own request is the one the start-up codes then come from.
+      atOnce.forEach((r) => r.flush(themeCodes));
       await flushAsync();
-      env.http.expectNone(expectedUrl(route, true));
-      env.http
-        .expectOne(expectedUrl('common/color', true))
-        .flush({ language: 'en-gb', currency: 'EUR' });
+      if (held) expect(env.http.match(url)).toHaveLength(0);
+      env.http.match(expectedUrl('common/color', true)).forEach((r) => r.flush(themeCodes));
       await flushAsync();
-      const sent = env.http.match(expectedUrl(route, true));
-      expect(sent.map((r) => entries(r.request.body))).toEqual([fields]);
-      sent.forEach((r) => r.flush({}));
+      const later = env.http.match(url);
+      expect(later).toHaveLength(held ? 1 : 0);
+      if (held) {
+        expect(entries(later[0].request.body)).toEqual(c.fields);
+        later[0].flush({});
+      }
+      expect(answered).toBe(true);
+    });
+
+    it('a theme that never answers lets them go after a bound, with the empty codes', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const env = setUp({});
+        env.product.getHomeLayouts().subscribe();
+        env.product.postDataCategory(0).subscribe();
+        await vi.advanceTimersByTimeAsync(THEME_BOUND_MS - 1);
+        expect(env.http.match(expectedUrl('common/color', true))).toHaveLength(1);
+        env.http.expectNone(expectedUrl('common/home/getLayouts', true));
+        await vi.advanceTimersByTimeAsync(1);
+        const layouts = env.http.expectOne(expectedUrl('common/home/getLayouts', true));
+        const menu = env.http.expectOne(expectedUrl('common/menu', true));
+        expect(entries(layouts.request.body)).toEqual([['language', '']]);
+        expect(entries(menu.request.body)).toEqual([
+          ['currency', ''],
+          ['language', ''],
+          ['parentid', '0'],
+        ]);
+        expect([env.product.language, env.product.currency]).toEqual(['', '']);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('with kept codes they wait only for the device, and no theme is asked', async () => {

@@ -31,20 +31,35 @@ export function quietly<T>(): MonoTypeOperatorFunction<T> {
     );
 }
 
+/** The two codes a form can carry: the client's current language and currency. */
+export type CodeName = 'language' | 'currency';
+export type Codes = Readonly<Record<CodeName, string>>;
+
+type Part = [name: string, value: string] | { code: CodeName; ifSet: boolean };
+
 /** Ordered multipart fields; values are always text. */
 export class FormFields {
-  readonly entries: Array<[string, string]> = [];
+  private readonly parts: Part[] = [];
 
   /** A field that is always sent; no value gives the empty text. */
   add(name: string, value: FieldValue): this {
-    this.entries.push([name, toText(value)]);
+    this.parts.push([name, toText(value)]);
     return this;
   }
 
   /** A field sent only when its value is present and not the empty text. */
   addIfSet(name: string, value: FieldValue): this {
     const text = toText(value);
-    if (text !== '') this.entries.push([name, text]);
+    if (text !== '') this.parts.push([name, text]);
+    return this;
+  }
+
+  /**
+   * The current language or currency, named after the code. The store client fills it in when it
+   * builds the request, and holds a request that carries one until the start-up codes are known.
+   */
+  addCode(code: CodeName, ifSet = false): this {
+    this.parts.push({ code, ifSet });
     return this;
   }
 
@@ -58,6 +73,27 @@ export class FormFields {
       this.add(name, form?.[name]);
     }
     return this;
+  }
+
+  get carriesCodes(): boolean {
+    return this.parts.some((part) => !Array.isArray(part));
+  }
+
+  /** The same fields with the codes filled in. */
+  filled(codes: Codes): FormFields {
+    const form = new FormFields();
+    for (const part of this.parts) {
+      if (Array.isArray(part)) form.parts.push(part);
+      else if (part.ifSet) form.addIfSet(part.code, codes[part.code]);
+      else form.add(part.code, codes[part.code]);
+    }
+    return form;
+  }
+
+  /** The fields in order; a form that carries codes is sent filled. */
+  get entries(): ReadonlyArray<[string, string]> {
+    if (this.carriesCodes) throw new Error('A form with code fields is sent filled.');
+    return this.parts as Array<[string, string]>;
   }
 
   toFormData(): FormData {

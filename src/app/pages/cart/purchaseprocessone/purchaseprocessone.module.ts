@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { PipesModule } from '../../../pipes/pipes.module';
+import { ServerHtmlModule } from '../../../directives/server-html.module';
 import { PurchaseprocessonePageRoutingModule } from './purchaseprocessone-routing.module';
 import { PurchaseprocessonePage } from './purchaseprocessone.page';
 
@@ -12,6 +13,7 @@ import { PurchaseprocessonePage } from './purchaseprocessone.page';
     IonicModule,
     TranslateModule,
     PipesModule,
+    ServerHtmlModule,
     PurchaseprocessonePageRoutingModule,
   ],
   declarations: [PurchaseprocessonePage],

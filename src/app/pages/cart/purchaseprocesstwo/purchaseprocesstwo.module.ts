@@ -4,6 +4,7 @@ import { FieldValueModule } from '../../../components/shared/field-value/field-v
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { PipesModule } from '../../../pipes/pipes.module';
+import { ServerHtmlModule } from '../../../directives/server-html.module';
 import { PurchaseprocesstwoPageRoutingModule } from './purchaseprocesstwo-routing.module';
 import { PurchaseprocesstwoPage } from './purchaseprocesstwo.page';
 
@@ -14,6 +15,7 @@ import { PurchaseprocesstwoPage } from './purchaseprocesstwo.page';
     IonicModule,
     TranslateModule,
     PipesModule,
+    ServerHtmlModule,
     PurchaseprocesstwoPageRoutingModule,
   ],
   declarations: [PurchaseprocesstwoPage],

@@ -1,4 +1,4 @@
-import { webAddress } from '../../../components/shared/web-links';
+import { webAddress } from '../../../directives/web-links';
 import {
   CustomField,
   CustomFieldList,

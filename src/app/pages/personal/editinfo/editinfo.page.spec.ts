@@ -9,6 +9,7 @@ import { UserLoginInfo } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { CustomerService } from '../../../services/customer/customer.service';
 import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
 import { EditinfoPage } from './editinfo.page';
@@ -88,13 +89,16 @@ describe('EditinfoPage', () => {
     page.telephone = '';
     saves[0]!.flush({ success: 'Saved.' });
 
-    expect(record).toMatchObject({
+    // The holder broadcasts a new record; the one screens held is not changed under them.
+    const kept = TestBed.inject(CustomerService).record;
+    expect(kept).toMatchObject({
       name: 'Sara Rad-Meyer',
       email: 'sara@example.com',
       mobile: '+49 170 1234567',
       session_id: 's7',
     });
-    expect(storage.set).toHaveBeenCalledWith('userLoginInfo', record);
+    expect(record.name).toBe('Sara Rad');
+    expect(storage.set).toHaveBeenCalledWith('userLoginInfo', kept);
     expect(back).toHaveBeenCalledTimes(1);
     // A tap while the screen leaves saves nothing more.
     page.telephone = '+49 170 1234567';

@@ -8,7 +8,6 @@ import { SendLock } from '../../../components/shared/send-lock';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
 import {
   FormCustomField,
@@ -30,7 +29,6 @@ export class EditinfoPage implements OnInit {
   private readonly productService = inject(ProductjsonService);
   private readonly customer = inject(CustomerService);
   private readonly loader = inject(LoadingService);
-  private readonly storage = inject(StorageService);
   private readonly vob = inject(VobService);
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
@@ -161,9 +159,7 @@ export class EditinfoPage implements OnInit {
         next: (answer) => {
           if (asText(answer.success) !== '') {
             this.lock.keep();
-            // The shared record changes in place, so screens holding it draw the new values.
-            Object.assign(customer, sent);
-            void this.storage.set('userLoginInfo', customer).catch(() => undefined);
+            void this.customer.update(sent);
             void this.vob.toastShow(this.translate.instant('edited_success'));
             this.navCtrl.back();
           } else {

@@ -128,7 +128,7 @@ export class SettingsPage {
     this.loggingOut = true;
     this.signOutOfProviders();
     try {
-      await this.storage.remove('userLoginInfo');
+      await this.customer.signOut();
     } catch {
       this.loggingOut = false;
       void this.vob.toastShow(this.translate.instant('logout_failed'), 3000);
@@ -137,7 +137,6 @@ export class SettingsPage {
     // The delivery choice belongs to the customer's checkout; a guest must not inherit it.
     await this.storage.remove('deliveryDataObject').catch(() => undefined);
     this.loggingOut = false;
-    this.interactionService.sendUserInfoToAll(null);
     this.interactionService.sendCartNumberToShow({ total: 0 });
     void this.router.navigateByUrl('/tabs/home');
   }

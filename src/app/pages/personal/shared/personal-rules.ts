@@ -1,5 +1,5 @@
 import { cutName } from '../../../components/shared/card-rules';
-import { webAddress } from '../../../components/shared/web-links';
+import { webAddress } from '../../../directives/web-links';
 import { AddressAnswer, OrderStatus, asNumber, asText } from '../../../models';
 
 /** The pair the address editor saves when no point was picked; the map reads it as no point. */

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { PipesModule } from '../../../pipes/pipes.module';
+import { ServerHtmlModule } from '../../../directives/server-html.module';
 import { LoadFailedModule } from '../shared/load-failed/load-failed.module';
 import { WalletPageRoutingModule } from './wallet-routing.module';
 import { WalletPage } from './wallet.page';
@@ -14,6 +15,7 @@ import { WalletPage } from './wallet.page';
     IonicModule,
     TranslateModule,
     PipesModule,
+    ServerHtmlModule,
     LoadFailedModule,
   ],
   declarations: [WalletPage],

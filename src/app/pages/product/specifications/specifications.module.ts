@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { PipesModule } from '../../../pipes/pipes.module';
+import { ServerHtmlModule } from '../../../directives/server-html.module';
 import { SpecificationsPageRoutingModule } from './specifications-routing.module';
 import { SpecificationsPage } from './specifications.page';
 
@@ -13,6 +14,7 @@ import { SpecificationsPage } from './specifications.page';
     IonicModule,
     TranslateModule,
     PipesModule,
+    ServerHtmlModule,
     SpecificationsPageRoutingModule,
   ],
   declarations: [SpecificationsPage],

@@ -6,6 +6,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../components/components.module';
 import { MaterialModule } from '../../../components/material.module';
 import { PipesModule } from '../../../pipes/pipes.module';
+import { ServerHtmlModule } from '../../../directives/server-html.module';
 import { VendorPageRoutingModule } from './vendor-routing.module';
 import { VendorPage } from './vendor.page';
 
@@ -15,6 +16,7 @@ import { VendorPage } from './vendor.page';
     IonicModule,
     TranslateModule,
     PipesModule,
+    ServerHtmlModule,
     MaterialModule,
     ComponentsModule,
     VendorPageRoutingModule,

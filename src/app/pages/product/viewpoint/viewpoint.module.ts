@@ -4,11 +4,19 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { PipesModule } from '../../../pipes/pipes.module';
+import { ServerHtmlModule } from '../../../directives/server-html.module';
 import { ViewpointPageRoutingModule } from './viewpoint-routing.module';
 import { ViewpointPage } from './viewpoint.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, PipesModule, ViewpointPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    TranslateModule,
+    PipesModule,
+    ServerHtmlModule,
+    ViewpointPageRoutingModule,
+  ],
   declarations: [ViewpointPage],
 })
 export class ViewpointPageModule {}

@@ -7,7 +7,7 @@ import { AccountService } from '../../../services/account/account.service';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
-import { showsBadge } from '../../../tabs/cart-badge';
+import { showsBadge } from '../../../models/cart-badge';
 
 const RESEND_PAUSE_MS = 1000;
 

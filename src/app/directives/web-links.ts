@@ -1,4 +1,4 @@
-import { asText } from '../../models/loose';
+import { asText } from '../models/loose';
 
 /** Opens an address outside the app (the system browser service has this shape). */
 export interface OutsideOpener {

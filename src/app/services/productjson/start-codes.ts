@@ -1,4 +1,4 @@
-import type { StoreTheme } from '../models';
+import type { StoreTheme } from '../../models';
 
 /** Where the start-up language and currency come from. */
 export interface StartCodeSources {
@@ -7,6 +7,12 @@ export interface StartCodeSources {
   /** The store's theme record, whose `language` and `currency` are the shop's defaults. */
   theme(): Promise<StoreTheme | null | undefined>;
 }
+
+/**
+ * How long a first start waits for the theme's codes. A theme that has not answered by then counts
+ * as failed: the held requests go with empty codes instead of holding the shop back for good.
+ */
+export const THEME_BOUND_MS = 5000;
 
 export interface StartCode {
   /** The code kept on the device, or null when none is (an empty text counts as none). */
@@ -28,7 +34,10 @@ export class StartCodes {
 
   private themeAnswer: Promise<StoreTheme | null> | null = null;
 
-  constructor(private readonly sources: StartCodeSources) {
+  constructor(
+    private readonly sources: StartCodeSources,
+    private readonly themeBoundMs = THEME_BOUND_MS,
+  ) {
     this.language = this.resolve('lang', 'language');
     this.currency = this.resolve('currency', 'currency');
     this.settled = Promise.all([this.language.code, this.currency.code]).then(() => undefined);
@@ -41,7 +50,7 @@ export class StartCodes {
   }
 
   private async fromTheme(field: 'language' | 'currency'): Promise<string | null> {
-    this.themeAnswer ??= this.sources.theme().then(
+    this.themeAnswer ??= withinBound(this.sources.theme(), this.themeBoundMs).then(
       (theme) => (theme && typeof theme === 'object' ? theme : null),
       // No theme: the code stays unknown, and requests go out without it rather than never.
       () => null,
@@ -55,4 +64,11 @@ export class StartCodes {
 
 function storedCode(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The answer, or null when it has not come within `ms`. */
+function withinBound<T>(answer: Promise<T>, ms: number): Promise<T | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), ms)));
+  return Promise.race([answer, bound]).finally(() => clearTimeout(timer));
 }

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { StoreTheme } from '../models';
-import { StartCodes } from './start-codes';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { StoreTheme } from '../../models';
+import { StartCodes, THEME_BOUND_MS } from './start-codes';
 
 function codesFrom(stored: Record<string, unknown>, theme: () => Promise<StoreTheme | null>) {
   const themeCalls = vi.fn(theme);
@@ -66,5 +66,31 @@ describe('StartCodes', () => {
     answer({ currency: 'EUR' } as StoreTheme);
     await codes.settled;
     expect(await codes.currency.code).toBe('EUR');
+  });
+
+  describe('a theme that does not answer on a first start', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, number, unknown[]]>([
+      // A slow answer still counts; the codes settle when it comes.
+      ['answers just inside the bound', THEME_BOUND_MS - 1, ['en-gb', 'USD']],
+      ['never answers: both unknown after the bound', Infinity, [null, null]],
+    ])('%s', async (_name, answersAfter, [language, currency]) => {
+      vi.useFakeTimers();
+      const { codes } = codesFrom({}, () =>
+        answersAfter === Infinity
+          ? new Promise<StoreTheme>(() => undefined)
+          : new Promise((resolve) =>
+              setTimeout(() => resolve({ language: 'en-gb', currency: 'USD' }), answersAfter),
+            ),
+      );
+      let settled = false;
+      void codes.settled.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(THEME_BOUND_MS - 2);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(2);
+      expect(settled).toBe(true);
+      expect([await codes.language.code, await codes.currency.code]).toEqual([language, currency]);
+    });
   });
 });
