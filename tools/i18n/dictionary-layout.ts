@@ -5,14 +5,14 @@ export const DICTIONARIES = ['ar', 'en', 'fa-ir', 'ru', 'tr-tr'] as const;
 export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
-  ar: 565,
-  en: 498,
-  'fa-ir': 498,
-  ru: 498,
-  'tr-tr': 498,
+  ar: 567,
+  en: 500,
+  'fa-ir': 500,
+  ru: 500,
+  'tr-tr': 500,
 };
 
-export const DISTINCT_KEYS = 580;
+export const DISTINCT_KEYS = 582;
 
 const all = (...except: DictionaryName[]): DictionaryName[] =>
   DICTIONARIES.filter((d) => !except.includes(d));
