@@ -40,10 +40,15 @@ const EXPRESS: ShippingQuote = {
   desc: '<p>Next working day.</p>',
 };
 
+/** The shop has no method for the United Arab Emirates. */
+export function deliversTo(address: Address): boolean {
+  return address.country_id !== '221';
+}
+
 /** Quotes by the address's zone: Berlin may pick up, Bavaria gets a courier, the rest flat rate. */
 export function shippingFor(address: Address | undefined): ShippingMethod[] {
   if (!address) return [];
-  if (address.country_id === '221') return [];
+  if (!deliversTo(address)) return [];
   const methods: ShippingMethod[] = [{ icon: 'shipping/flat.svg', quote: [FLAT] }];
   if (address.zone_id === '1256') methods.push({ icon: '', quote: [PICKUP] });
   if (address.zone_id === '1257') methods.push({ icon: 'shipping/express.svg', quote: [EXPRESS] });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { routes as cart } from '../src/routes/cart';
-import { routes as checkout } from '../src/routes/checkout';
+import { NO_SHIPPING, routes as checkout } from '../src/routes/checkout';
 import { routes as personal } from '../src/routes/personal';
 import { data, walletBalance } from '../src/accounts-data';
 import { createDemoStore } from '../src/app';
@@ -82,6 +82,46 @@ describe('checkout summary', () => {
       deliverydate: date,
     });
     expect('error' in answer).toBe(refused);
+  });
+});
+
+describe('an address no method covers', () => {
+  const dubai = async () => {
+    await call(personal, 'account/address/add', {
+      ...base,
+      customer_id: '7',
+      firstname: 'Sara',
+      lastname: 'Rad',
+      address_1: 'Sheikh Zayed Road 4',
+      city: 'Dubai',
+      postcode: '00000',
+      country_id: '221',
+      zone_id: '3505',
+    });
+    return data.addresses.filter((a) => a.customer_id === '7').at(-1)!.address_id;
+  };
+
+  it('gets a warning and no methods, and no order goes out for it', async () => {
+    const address_id = await dubai();
+    const shipping = await call<Answer>(checkout, 'checkout/shipping/methods', {
+      ...base,
+      ...sara,
+      address_id,
+    });
+    expect(shipping).toEqual({
+      error: { warning: NO_SHIPPING },
+      hasShipping: false,
+      shipping_methods: [],
+    });
+    await fillCart();
+    const seeded = data.orders.length;
+    const placed = await call<Answer>(
+      checkout,
+      'checkout/confirm',
+      order({ address_id, shipping_method: '' }),
+    );
+    expect(placed.error).toBe(NO_SHIPPING);
+    expect(data.orders).toHaveLength(seeded);
   });
 });
 

@@ -129,7 +129,9 @@ test.describe('password sign-in', () => {
     const login = page.locator('login');
     await expect(login.locator('[data-test=login-submit]')).toHaveText(AR['sign_in']!);
     await login.locator('[data-test=login-forgot]').click();
-    await expect(alertMessage(page)).toHaveText(AR['Enter_the_mobile_number_correctly']!);
+    await expect(alertMessage(page)).toHaveText(
+      AR['Please_enter_a_valid_email_or_mobile_number_Thanks']!,
+    );
     await closeAlert(page);
     await expect(login.locator('[data-test=login-agreement]')).toContainText(AR['accepted']!);
     await expect(login.locator('[data-test=login-submit]')).toBeInViewport();

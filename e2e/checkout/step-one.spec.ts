@@ -146,4 +146,48 @@ test.describe('checkout step one', () => {
     expect(await store.requests('common/extra_module')).toHaveLength(before + 1);
     expect(await store.requests('checkout/payment/methods')).toHaveLength(1);
   });
+
+  test('an address the shop does not deliver to shows its word and goes no further', async ({
+    page,
+    store,
+  }) => {
+    await store.switches({ modules: { shopkit_delivery_time: '0' } });
+    const added = (await store.api('account/address/add', {
+      language: 'en-gb',
+      customer_id: sara.customer_id,
+      firstname: 'Sara',
+      lastname: 'Rad',
+      address_1: 'Sheikh Zayed Road 4',
+      city: 'Dubai',
+      postcode: '00000',
+      country_id: '221',
+      zone_id: '3505',
+    })) as { result?: string };
+    expect(added.result).toBe('text_add');
+    await openCart(page);
+    await page.locator('cart1 .checkout-btn').click();
+    const one = page.locator('purchaseprocessone');
+    const cards = one.locator('[data-test=address-card]');
+    await expect(cards).toHaveCount(3);
+    await cards.nth(2).locator('ion-radio').click();
+    await expect(one.locator('[data-test=shipping-refusal]')).toHaveText(
+      'Warning: No Shipping options are available. Please contact us for assistance!',
+    );
+    await expect(one.locator('[data-test=shipping-quote]')).toHaveCount(0);
+    const go = one.locator('.continue-btn');
+    await expect(go).toHaveClass(/button-disabled/);
+    await go.click({ force: true });
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.screenshot({ path: 'test-results/step-one-no-shipping-360.png' });
+    await expect(page).toHaveURL(/purchaseprocessone/);
+    expect(await store.requests('checkout/payment/methods')).toHaveLength(0);
+    expect(await store.requests('checkout/confirm')).toHaveLength(0);
+
+    // Another address brings its quotes and Continue back.
+    await cards.nth(0).locator('ion-radio').click();
+    await expect(one.locator('[data-test=shipping-refusal]')).toHaveCount(0);
+    await expect(one.locator('[data-test=shipping-quote]').first()).toBeVisible();
+    await go.click();
+    await page.waitForURL(/purchaseprocesstwo/);
+  });
 });

@@ -118,8 +118,8 @@ test.describe('product screen actions', () => {
     await signedInAs(page, CUSTOMERS.sara);
     await openProduct(page, 105);
     await footer(page).locator('[data-test=let-me-know]').click();
-    // Shown as the server sent it, without the dictionary.
-    await expect(toast(page)).toHaveText('text_ok');
+    // The server's text is a dictionary key: it shows translated, as for a guest.
+    await expect(toast(page)).toHaveText('we will notify you');
     await expect(page.locator('ion-modal.let-me-know-modal')).toHaveCount(0);
     const [notice] = await store.requests('product/letmeknow/confirm');
     expect(notice.fields.slice(1)).toEqual([

@@ -33,10 +33,10 @@ test.describe('reviews', () => {
     const list = page.locator('viewpoint [data-test=review]');
     await expect(list.first()).toBeVisible();
     await expect(page.locator('viewpoint ion-title')).toHaveText('Comments');
-    // Filled stars gather at the end of the line.
+    // Filled stars come first, as on the product screen.
     const stars = list.first().locator('[data-test=review-stars] ion-icon');
     await expect(stars).toHaveCount(5);
-    await expect(stars.last()).toHaveClass(/filled/);
+    await expect(stars.first()).toHaveClass(/filled/);
   });
 
   test('writing a review: the check, the rating label, the request and the way back', async ({

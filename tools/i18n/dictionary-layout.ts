@@ -5,14 +5,14 @@ export const DICTIONARIES = ['ar', 'en', 'fa-ir', 'ru', 'tr-tr'] as const;
 export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
-  ar: 566,
-  en: 499,
-  'fa-ir': 499,
-  ru: 499,
-  'tr-tr': 499,
+  ar: 568,
+  en: 501,
+  'fa-ir': 501,
+  ru: 501,
+  'tr-tr': 501,
 };
 
-export const DISTINCT_KEYS = 581;
+export const DISTINCT_KEYS = 583;
 
 const all = (...except: DictionaryName[]): DictionaryName[] =>
   DICTIONARIES.filter((d) => !except.includes(d));

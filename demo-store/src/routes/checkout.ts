@@ -25,6 +25,7 @@ import {
   COUPONS,
   COUPON_REFUSED,
   choicesOf,
+  deliversTo,
   forgetChoices,
   priceCart,
   quoteFor,
@@ -71,6 +72,8 @@ function refusedOwner(req: StoreRequest): boolean {
 }
 
 const NOT_YOURS = 'Warning: This session does not belong to the customer.';
+export const NO_SHIPPING =
+  'Warning: No Shipping options are available. Please contact us for assistance!';
 
 function shipping(req: StoreRequest, ctx: StoreContext) {
   const customer = req.form['customer_id'];
@@ -80,6 +83,10 @@ function shipping(req: StoreRequest, ctx: StoreContext) {
   const address = ownAddress(customer, req.form['address_id']);
   if (!address) {
     return { error: 'Warning: Address not found!', hasShipping: false, shipping_methods: [] };
+  }
+  if (!deliversTo(address)) {
+    // As the shop answers for a zone none of its methods cover: a warning and nothing to pick.
+    return { error: { warning: NO_SHIPPING }, hasShipping: false, shipping_methods: [] };
   }
   const { currency } = localeOf(req);
   const methods = shippingFor(address).map((m) => ({
@@ -210,6 +217,7 @@ function confirm(req: StoreRequest) {
   }
   const address = ownAddress(customer, f['address_id']);
   if (!address) return { error: 'Warning: Please choose a delivery address!' };
+  if (!deliversTo(address)) return { error: NO_SHIPPING };
   const quote = quoteFor(address, f['shipping_method']);
   if (shippingFor(address).length && !quote) {
     return { error: 'Warning: Please choose a shipping method!' };

@@ -26,6 +26,8 @@ export interface MapLocation {
   lat: number;
   lng: number;
   addres_id?: string;
+  /** The searched place's name, when the point came from a search. */
+  place?: string;
 }
 
 export const readAddressList = recordReader<AddressList>({ lists: { addresses: null } });

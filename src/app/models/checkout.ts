@@ -20,7 +20,8 @@ export interface ShippingMethod {
 export interface ShippingMethodList {
   hasShipping?: boolean;
   shipping_methods?: ShippingMethod[];
-  error?: string;
+  /** A refusal: a text, or an object whose `warning` is the text (no method covers the zone). */
+  error?: string | { warning?: string };
 }
 
 /** Slot key to label, by weekday (0 Sunday … 6 Saturday): a list of seven or an object. */

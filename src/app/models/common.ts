@@ -1,3 +1,4 @@
+import { asText } from './loose';
 import { recordReader } from './read';
 
 /** Common answer of the routes that perform an action; each text is present only when it applies. */
@@ -43,3 +44,14 @@ export const readModulesStatus = recordReader<ModulesStatus>({
     'multivendor_status',
   ],
 });
+
+/**
+ * A store text shown to the shopper: one that equals a dictionary key shows that key's text (the
+ * store answers some sends with a key such as "text_ok"), any other shows as it came.
+ */
+export function lookupText(translate: { instant(key: string): unknown }, text: unknown): string {
+  const key = asText(text);
+  if (key === '') return '';
+  const found = translate.instant(key);
+  return typeof found === 'string' && found !== '' ? found : key;
+}

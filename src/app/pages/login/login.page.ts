@@ -161,7 +161,10 @@ export class LoginPage implements OnInit {
   forgetPassword(form: { telephone: string }): void {
     const text = asciiDigits(form.telephone);
     if (text === '') {
-      void this.vob.alertShow(this.translate.instant('Enter_the_mobile_number_correctly'));
+      // The field takes an e-mail address as well as a number.
+      void this.vob.alertShow(
+        this.translate.instant('Please_enter_a_valid_email_or_mobile_number_Thanks'),
+      );
       return;
     }
     if (this.forgetting) return;

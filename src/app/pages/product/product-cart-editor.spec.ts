@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ProductActions } from '../../components/shared/product-actions';
 import { StorefrontFakes, fakeProviders, makeFakes } from '../../unit-test-fakes/storefront-fakes';
 import { InteractionService } from '../../services/interaction/interaction.service';
-import { ProductCartEditor } from './product-cart-editor';
+import { ProductCartEditor, choiceKey } from './product-cart-editor';
 
 @Component({ standalone: true, template: '', providers: [ProductActions, ProductCartEditor] })
 class HostComponent {
@@ -90,5 +90,65 @@ describe('ProductCartEditor', () => {
     expect(cart.product_quantity).toBe('3');
     expect(cart.quantityBusy).toBe(false);
     expect(fakes.vob.toastHaveOkaybutton).toHaveBeenCalledWith('Only 3 left', 'okay', 3000);
+  });
+
+  it.each([
+    [
+      [
+        { productOptionId: '4', productOptionValueId: '12' },
+        { productOptionId: '4', productOptionValueId: '13' },
+      ],
+      [
+        { productOptionId: '4', productOptionValueId: '13' },
+        { productOptionId: '4', productOptionValueId: '12' },
+      ],
+      true,
+    ],
+    [[], [{ productOptionId: '4', productOptionValueId: '12' }], false],
+  ])('choices %j and %j are one combination: %s', (a, b, same) => {
+    expect(choiceKey([300, '5'], a) === choiceKey([300, '5', ''], b)).toBe(same);
+  });
+
+  it('a change of choices leaves the line of the earlier ones alone and adds a line of its own', () => {
+    bus.sendUserInfoToAll({ customer_id: '7', session_id: 'K7' });
+    const case256 = [300, '5', '9'];
+    const charger = [{ productOptionId: '4', productOptionValueId: '12' }];
+    // The store names the product's first line, whatever was added last.
+    fakes.api.answers['postDataAddToCart'] = { result: 'success', total: 1 };
+    fakes.api.answers['postDataCheckProductQuantity'] = {
+      result: 'success',
+      products: { quantity: 1, cart_id: 'c1' },
+    };
+    fakes.api.answers['postDataProductCartEdit'] = { result: 'ok', total: 2 };
+    const cart = line();
+    cart.product_quantity = 1;
+    cart.add('101', case256, []);
+    expect([cart.is_added_to_cart, cart.cart_id]).toEqual([true, 'c1']);
+
+    cart.follow(case256, charger, 1);
+    expect([cart.is_added_to_cart, cart.cart_id, cart.product_quantity]).toEqual([
+      false,
+      undefined,
+      1,
+    ]);
+    cart.changeQuantity('add', 1);
+    expect(fakes.api.callsOf('postDataProductCartEdit')).toHaveLength(0);
+
+    fakes.api.answers['postDatacheckoutCart'] = {
+      products: [
+        { cart_id: 'c1', product_id: '101', quantity: 1 },
+        { cart_id: 'c2', product_id: '101', quantity: 1 },
+      ],
+    };
+    cart.add('101', case256, charger);
+    expect([cart.is_added_to_cart, cart.cart_id]).toEqual([true, 'c2']);
+    cart.changeQuantity('add', 1);
+    expect(fakes.api.callsOf('postDataProductCartEdit')[0].args).toEqual(['7', 2, 'c2', 'K7']);
+
+    // Back to the earlier choices: the editor shows their line again.
+    cart.follow([...case256], [], 1);
+    expect([cart.is_added_to_cart, cart.cart_id, cart.product_quantity]).toEqual([true, 'c1', 1]);
+    cart.follow(case256, charger, 1);
+    expect([cart.cart_id, cart.product_quantity]).toEqual(['c2', 2]);
   });
 });

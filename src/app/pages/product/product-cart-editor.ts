@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { ProductActions } from '../../components/shared/product-actions';
 import {
+  CartContents,
   CartCount,
   CheckboxChoice,
   FieldValue,
@@ -23,6 +24,24 @@ export function quantityOf(value: unknown): number {
 }
 
 type CartAnswer = CartCount & ResultMessage;
+
+interface KnownLine {
+  cart_id: string | number | undefined;
+  quantity: number | string | undefined;
+}
+
+/** One text per combination of choices: the same choices in any order give the same text. */
+export function choiceKey(options: FieldValue[], checkboxes: CheckboxChoice[]): string {
+  const slots = options
+    .map((value, slot) =>
+      slot > 0 && value !== undefined && value !== null && value !== '' ? `${slot}=${value}` : '',
+    )
+    .filter(Boolean);
+  const ticks = checkboxes.map((c) => `${c.productOptionId}:${c.productOptionValueId}`).sort();
+  return JSON.stringify([slots, ticks]);
+}
+
+const NO_CHOICE = choiceKey([], []);
 
 /**
  * The product screen's line in the cart: add with the chosen options (a guest gets a session
@@ -46,6 +65,14 @@ export class ProductCartEditor {
   /** A quantity change or removal is in flight: the editor waits, so a refusal can be undone. */
   quantityBusy = false;
 
+  /**
+   * The cart holds one line per combination of choices, and the fields above show the line of
+   * the combination now chosen (`shownKey`). Lines of the other combinations seen on this screen
+   * wait here, so a change of choices never lets the editor act on another combination's line.
+   */
+  private shownKey = NO_CHOICE;
+  private readonly otherLines = new Map<string, KnownLine>();
+
   /** The cart's customer id; a guest's lines belong to customer "0". */
   customerId(): string {
     return this.customer.cartCustomerId;
@@ -63,9 +90,32 @@ export class ProductCartEditor {
     return quantityOf(this.product_quantity);
   }
 
+  /**
+   * The shopper changed the choices: the editor shows the line of the new combination when this
+   * screen knows the cart holds it, else the add button with the product's minimum.
+   */
+  follow(options: FieldValue[], checkboxes: CheckboxChoice[], minimum: unknown): void {
+    const key = choiceKey(options, checkboxes);
+    if (key === this.shownKey) return;
+    if (this.is_added_to_cart) {
+      this.otherLines.set(this.shownKey, {
+        cart_id: this.cart_id,
+        quantity: this.product_quantity,
+      });
+    }
+    this.shownKey = key;
+    const line = this.otherLines.get(key);
+    this.otherLines.delete(key);
+    this.is_added_to_cart = line !== undefined;
+    this.cart_id = line?.cart_id;
+    this.product_quantity = line ? line.quantity : (minimum as number | string | undefined);
+  }
+
   /** Adds the product with its options; on success the line is read back for its id. */
   add(productId: string, options: FieldValue[], checkboxes: CheckboxChoice[]): void {
     if (this.addBusy) return;
+    // What is added is the combination shown from now on.
+    this.follow(options, checkboxes, this.product_quantity);
     this.addBusy = true;
     this.actions.withCartSession(
       () => this.sendAdd(productId, options, checkboxes),
@@ -73,8 +123,11 @@ export class ProductCartEditor {
     );
   }
 
-  /** Reads the product's line in the cart, if it has one. */
-  readLine(productId: string): void {
+  /**
+   * Reads the product's line in the cart, if it has one, as the line of `key` (the combination
+   * added, or the one shown when the screen asks at its start).
+   */
+  readLine(productId: string, key = this.shownKey): void {
     this.actions.send(
       this.productService.postDataCheckProductQuantity(
         this.sessionId(),
@@ -83,11 +136,63 @@ export class ProductCartEditor {
       ),
       (line: ProductCartLine) => {
         if (!line || line.result === 'empty' || !line.products) return;
-        this.product_quantity = line.products.quantity;
-        this.cart_id = line.products.cart_id;
-        this.is_added_to_cart = true;
+        const known = { cart_id: line.products.cart_id, quantity: line.products.quantity };
+        if (this.heldByOther(known.cart_id, key)) {
+          // The store names one line per product: this one is another combination's.
+          this.findLine(productId, key, known);
+          return;
+        }
+        this.keepLine(key, known);
       },
     );
+  }
+
+  private heldByOther(cartId: string | number | undefined, key: string): boolean {
+    const same = (id: string | number | undefined) => String(id) === String(cartId);
+    if (key !== this.shownKey && this.is_added_to_cart && same(this.cart_id)) return true;
+    return [...this.otherLines].some(([other, line]) => other !== key && same(line.cart_id));
+  }
+
+  /** The cart's list tells which of the product's lines no other combination holds. */
+  private findLine(productId: string, key: string, named: KnownLine): void {
+    this.actions.send(
+      this.productService.postDatacheckoutCart(
+        this.sessionId(),
+        this.customerId(),
+        '',
+        '',
+        '',
+        '',
+        '',
+        '',
+      ),
+      (cart: CartContents | null) => {
+        const lines = Array.isArray(cart?.products) ? cart.products : [];
+        const free = lines.find(
+          (l) => String(l.product_id) === productId && !this.heldByOther(l.cart_id, key),
+        );
+        if (free) {
+          this.keepLine(key, { cart_id: free.cart_id, quantity: free.quantity });
+          return;
+        }
+        // No other line: the store counted the add into the line it named, whose choices the
+        // screen could not know; that line now belongs to this combination alone.
+        for (const [other, line] of this.otherLines) {
+          if (String(line.cart_id) === String(named.cart_id)) this.otherLines.delete(other);
+        }
+        this.keepLine(key, named);
+      },
+    );
+  }
+
+  private keepLine(key: string, line: KnownLine): void {
+    if (key !== this.shownKey) {
+      this.otherLines.set(key, line);
+      return;
+    }
+    this.product_quantity = line.quantity;
+    this.cart_id = line.cart_id;
+    this.is_added_to_cart = true;
   }
 
   changeQuantity(action: 'add' | 'miness' | 'remove', minimum: unknown): void {
@@ -138,6 +243,7 @@ export class ProductCartEditor {
         if (answer?.result !== 'ok') return;
         this.interactionService.sendCartNumberToShow(answer);
         this.is_added_to_cart = false;
+        this.cart_id = undefined;
         this.product_quantity = minimum as number | string | undefined;
       },
       () => (this.quantityBusy = false),
@@ -145,6 +251,7 @@ export class ProductCartEditor {
   }
 
   private sendAdd(productId: string, options: FieldValue[], checkboxes: CheckboxChoice[]): void {
+    const key = choiceKey(options, checkboxes);
     const customer = this.customerId();
     const session = this.sessionId();
     this.actions.send(
@@ -158,10 +265,12 @@ export class ProductCartEditor {
       ),
       (answer: CartAnswer) => {
         this.addBusy = false;
-        this.is_added_to_cart = answer?.result === 'success';
-        if (this.is_added_to_cart) {
+        const added = answer?.result === 'success';
+        // Choices changed while the add was on its way: the shown combination is not in the cart.
+        if (key === this.shownKey) this.is_added_to_cart = added;
+        if (added) {
           this.interactionService.sendCartNumberToShow(answer);
-          this.readLine(productId);
+          this.readLine(productId, key);
         } else {
           this.refused(answer, 'Please_fill_in_all_the_options');
         }

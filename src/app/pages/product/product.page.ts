@@ -20,6 +20,8 @@ import {
   ResultMessage,
   UserLoginInfo,
   VendorDetail,
+  lookupText,
+  resultMessage,
 } from '../../models';
 import { CustomerService } from '../../services/customer/customer.service';
 import { InteractionService } from '../../services/interaction/interaction.service';
@@ -45,6 +47,7 @@ import {
 } from './product-logic';
 import { ReviewWriting } from './review-writing';
 import { SignInPopup } from '../../components/shared/sign-in-popup';
+import { SendLock } from '../../components/shared/send-lock';
 import { ProductActions } from '../../components/shared/product-actions';
 import { ProductModals } from '../../components/shared/product-modals';
 import { ProductCartEditor } from './product-cart-editor';
@@ -99,7 +102,12 @@ export class ProductPage implements OnInit {
   optionsCheckBoxArray: CheckboxChoice[] = [];
   obj_reViewProductByIdHttpPost: ProductReviewList | null = null;
 
-  notifyBusy = false;
+  private readonly notifyLock = new SendLock();
+
+  /** A stock notice is on its way. */
+  get notifyBusy(): boolean {
+    return this.notifyLock.taken;
+  }
 
   private flagsKnown = false;
   private vendorAskedFor: string | null = null;
@@ -317,6 +325,11 @@ export class ProductPage implements OnInit {
     this.cartEditor.add(this.product_id, this.oArray, this.optionsCheckBoxArray);
   }
 
+  /** Another combination of choices is another cart line. */
+  choicesChanged(): void {
+    this.cartEditor.follow(this.oArray, this.optionsCheckBoxArray, this.obj_product?.minimum);
+  }
+
   /** A guest's first add: the cart line makes the session and adds with it. */
   makeSessionIdRandom(): void {
     this.addToCart();
@@ -397,20 +410,18 @@ export class ProductPage implements OnInit {
 
   notifyMe(): void {
     const customer = this.userLoginInfoStorage;
-    if (!customer || this.notifyBusy) return;
-    this.notifyBusy = true;
+    if (!customer || !this.notifyLock.take()) return;
     this.productService
       .postDataLetMeNow(customer.name, customer.email, customer.mobile, this.product_id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer: ResultMessage) => {
-          this.notifyBusy = false;
-          const success = answer?.success;
-          const error = answer?.error;
-          const message = isSet(success) ? String(success) : typeof error === 'string' ? error : '';
-          void this.vob.toastHaveOkaybutton(message, 'okay', 3000);
+          // The screen stays open after a notice: the shopper may ask again.
+          this.notifyLock.release();
+          const { message } = resultMessage(answer);
+          void this.vob.toastHaveOkaybutton(lookupText(this.translate, message), 'okay', 3000);
         },
-        error: () => (this.notifyBusy = false),
+        error: () => this.notifyLock.release(),
       });
   }
 

@@ -34,6 +34,7 @@ const BIRTHDAY: FormCustomField = {
       [values]="values"
       [markRequired]="markRequired"
       [hints]="hints"
+      [labelled]="labelled"
       [(firstname)]="firstname"
       [(lastname)]="lastname"
       [(email)]="email"
@@ -49,6 +50,7 @@ class HostComponent {
   values: Record<string, string> = {};
   markRequired = true;
   hints = true;
+  labelled = false;
   firstname = 'Sara';
   lastname = '';
   email = '';
@@ -154,6 +156,41 @@ describe('customer fields', () => {
       expect(captions.map((el) => el.textContent!.replace(/\s+/g, ' ').trim())).toEqual([caption]);
     },
   );
+
+  it('with labels names every input above it, filled or not, and marks the required shop field', () => {
+    render({
+      prefix: 'edit',
+      hints: false,
+      labelled: true,
+      values: { 'custom_field[account][1]': 'Acme' },
+    });
+    const labels = all('[data-test=edit-label]').map((el) =>
+      el.textContent!.replace(/\s+/g, ' ').trim(),
+    );
+    // The dictionary is not loaded here: the keys stand for their texts.
+    expect(labels).toEqual([
+      'First_name',
+      'Last_name',
+      'email',
+      'Mobile_Number',
+      'Company',
+      'Birthday *',
+    ]);
+    // Each label stands right above its own input.
+    const next = all('[data-test=edit-label]').map(
+      (el) =>
+        el.nextElementSibling?.querySelector('ion-input')?.getAttribute('name') ??
+        (el.nextElementSibling?.querySelector('ion-input') as Field | null)?.name,
+    );
+    expect(next).toEqual([
+      'firstname',
+      'lastname',
+      'email',
+      'telephone',
+      'custom_field[account][1]',
+      'custom_field[account][2]',
+    ]);
+  });
 
   it.each([
     [20, 20],

@@ -38,6 +38,8 @@ export class CustomerFieldsComponent {
   @Input() values: Record<string, string> = {};
   /** Marks required shop fields with a "*". */
   @Input() markRequired = false;
+  /** Every input has its name above it, so filled inputs can still be told apart. */
+  @Input() labelled = false;
   /** Whether a shop field's preset text shows as its placeholder. */
   @Input() hints = true;
 
@@ -47,6 +49,11 @@ export class CustomerFieldsComponent {
 
   isPicker(field: FormCustomField): boolean {
     return PICKERS.has(field.type);
+  }
+
+  /** A picker shows no placeholder, so above it stands its preset text, or its name with labels. */
+  captionOf(field: FormCustomField): string {
+    return this.labelled ? field.name || field.value : field.value;
   }
 
   placeholderOf(field: FormCustomField): string {

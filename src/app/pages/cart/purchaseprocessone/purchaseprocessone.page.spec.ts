@@ -130,6 +130,23 @@ describe('PurchaseprocessonePage', () => {
     expect(store.of('shipping')).toHaveLength(0);
   });
 
+  it.each([
+    [
+      'a zone no method covers',
+      { error: { warning: 'No way there' }, hasShipping: false },
+      'No way there',
+      false,
+    ],
+    ['a refused address', { error: 'Not found', hasShipping: false }, 'Not found', false],
+    ['nothing to send', { hasShipping: false, shipping_methods: [] }, '', true],
+  ])('a shipping answer for %s shows %j; Continue goes on: %s', (_, shipping, shown, goesOn) => {
+    answer('modules', { shopkit_delivery_time: '0' });
+    answer('addresses', { addresses: [{ address_id: '11' }] });
+    answer('shipping', shipping);
+    expect(page.shippingRefusal).toBe(shown);
+    expect(page.canContinue).toBe(goesOn);
+  });
+
   it('applies a slot answer only while its date is shown', () => {
     answer('modules', { shopkit_delivery_time: '1' });
     const first = page.defaultDeliveryDate;

@@ -13,7 +13,9 @@ import {
   UserLoginInfo,
   asFlag,
   asText,
+  asObject,
   isModuleOn,
+  lookupText,
 } from '../../../models';
 import { AccountService } from '../../../services/account/account.service';
 import { CustomerService } from '../../../services/customer/customer.service';
@@ -24,6 +26,7 @@ import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
 import { localIsoDate, readSlotAnswer, slotOptions } from '../shared/delivery-dates';
 import { cutName } from '../../../components/shared/card-rules';
+import { SendLock } from '../../../components/shared/send-lock';
 
 /** The card's street line: its first 70 code units, with the card's own dots only when cut. */
 export function addressShort(address: Pick<CustomerAddress, 'address_1'>): string {
@@ -73,7 +76,11 @@ export class PurchaseprocessonePage {
   defaultDeliveryDate = this.min_date;
   delivery_times: Record<string, string> | null = null;
   delivery_time: string | null = null;
-  showing = true;
+  /** Continue is free for a tap ("not sending"); step two's own Continue reads the other way. */
+  get showing(): boolean {
+    return !this.continueLock.taken;
+  }
+  private readonly continueLock = new SendLock();
   slideOpts = { slidesPerView: 1.1, spaceBetween: 4, initialSlide: 0 };
 
   /** Every date up to the limit was refused: no slot is offered and a warning shows. */
@@ -113,6 +120,16 @@ export class PurchaseprocessonePage {
     return asFlag(this.obj_ShippingMethods?.hasShipping) && this.quotes.length > 0;
   }
 
+  /**
+   * The store's word on the chosen address when it has no way to send there. An answer with an
+   * error is a refusal, not "nothing to send": Continue waits for another address.
+   */
+  get shippingRefusal(): string {
+    const error = this.obj_ShippingMethods?.error;
+    const text = typeof error === 'string' ? error : asText(asObject(error)?.['warning']);
+    return lookupText(this.translate, text);
+  }
+
   get quotes(): QuoteRow[] {
     return (this.obj_ShippingMethods?.shipping_methods ?? []).flatMap((method) =>
       (method.quote ?? []).map((q) => ({ ...q, icon: method.icon ?? '' })),
@@ -131,6 +148,7 @@ export class PurchaseprocessonePage {
     return (
       this.flagAddress &&
       !this.loadFailed &&
+      this.shippingRefusal === '' &&
       !this.addressesLoading &&
       !this.shippingLoading &&
       !this.modulesLoading &&
@@ -368,8 +386,7 @@ export class PurchaseprocessonePage {
 
   openPageContinue(): void {
     // A tap while busy would open a second step two or send a second code.
-    if (!this.showing) return;
-    this.showing = false;
+    if (!this.continueLock.take()) return;
     const stored = this.storeDeliveryChoice();
     this.productService
       .getModulesStatus()
@@ -385,7 +402,7 @@ export class PurchaseprocessonePage {
 
   /** Continue got no answer: the button comes back for another tap, and the shopper is told. */
   private notContinued(): void {
-    this.showing = true;
+    this.continueLock.release();
     void this.vob.toastShow(this.translate.instant('could_not_load'), 3000);
   }
 
@@ -412,7 +429,7 @@ export class PurchaseprocessonePage {
       .subscribe({
         next: (answer) => {
           if (answer.account_verify === '0') {
-            this.showing = true;
+            this.continueLock.release();
             void this.router.navigate(['/verifyregister']);
           } else {
             void this.handOver(stored);
@@ -433,7 +450,8 @@ export class PurchaseprocessonePage {
     try {
       await this.router.navigate(['/tabs/cart/purchaseprocesstwo']);
     } finally {
-      this.showing = true;
+      // Step one stays under step two: back on it, Continue works again.
+      this.continueLock.release();
     }
   }
 }

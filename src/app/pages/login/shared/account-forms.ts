@@ -108,10 +108,5 @@ export function outsideLink(url: unknown): string | null {
   return webAddress(url);
 }
 
-/** Server texts that may be dictionary keys: looked up, shown as they come otherwise. */
-export function lookupText(translate: { instant(key: string): unknown }, text: unknown): string {
-  const key = asText(text);
-  if (key === '') return '';
-  const found = translate.instant(key);
-  return typeof found === 'string' ? found : key;
-}
+/** The sign-in screens read store texts through the app's one lookup. */
+export { lookupText } from '../../../models';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { ResultMessage, resultMessage } from '../../../models';
+import { ResultMessage, lookupText, resultMessage } from '../../../models';
 import { SendLock } from '../../../components/shared/send-lock';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
@@ -43,7 +43,7 @@ export class LetmeknowmodalPage {
         next: (answer: ResultMessage) => {
           const { success, message } = resultMessage(answer);
           if (message !== '') {
-            void this.vob.toastHaveOkaybutton(this.translate.instant(message), 'okay', 3000);
+            void this.vob.toastHaveOkaybutton(lookupText(this.translate, message), 'okay', 3000);
           }
           if (success === '') {
             this.lock.release();

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
@@ -33,6 +34,7 @@ export class EditinfoPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
 
   get userLoginInfoStorage(): UserLoginInfo | null {
     return this.customer.record;
@@ -73,6 +75,30 @@ export class EditinfoPage implements OnInit {
     const fixed = [this.firstname, this.lastname, this.email, this.telephone];
     if (fixed.some((v) => v === '')) return false;
     return requiredFieldsFilled(this.customeFields, this.customValues);
+  }
+
+  /** What Submit still waits for, by the names the form shows. */
+  get missingFields(): string[] {
+    const fixed: Array<[string, string]> = [
+      [this.firstname, 'First_name'],
+      [this.lastname, 'Last_name'],
+      [this.email, 'email'],
+      [this.telephone, 'Mobile_Number'],
+    ];
+    const names = fixed
+      .filter(([value]) => value === '')
+      .map(([, key]) => asText(this.translate.instant(key)));
+    for (const field of this.shownFields) {
+      if (field.required && (this.customValues[this.nameOf(field)] ?? '') === '') {
+        names.push(field.name || field.value);
+      }
+    }
+    return names;
+  }
+
+  get missingText(): string {
+    const rtl = this.document.documentElement.dir === 'rtl';
+    return this.missingFields.join(rtl ? '\u060c ' : ', ');
   }
 
   nameOf(field: FormCustomField): string {

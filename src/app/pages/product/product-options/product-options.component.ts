@@ -1,4 +1,4 @@
-import { Component, Input, NgZone, inject } from '@angular/core';
+import { Component, EventEmitter, Input, NgZone, Output, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -35,6 +35,8 @@ export class ProductOptionsComponent {
   @Input() choices: FieldValue[] = [];
   /** The ticked checkbox values, edited in place. */
   @Input() ticks: CheckboxChoice[] = [];
+  /** After each change of a choice, once the lists hold it. */
+  @Output() readonly changed = new EventEmitter<void>();
 
   /** The picker option whose dialog is open, if any. */
   pickerOption: ProductOption | null = null;
@@ -95,11 +97,13 @@ export class ProductOptionsComponent {
 
   chooseOption(option: ProductOption, value: FieldValue): void {
     setOptionChoice(this.choices, option.product_option_id, value);
+    this.changed.emit();
   }
 
   typeOption(option: ProductOption, event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
     setOptionChoice(this.choices, option.product_option_id, value ?? '');
+    this.changed.emit();
   }
 
   checkCheckbox(
@@ -110,6 +114,7 @@ export class ProductOptionsComponent {
   ): void {
     const checked = !!(event as CustomEvent<{ checked?: boolean }>).detail?.checked;
     toggleCheckboxChoice(this.ticks, productOptionId, productOptionValueId, checked);
+    this.changed.emit();
   }
 
   toggleTile(option: ProductOption, value: ProductOptionValue, index: number): void {

@@ -71,9 +71,9 @@ export class ViewpointPage {
     return Array.isArray(detail) ? detail : [];
   }
 
-  /** Star 1 is last in reading order, so the filled stars gather at the line's end. */
   starsOf(review: ProductReview): boolean[] {
-    return starFlags(review?.rating).reverse();
+    // Filled stars first, as on the product screen; the page direction mirrors the row.
+    return starFlags(review?.rating);
   }
 
   sendView(): void {

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { ToastController } from '@ionic/angular';
 
 import { ResultMessage, UserLoginInfo, asText, asciiDigits } from '../../../models';
 import { AccountService } from '../../../services/account/account.service';
@@ -25,6 +26,9 @@ export class VerifyregisterPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly customer = inject(CustomerService);
+  private readonly toastController = inject(ToastController);
+  /** Toasts of this screen, one after another. */
+  private toasts: Promise<void> = Promise.resolve();
 
   mobile_number?: string;
   againVerifyFlag = true;
@@ -54,10 +58,10 @@ export class VerifyregisterPage implements OnInit {
     this.requestCode(customer, (answer) => {
       const success = asText(answer?.success);
       if (success !== '') {
-        void this.vob.toastShow(success);
+        this.say(success);
         this.againVerifyFlag = false;
       } else {
-        void this.vob.toastShow(asText(answer?.error));
+        this.say(asText(answer?.error));
       }
     });
   }
@@ -68,7 +72,7 @@ export class VerifyregisterPage implements OnInit {
     this.againVerifyFlag = false;
     this.requestCode(customer, (answer) => {
       const success = asText(answer?.success);
-      void this.vob.toastShow(success !== '' ? success : asText(answer?.error));
+      this.say(success !== '' ? success : asText(answer?.error));
     });
   }
 
@@ -107,10 +111,10 @@ export class VerifyregisterPage implements OnInit {
           const success = asText(answer?.success);
           this.showing = false;
           if (success !== '') {
-            void this.vob.toastShow(success);
+            this.say(success);
             this.leave(customer);
           } else {
-            void this.vob.toastShow(asText(answer?.error));
+            this.say(asText(answer?.error));
             this.oneClickFlag = true;
           }
         },
@@ -136,6 +140,18 @@ export class VerifyregisterPage implements OnInit {
           go(showsBadge(answer?.total) ? '/tabs/cart/purchaseprocessone' : '/tabs/personal'),
         error: () => go('/tabs/personal'),
       });
+  }
+
+  /** One toast at a time: a newer word takes the place of the one still showing. */
+  private say(text: string): void {
+    this.toasts = this.toasts.then(async () => {
+      try {
+        await (await this.toastController.getTop())?.dismiss();
+      } catch {
+        // A toast already gone leaves nothing to close.
+      }
+      await this.vob.toastShow(text);
+    });
   }
 
   editTele(): void {

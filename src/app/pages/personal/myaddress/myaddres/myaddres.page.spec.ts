@@ -90,6 +90,25 @@ describe('address editor', () => {
     bus.sendUserInfoToAll({ customer_id: '7' });
   });
 
+  it.each([
+    ['true', []],
+    ['false', [[3000]]],
+  ])('with editoradd %s the overlay is asked for %j', (editoradd, shown) => {
+    open({ editoradd, address_id: '12' });
+    expect(TestBed.inject(LoadingService).ShowOriginalLoading).toHaveBeenCalledTimes(shown.length);
+    expect(vi.mocked(TestBed.inject(LoadingService).ShowOriginalLoading).mock.calls).toEqual(shown);
+  });
+
+  it.each([
+    ['a searched place', { place: 'Azadi Square, Tehran' }, 'Azadi Square, Tehran'],
+    ['a tapped point', {}, ''],
+  ])('a point picked on the map leaves its trace: %s', (_, extra, shown) => {
+    const page = open({ editoradd: 'true' });
+    expect(page.placePicked).toBeNull();
+    bus.sendMyLocation({ lat: 35.7, lng: 51.3, ...extra });
+    expect(page.placePicked).toBe(shown);
+  });
+
   it('drops a zone answer for a country no longer chosen', () => {
     const page = open({ editoradd: 'true' });
     store.answer('GetContryZone', COUNTRIES);

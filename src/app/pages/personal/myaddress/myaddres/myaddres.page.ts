@@ -61,6 +61,8 @@ export class MyaddresPage implements OnInit {
   address_1 = '';
   lat: Coordinate = null;
   lng: Coordinate = null;
+  /** The place picked on the map in this visit (its name, or "" for a tapped point); null for none. */
+  placePicked: string | null = null;
 
   get userLoginInfoStorage(): UserLoginInfo | null {
     return this.customer.record;
@@ -73,10 +75,11 @@ export class MyaddresPage implements OnInit {
   private readonly lock = new SendLock();
 
   constructor() {
-    void this.loader.ShowOriginalLoading(3000);
-    this.getCountryZone();
     const query = this.route.snapshot.queryParamMap;
     this.addMode = query.get('editoradd') === 'true';
+    // An empty form waits for nothing: only an edit waits for its stored address.
+    if (!this.addMode) void this.loader.ShowOriginalLoading(3000);
+    this.getCountryZone();
     this.parent = checkoutParent(query.get('parent'));
     this.title = this.addMode ? 'add_address_title' : 'edit_address_title';
     this.buttonText = this.addMode ? 'add_address' : 'edit_address';
@@ -97,6 +100,7 @@ export class MyaddresPage implements OnInit {
         if (!location) return;
         this.lat = location.lat;
         this.lng = location.lng;
+        this.placePicked = location.place ?? '';
       });
   }
 

@@ -64,6 +64,8 @@ export class MapPage implements OnInit {
   temploc: L.Marker | null = null;
   searchMarker: L.Marker | null = null;
   searchText = '';
+  /** The name of the searched place the marker stands on; none for a tapped point. */
+  private placeName = '';
   showResults = false;
   results: PlaceResult[] = [];
 
@@ -150,6 +152,7 @@ export class MapPage implements OnInit {
   }
 
   clearmark(): void {
+    this.placeName = '';
     this.searchMarker?.remove();
     this.searchMarker = null;
     this.temploc?.remove();
@@ -171,10 +174,11 @@ export class MapPage implements OnInit {
     this.searches.next(this.searchText);
   }
 
-  OpenSearchLoc(x: number, y: number): void {
+  OpenSearchLoc(x: number, y: number, label = ''): void {
     if (!this.map) return;
     this.selections.next();
     this.clearmark();
+    this.placeName = label;
     this.showResults = false;
     this.searchMarker = L.marker([y, x], { icon: this.icon }).addTo(this.map);
     // The picked place is what confirm saves.
@@ -189,6 +193,7 @@ export class MapPage implements OnInit {
         lat: point.lat,
         lng: point.lng,
         ...(this.address_id ? { addres_id: this.address_id } : {}),
+        ...(this.placeName ? { place: this.placeName } : {}),
       });
     }
     void this.navCtrl.pop();
