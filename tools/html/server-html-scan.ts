@@ -1,6 +1,6 @@
 // Finds the places where app code shows markup in a way that skips the one sanctioned path:
 // `[innerHTML]="… | safeHtml"`, whose pipe cleans the HTML and whose module brings the directive
-// that keeps its links from moving the app.
+// that keeps its links from moving the app (both come only with ServerHtmlModule).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -84,7 +84,8 @@ export function scanText(file: string, source: string, isCode: boolean): Finding
       for (const m of source.matchAll(pattern)) add(m.index!, problem);
     }
     const imported = /imports\s*:\s*\[[^\]]*\bSafeHtmlPipe\b/.exec(source);
-    if (imported) add(imported.index, 'imports the pipe without PipesModule and its directive');
+    if (imported)
+      add(imported.index, 'imports the pipe without ServerHtmlModule and its directive');
   }
   return found;
 }
@@ -97,7 +98,7 @@ function walk(dir: string): string[] {
 }
 
 /** Files allowed to handle markup themselves: the pipe that cleans it and its own module. */
-const OWNERS = ['src/app/pipes/safe-html.pipe.ts', 'src/app/pipes/pipes.module.ts'];
+const OWNERS = ['src/app/pipes/safe-html.pipe.ts', 'src/app/directives/server-html.module.ts'];
 
 /** Every finding in the app's templates and code (tests and device fakes excepted). */
 export function scanApp(root: string): Finding[] {

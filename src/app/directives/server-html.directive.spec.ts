@@ -1,14 +1,13 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { PipesModule } from '../pipes/pipes.module';
 import { ServerHtmlModule } from './server-html.module';
 import { AppLauncherService } from '../services/platform/app-launcher.service';
 import { SystemBrowserService } from '../services/platform/system-browser.service';
 
 @Component({
   standalone: true,
-  imports: [PipesModule, ServerHtmlModule],
+  imports: [ServerHtmlModule],
   template: `<a href="/tabs/cart" id="app-link"
     ><div id="box" [innerHTML]="html | safeHtml"></div
   ></a>`,
@@ -102,7 +101,7 @@ describe('links in server HTML', () => {
   it('gives every box of server HTML the confining class, and an inline box a box of its own', () => {
     @Component({
       standalone: true,
-      imports: [PipesModule],
+      imports: [ServerHtmlModule],
       template: `<div [innerHTML]="html | safeHtml"></div>
         <span class="title" [innerHTML]="html | safeHtml"></span>`,
     })

@@ -3,11 +3,11 @@ import { CommonModule } from '@angular/common';
 import { FirstWordPipe } from './first-word.pipe';
 import { LastWordPipe } from './last-word.pipe';
 import { RemoveSpecialCharPipe } from './remove-special-char.pipe';
-import { SafeHtmlPipe } from './safe-html.pipe';
 
+// The text pipes. `safeHtml` comes only with `ServerHtmlModule`, beside the directive it needs.
 @NgModule({
-  declarations: [SafeHtmlPipe, RemoveSpecialCharPipe, FirstWordPipe, LastWordPipe],
+  declarations: [RemoveSpecialCharPipe, FirstWordPipe, LastWordPipe],
   imports: [CommonModule],
-  exports: [SafeHtmlPipe, RemoveSpecialCharPipe, FirstWordPipe, LastWordPipe],
+  exports: [RemoveSpecialCharPipe, FirstWordPipe, LastWordPipe],
 })
 export class PipesModule {}
