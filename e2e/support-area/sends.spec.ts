@@ -169,8 +169,6 @@ const LEAVING_ROWS: SendRow[] = [
       await page.locator('product [data-test=write-review]').click();
       await page.waitForURL(/\/sendview\?/);
       const form = page.locator('sendview');
-      // The form slides in: the tap spot is taken once it stands still.
-      await expect(form).toBeInViewport({ ratio: 1 });
       await overlaysGone(page);
       await form.locator('[data-test=review-name] input').fill('Sara');
       await form
@@ -202,6 +200,9 @@ test.describe('a send goes once: tap, wait for the answer, tap the same spot aga
       await signedInAs(page, row.customer);
       const before = await row.measure(store);
       const button = await row.open(page);
+      // A screen that slides in takes no taps until it stands still, and on a busy machine the
+      // slide outlasts the typing: the spot is read once the button takes a tap.
+      await button.click({ trial: true });
       const box = (await button.boundingBox())!;
       const x = box.x + box.width / 2;
       const y = box.y + box.height / 2;
