@@ -14,6 +14,7 @@ import {
   SocialSignInError,
 } from '../../services/platform/social-login.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { quietly } from '../../services/productjson/store-request';
 import { StorageService } from '../../services/storage/storage.service';
 import { VobService } from '../../services/vob/vob.service';
 import { looksLikeEmail, lookupText, outsideLink, splitFullName } from './shared/account-forms';
@@ -110,11 +111,8 @@ export class LoginPage implements OnInit {
   getPrivacyLink(): void {
     this.productService
       .getInformationContactus()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => (this.obj_contact = answer),
-        error: () => undefined,
-      });
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => (this.obj_contact = answer));
   }
 
   get canSubmit(): boolean {
@@ -306,7 +304,8 @@ export class LoginPage implements OnInit {
     if (this.tokenID) {
       this.productService
         .postDataToken(answer.customer_id, this.tokenID, '', '', '', '', '', '', '', '')
-        .subscribe({ error: () => undefined });
+        .pipe(quietly())
+        .subscribe();
     }
     void this.storage.set('userLoginInfo', answer).catch(() => undefined);
     this.interactionService.sendUserInfoToAll(answer);

@@ -15,6 +15,7 @@ import {
 import { AccountService } from '../../services/account/account.service';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { quietly } from '../../services/productjson/store-request';
 import { StorageService } from '../../services/storage/storage.service';
 import { VobService } from '../../services/vob/vob.service';
 import {
@@ -137,11 +138,8 @@ export class RegisterPage implements OnInit {
       });
     this.productService
       .getInformationContactus()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => (this.obj_contact = answer),
-        error: () => undefined,
-      });
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => (this.obj_contact = answer));
   }
 
   close(): void {
@@ -216,7 +214,8 @@ export class RegisterPage implements OnInit {
     if (this.tokenID) {
       this.productService
         .postDataToken(answer.customer_id, this.tokenID, '', '', '', '', '', '', '', '')
-        .subscribe({ error: () => undefined });
+        .pipe(quietly())
+        .subscribe();
     }
     try {
       await this.storage.set('userLoginInfo', answer);
@@ -237,20 +236,20 @@ export class RegisterPage implements OnInit {
 
   private checkSmsVerification(customerId: string, telephone: string, wasPopup: boolean): void {
     // Not tied to this screen's life: it has been left by now.
-    this.productService.getModulesStatus().subscribe({
-      next: (modules) => {
+    this.productService
+      .getModulesStatus()
+      .pipe(quietly())
+      .subscribe((modules) => {
         if (!isModuleOn(modules?.smsverify_status)) return;
-        this.accountService.postDataSmsVerify(customerId).subscribe({
-          next: (status) => {
+        this.accountService
+          .postDataSmsVerify(customerId)
+          .pipe(quietly())
+          .subscribe((status) => {
             if (asText(status?.account_verify) !== '0') return;
             const path = wasPopup ? '/verifyregister' : '/register/verifyregister';
             void this.router.navigate([path], { queryParams: { mobile: telephone } });
-          },
-          error: () => undefined,
-        });
-      },
-      error: () => undefined,
-    });
+          });
+      });
   }
 
   private async readToken(): Promise<void> {

@@ -6,6 +6,7 @@ import { ResultMessage, UserLoginInfo, asText } from '../../../models';
 import { AccountService } from '../../../services/account/account.service';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { quietly } from '../../../services/productjson/store-request';
 import { VobService } from '../../../services/vob/vob.service';
 import { showsBadge } from '../../../tabs/cart-badge';
 
@@ -76,8 +77,8 @@ export class VerifyregisterPage implements OnInit {
   private requestCode(customer: UserLoginInfo, handle: (answer: ResultMessage) => void): void {
     this.accountService
       .postDataSmsVerifyUpdateCode(customer.customer_id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: handle, error: () => undefined });
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(handle);
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       this.againVerifyFlag = true;
