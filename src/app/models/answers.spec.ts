@@ -91,6 +91,14 @@ describe('account, cart, checkout and personal answers', () => {
     ],
     ['a junk ticket list', readTicketList, '<b>Warning</b>', {}],
     ['a junk department list', readDepartmentList, null, {}],
+    ['notifications that are no list', readNotificationList, { notifications: {} }, {}],
+    [
+      'notification rows',
+      readNotificationList,
+      { notifications: [{ title: 'Sale' }, 'x', null, 4] },
+      { notifications: [{ title: 'Sale' }] },
+    ],
+    ['a junk notification list', readNotificationList, '<b>Warning</b>', {}],
     [
       'profile texts',
       readCustomerProfile,
@@ -120,7 +128,6 @@ describe('account, cart, checkout and personal answers', () => {
     ['a success given as true', readResultMessage, { success: true }],
     ['an error object with its warning', readResultMessage, { error: { warning: 'Closed' } }],
     ['a cart count as a number', readCartCount, { total: 3, result: 'success' }],
-    ['a notification list that is no list', readNotificationList, { notifications: {} }],
   ])('%s is kept', (_name, read: (value: unknown) => unknown, raw) => {
     expect(read(raw)).toEqual(raw);
   });

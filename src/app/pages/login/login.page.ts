@@ -2,13 +2,14 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { RegisterPopup } from '../../components/shared/register-popup';
 import { ContactInfo, ResultMessage, UserLoginInfo, asObject, asText } from '../../models';
 import { AccountService } from '../../services/account/account.service';
 import { InteractionService } from '../../services/interaction/interaction.service';
+import { LoadingService, OwnSpinner } from '../../services/loading/loading.service';
 import {
   SocialLoginService,
   SocialSignInError,
@@ -38,7 +39,7 @@ export class LoginPage implements OnInit {
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
   private readonly registerPopup = inject(RegisterPopup);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loader = inject(LoadingService);
   private readonly socialLogin = inject(SocialLoginService);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly destroyRef = inject(DestroyRef);
@@ -62,7 +63,7 @@ export class LoginPage implements OnInit {
   /** One social flow at a time: a second tap would register or sign in twice. */
   private socialBusy = false;
   private forgetting = false;
-  private overlay: HTMLIonLoadingElement | null = null;
+  private overlay: OwnSpinner | null = null;
   private overlayTimer: ReturnType<typeof setTimeout> | null = null;
 
   get isPopup(): boolean {
@@ -279,24 +280,15 @@ export class LoginPage implements OnInit {
 
   /** A spinner without a backdrop that ends by itself after `duration` ms. */
   async loadingShow(duration: number): Promise<void> {
-    try {
-      const loading = await this.loadingCtrl.create({ duration, showBackdrop: false });
-      this.overlay = loading;
-      await loading.present();
-    } catch {
-      // No overlay: the flow goes on without it.
-    }
+    this.overlay = this.loader.showSpinner(duration);
+    await this.overlay.shown;
   }
 
   /** Closes this screen's own overlay, leaving other screens' overlays alone. */
   async dismiss(): Promise<void> {
     const overlay = this.overlay;
     this.overlay = null;
-    try {
-      await overlay?.dismiss();
-    } catch {
-      // Already gone.
-    }
+    await overlay?.close();
   }
 
   /** Keep the record, tell every screen, then leave: the personal tab, or back under the popup. */
