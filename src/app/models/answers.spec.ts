@@ -3,7 +3,13 @@ import { readAccountInfo, readCustomerProfile, readSmsVerifyStatus } from './acc
 import { readAddressList, readCustomerAddress } from './address';
 import { readCartCount } from './cart';
 import { readDeliverySlots, readShippingMethods, readWalletTotals } from './checkout';
-import { readModulesStatus, readResultMessage, resultMessage } from './common';
+import {
+  ResultMessage,
+  lookupText,
+  readModulesStatus,
+  readResultMessage,
+  resultMessage,
+} from './common';
 import {
   readCountryList,
   readOrderDetail,
@@ -188,7 +194,40 @@ describe('what a send answer tells the shopper', () => {
     // The slot route's error object is no text to show.
     [{ error: { warning: 'x' } }, { success: '', message: '' }],
     [readResultMessage('<b>Warning</b>'), { success: '', message: '' }],
+    [
+      { success: '', error: 'Wrong code' },
+      { success: '', message: 'Wrong code' },
+    ],
+    // Texts given as numbers read as texts, as everywhere else.
+    [{ error: 404 }, { success: '', message: '404' }],
+    [
+      { success: true, error: 'x' },
+      { success: '', message: 'x' },
+    ],
+    [null, { success: '', message: '' }],
   ])('%j', (answer, expected) => {
-    expect(resultMessage(answer)).toEqual(expected);
+    expect(resultMessage(answer as ResultMessage)).toEqual(expected);
+  });
+
+  const dictionary: Record<string, unknown> = {
+    'Warning: Email invalid!': 'Warning: Email is invalid!',
+    text_ok: 'we will notify you',
+    odd: { nested: 1 },
+  };
+  const translate = { instant: (key: string) => dictionary[key] ?? key };
+
+  it.each([
+    [
+      'a text that is a key shows translated',
+      'Warning: Email invalid!',
+      'Warning: Email is invalid!',
+    ],
+    ['another text shows as it came', 'Closed today', 'Closed today'],
+    ['a number reads as its text', 12, '12'],
+    ['nothing shows as nothing', undefined, ''],
+    ['the empty text is not looked up', '', ''],
+    ['a lookup that gives no text leaves the text', 'odd', 'odd'],
+  ])('through the lookup, %s', (_name, text, shown) => {
+    expect(lookupText(translate, text)).toBe(shown);
   });
 });

@@ -1,3 +1,4 @@
+import { asText } from './loose';
 import { recordReader } from './read';
 
 /** Common answer of the routes that perform an action; each text is present only when it applies. */
@@ -26,10 +27,24 @@ export type FieldValue = string | number | boolean | null | undefined;
 export const readResultMessage = recordReader<ResultMessage>();
 
 /** What a send's answer tells the shopper: its success text, else its error text, else nothing. */
-export function resultMessage(answer: ResultMessage): { success: string; message: string } {
-  const success = typeof answer?.success === 'string' ? answer.success : '';
-  const error = typeof answer?.error === 'string' ? answer.error : '';
+export function resultMessage(answer: ResultMessage | null | undefined): {
+  success: string;
+  message: string;
+} {
+  const success = asText(answer?.success);
+  const error = asText(answer?.error);
   return { success, message: success !== '' ? success : error };
+}
+
+/**
+ * A store text shown through the dictionary lookup, for the screens that show it so: a text that
+ * equals a key shows that key's text, any other text shows as it came, nothing shows as nothing.
+ */
+export function lookupText(translate: { instant(key: string): unknown }, text: unknown): string {
+  const key = asText(text);
+  if (key === '') return '';
+  const found = translate.instant(key);
+  return typeof found === 'string' ? found : key;
 }
 
 /** Each flag as a text, the way the module checks compare it. */

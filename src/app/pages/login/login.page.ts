@@ -6,7 +6,15 @@ import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { RegisterPopup } from '../../components/shared/register-popup';
-import { ContactInfo, ResultMessage, UserLoginInfo, asObject, asText } from '../../models';
+import {
+  ContactInfo,
+  ResultMessage,
+  UserLoginInfo,
+  asObject,
+  asText,
+  lookupText,
+  resultMessage,
+} from '../../models';
 import { AccountService } from '../../services/account/account.service';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { LoadingService, OwnSpinner } from '../../services/loading/loading.service';
@@ -18,7 +26,7 @@ import { ProductjsonService } from '../../services/productjson/productjson.servi
 import { quietly } from '../../services/productjson/store-request';
 import { StorageService } from '../../services/storage/storage.service';
 import { VobService } from '../../services/vob/vob.service';
-import { looksLikeEmail, lookupText, outsideLink, splitFullName } from './shared/account-forms';
+import { looksLikeEmail, outsideLink, splitFullName } from './shared/account-forms';
 import { closeOwnModal } from './shared/own-modal';
 
 type SocialName = 'google' | 'facebook' | 'apple';
@@ -162,12 +170,13 @@ export class LoginPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer: ResultMessage) => {
-          if (asText(answer?.success) !== '') {
+          const { success, message } = resultMessage(answer);
+          if (success !== '') {
             // A code is on its way: until the reset screen covers this one, a tap sends no other.
             void this.openReset(text).finally(() => (this.forgetting = false));
           } else {
             this.forgetting = false;
-            void this.vob.alertShow(asText(answer?.error));
+            void this.vob.alertShow(message);
           }
         },
         error: () => (this.forgetting = false),

@@ -20,6 +20,7 @@ import {
   ResultMessage,
   UserLoginInfo,
   VendorDetail,
+  resultMessage,
 } from '../../models';
 import { CustomerService } from '../../services/customer/customer.service';
 import { InteractionService } from '../../services/interaction/interaction.service';
@@ -405,10 +406,7 @@ export class ProductPage implements OnInit {
       .subscribe({
         next: (answer: ResultMessage) => {
           this.notifyBusy = false;
-          const success = answer?.success;
-          const error = answer?.error;
-          const message = isSet(success) ? String(success) : typeof error === 'string' ? error : '';
-          void this.vob.toastHaveOkaybutton(message, 'okay', 3000);
+          void this.vob.toastHaveOkaybutton(resultMessage(answer).message, 'okay', 3000);
         },
         error: () => (this.notifyBusy = false),
       });

@@ -11,6 +11,7 @@ import {
   asText,
   customFieldName,
   isModuleOn,
+  lookupText,
 } from '../../models';
 import { AccountService } from '../../services/account/account.service';
 import { InteractionService } from '../../services/interaction/interaction.service';
@@ -23,7 +24,6 @@ import {
   customerForm,
   fieldsWithInput,
   requiredFieldsFilled,
-  lookupText,
   outsideLink,
   readCustomFields,
 } from '../login/shared/account-forms';

@@ -107,11 +107,3 @@ export function looksLikeEmail(text: string): boolean {
 export function outsideLink(url: unknown): string | null {
   return webAddress(url);
 }
-
-/** Server texts that may be dictionary keys: looked up, shown as they come otherwise. */
-export function lookupText(translate: { instant(key: string): unknown }, text: unknown): string {
-  const key = asText(text);
-  if (key === '') return '';
-  const found = translate.instant(key);
-  return typeof found === 'string' ? found : key;
-}

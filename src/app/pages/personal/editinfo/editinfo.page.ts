@@ -3,7 +3,14 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { CustomerForm, UserLoginInfo, asText, customFieldName } from '../../../models';
+import {
+  CustomerForm,
+  UserLoginInfo,
+  asText,
+  customFieldName,
+  lookupText,
+  resultMessage,
+} from '../../../models';
 import { SendLock } from '../../../components/shared/send-lock';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
@@ -15,7 +22,6 @@ import {
   customerForm,
   fieldsWithInput,
   requiredFieldsFilled,
-  lookupText,
   readCustomFields,
   savedCustomFieldValues,
 } from '../../login/shared/account-forms';
@@ -159,7 +165,8 @@ export class EditinfoPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (asText(answer.success) !== '') {
+          const { success, message } = resultMessage(answer);
+          if (success !== '') {
             this.lock.keep();
             // The shared record changes in place, so screens holding it draw the new values.
             Object.assign(customer, sent);
@@ -168,8 +175,7 @@ export class EditinfoPage implements OnInit {
             this.navCtrl.back();
           } else {
             this.lock.release();
-            const error = typeof answer.error === 'string' ? answer.error : '';
-            void this.vob.toastShow(lookupText(this.translate, error));
+            void this.vob.toastShow(lookupText(this.translate, message));
           }
         },
         error: () => this.lock.release(),

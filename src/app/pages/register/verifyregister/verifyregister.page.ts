@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { ResultMessage, UserLoginInfo, asText } from '../../../models';
+import { ResultMessage, UserLoginInfo, resultMessage } from '../../../models';
 import { AccountService } from '../../../services/account/account.service';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -53,13 +53,9 @@ export class VerifyregisterPage implements OnInit {
     const customer = this.userLoginInfoStorage;
     if (!customer) return;
     this.requestCode(customer, (answer) => {
-      const success = asText(answer?.success);
-      if (success !== '') {
-        void this.vob.toastShow(success);
-        this.againVerifyFlag = false;
-      } else {
-        void this.vob.toastShow(asText(answer?.error));
-      }
+      const { success, message } = resultMessage(answer);
+      void this.vob.toastShow(message);
+      if (success !== '') this.againVerifyFlag = false;
     });
   }
 
@@ -67,10 +63,7 @@ export class VerifyregisterPage implements OnInit {
     const customer = this.userLoginInfoStorage;
     if (!customer || !this.againVerifyFlag) return;
     this.againVerifyFlag = false;
-    this.requestCode(customer, (answer) => {
-      const success = asText(answer?.success);
-      void this.vob.toastShow(success !== '' ? success : asText(answer?.error));
-    });
+    this.requestCode(customer, (answer) => void this.vob.toastShow(resultMessage(answer).message));
   }
 
   /** Sends a new code; the resend link comes back a second later whatever the answer. */
@@ -105,15 +98,11 @@ export class VerifyregisterPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          const success = asText(answer?.success);
+          const { success, message } = resultMessage(answer);
           this.showing = false;
-          if (success !== '') {
-            void this.vob.toastShow(success);
-            this.leave(customer);
-          } else {
-            void this.vob.toastShow(asText(answer?.error));
-            this.oneClickFlag = true;
-          }
+          void this.vob.toastShow(message);
+          if (success !== '') this.leave(customer);
+          else this.oneClickFlag = true;
         },
         // No answer: the button comes back for another try.
         error: () => {
