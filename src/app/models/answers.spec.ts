@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readAccountInfo, readCustomerProfile, readSmsVerifyStatus } from './account';
 import { readAddressList, readCustomerAddress } from './address';
-import { readCartCount } from './cart';
+import { readCartContents, readCartCount } from './cart';
 import { readDeliverySlots, readShippingMethods, readWalletTotals } from './checkout';
 import {
   ResultMessage,
@@ -105,6 +105,31 @@ describe('account, cart, checkout and personal answers', () => {
       { notifications: [{ title: 'Sale' }] },
     ],
     ['a junk notification list', readNotificationList, '<b>Warning</b>', {}],
+    [
+      'cart lines, their options and the totals',
+      readCartContents,
+      {
+        products: [
+          { cart_id: 1, option: 'none' },
+          'x',
+          { cart_id: 2, option: [{ name: 'Size' }, 3] },
+        ],
+        totals: [{ title: 'Total', text: '$5' }, null],
+        error_warning: '',
+      },
+      {
+        products: [
+          { cart_id: 1, option: [] },
+          { cart_id: 2, option: [{ name: 'Size' }] },
+        ],
+        totals: [{ title: 'Total', text: '$5' }],
+        error_warning: '',
+      },
+    ],
+    // Lines that are no list read as absent: the cart screen takes such an answer for no cart.
+    ['cart lines that are no list', readCartContents, { products: {}, totals: 'x' }, {}],
+    ['an empty cart', readCartContents, { result: 'empty' }, { result: 'empty' }],
+    ['a junk cart', readCartContents, '<b>Warning</b>', null],
     [
       'profile texts',
       readCustomerProfile,

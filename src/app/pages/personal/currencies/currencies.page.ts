@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { CurrencyChoice, LayoutModules, asList, asText } from '../../../models';
+import { CurrencyChoice, LayoutModules, asText } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { quietly } from '../../../services/productjson/store-request';
@@ -33,7 +33,7 @@ export class CurrenciesPage {
       .getModule()
       .pipe(quietly())
       .subscribe((answer: LayoutModules) => {
-        this.active_currency = asList<CurrencyChoice>(answer?.currencies, true);
+        this.active_currency = answer.currencies ?? [];
       });
   }
 

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { DownloadItem, DownloadList, UserLoginInfo, asList } from '../../../models';
+import { DownloadItem, DownloadList, UserLoginInfo } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { SystemBrowserService } from '../../../services/platform/system-browser.service';
@@ -43,7 +43,7 @@ export class DownloadPage implements OnInit {
       .pipe(quietly())
       .subscribe((answer: DownloadList) => {
         this.obj_downloads = answer ?? {};
-        this.downloads = asList<DownloadItem>(answer?.downloads, true);
+        this.downloads = answer.downloads ?? [];
         this.loader.dismissFast();
       });
   }

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LayoutModules, asList, asText } from '../../../models';
+import { LayoutModules, asText } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { quietly } from '../../../services/productjson/store-request';
@@ -33,7 +33,7 @@ export class LanguagesPage {
       .getModule()
       .pipe(quietly())
       .subscribe((answer: LayoutModules) => {
-        this.active_language = asList(answer?.languages_active).map(asText);
+        this.active_language = answer.languages_active ?? [];
       });
   }
 

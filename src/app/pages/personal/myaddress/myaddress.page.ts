@@ -7,7 +7,6 @@ import {
   AddressList,
   CustomerAddress,
   UserLoginInfo,
-  asList,
   asText,
 } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
@@ -74,7 +73,7 @@ export class MyaddressPage {
       .subscribe((answer: AddressList) => {
         if (!this.loads.isCurrent(ticket)) return;
         this.obj_addresses = answer ?? {};
-        this.addresses = asList<CustomerAddress>(answer?.addresses, true);
+        this.addresses = answer.addresses ?? [];
         this.loader.dismissFast();
       });
   }

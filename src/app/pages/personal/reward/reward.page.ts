@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { RewardEntry, RewardList, UserLoginInfo, asList, asNumber } from '../../../models';
+import { RewardEntry, RewardList, UserLoginInfo, asNumber } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -39,7 +39,7 @@ export class RewardPage {
       .pipe(quietly())
       .subscribe((answer: RewardList) => {
         this.obj_reward = answer ?? {};
-        this.rewards = asList<RewardEntry>(answer?.rewards, true);
+        this.rewards = answer.rewards ?? [];
         this.loader.dismissFast();
       });
   }

@@ -7,7 +7,6 @@ import {
   InformationItem,
   LayoutModules,
   UserLoginInfo,
-  asList,
   asText,
 } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
@@ -71,7 +70,7 @@ export class SettingsPage {
       .postDateGetPersonalInformation(this.customer.listCustomerId)
       .pipe(quietly())
       .subscribe((answer: AccountInfo) => {
-        this.informations = asList<InformationItem>(answer?.informations, true);
+        this.informations = answer.informations ?? [];
       });
   }
 
@@ -79,11 +78,11 @@ export class SettingsPage {
     this.productService
       .getHomeLayoutModulesWithLayoutId()
       .pipe(quietly())
-      .subscribe((answer: LayoutModules | null) => {
-        if (asList(answer?.languages_active).length >= 2) {
+      .subscribe((answer: LayoutModules) => {
+        if ((answer.languages_active ?? []).length >= 2) {
           this.rows.push({ name: 'languages', icon: 'language.svg', url: 'languages' });
         }
-        if (asList(answer?.currencies).length >= 2) {
+        if ((answer.currencies ?? []).length >= 2) {
           this.rows.push({ name: 'currency', icon: 'currency.svg', url: 'currencies' });
         }
       });

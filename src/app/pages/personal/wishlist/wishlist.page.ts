@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetController, IonRefresher } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { UserLoginInfo, WishlistContents, WishlistItem, asList, asText } from '../../../models';
+import { UserLoginInfo, WishlistContents, WishlistItem, asText } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
@@ -55,7 +55,7 @@ export class WishlistPage {
       .pipe(quietly())
       .subscribe((answer: WishlistContents) => {
         if (!this.answers.isCurrent(ticket)) return;
-        this.products = asList<WishlistItem>(answer?.products, true);
+        this.products = answer.products ?? [];
         this.loader.dismissFast();
       });
   }
@@ -107,7 +107,7 @@ export class WishlistPage {
       next: (answer: WishlistContents) => {
         this.interactionService.sendWishLength('length');
         if (this.answers.isCurrent(ticket)) {
-          this.products = asList<WishlistItem>(answer?.products, true);
+          this.products = answer.products ?? [];
         }
         settled();
       },
