@@ -11,6 +11,7 @@ import { CustomerService } from './services/customer/customer.service';
 import { InteractionService } from './services/interaction/interaction.service';
 import { LoadingService } from './services/loading/loading.service';
 import type { ProductjsonService } from './services/productjson/productjson.service';
+import { quietly } from './services/productjson/quietly';
 import { StorageService } from './services/storage/storage.service';
 import { HardwareBackHandler } from './shell/back-button';
 import { CARD_DESIGN_KEY, restoreCardDesign } from './shell/card-design';
@@ -169,13 +170,11 @@ export class AppComponent {
     from(this.productjson)
       .pipe(
         switchMap((client) => client.getColorApp()),
+        // A failed theme request keeps the variables as they were.
+        quietly(),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({
-        next: (theme: StoreTheme) => this.applyTheme(theme),
-        // A failed theme request keeps the variables as they were.
-        error: () => undefined,
-      });
+      .subscribe((theme: StoreTheme) => this.applyTheme(theme));
   }
 
   async checkCurrency(code: string): Promise<void> {

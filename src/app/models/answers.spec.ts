@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { readAccountInfo, readCustomerProfile, readSmsVerifyStatus } from './account';
 import { readAddressList, readCustomerAddress } from './address';
-import { readCartCount } from './cart';
+import { readCartContents, readCartCount } from './cart';
 import { readDeliverySlots, readShippingMethods, readWalletTotals } from './checkout';
-import { readModulesStatus, readResultMessage, resultMessage } from './common';
+import {
+  ResultMessage,
+  lookupText,
+  readModulesStatus,
+  readResultMessage,
+  resultMessage,
+} from './common';
 import {
   readCountryList,
   readOrderDetail,
@@ -91,6 +97,39 @@ describe('account, cart, checkout and personal answers', () => {
     ],
     ['a junk ticket list', readTicketList, '<b>Warning</b>', {}],
     ['a junk department list', readDepartmentList, null, {}],
+    ['notifications that are no list', readNotificationList, { notifications: {} }, {}],
+    [
+      'notification rows',
+      readNotificationList,
+      { notifications: [{ title: 'Sale' }, 'x', null, 4] },
+      { notifications: [{ title: 'Sale' }] },
+    ],
+    ['a junk notification list', readNotificationList, '<b>Warning</b>', {}],
+    [
+      'cart lines, their options and the totals',
+      readCartContents,
+      {
+        products: [
+          { cart_id: 1, option: 'none' },
+          'x',
+          { cart_id: 2, option: [{ name: 'Size' }, 3] },
+        ],
+        totals: [{ title: 'Total', text: '$5' }, null],
+        error_warning: '',
+      },
+      {
+        products: [
+          { cart_id: 1, option: [] },
+          { cart_id: 2, option: [{ name: 'Size' }] },
+        ],
+        totals: [{ title: 'Total', text: '$5' }],
+        error_warning: '',
+      },
+    ],
+    // Lines that are no list read as absent: the cart screen takes such an answer for no cart.
+    ['cart lines that are no list', readCartContents, { products: {}, totals: 'x' }, {}],
+    ['an empty cart', readCartContents, { result: 'empty' }, { result: 'empty' }],
+    ['a junk cart', readCartContents, '<b>Warning</b>', null],
     [
       'profile texts',
       readCustomerProfile,
@@ -120,7 +159,6 @@ describe('account, cart, checkout and personal answers', () => {
     ['a success given as true', readResultMessage, { success: true }],
     ['an error object with its warning', readResultMessage, { error: { warning: 'Closed' } }],
     ['a cart count as a number', readCartCount, { total: 3, result: 'success' }],
-    ['a notification list that is no list', readNotificationList, { notifications: {} }],
   ])('%s is kept', (_name, read: (value: unknown) => unknown, raw) => {
     expect(read(raw)).toEqual(raw);
   });
@@ -181,7 +219,40 @@ describe('what a send answer tells the shopper', () => {
     // The slot route's error object is no text to show.
     [{ error: { warning: 'x' } }, { success: '', message: '' }],
     [readResultMessage('<b>Warning</b>'), { success: '', message: '' }],
+    [
+      { success: '', error: 'Wrong code' },
+      { success: '', message: 'Wrong code' },
+    ],
+    // Texts given as numbers read as texts, as everywhere else.
+    [{ error: 404 }, { success: '', message: '404' }],
+    [
+      { success: true, error: 'x' },
+      { success: '', message: 'x' },
+    ],
+    [null, { success: '', message: '' }],
   ])('%j', (answer, expected) => {
-    expect(resultMessage(answer)).toEqual(expected);
+    expect(resultMessage(answer as ResultMessage)).toEqual(expected);
+  });
+
+  const dictionary: Record<string, unknown> = {
+    'Warning: Email invalid!': 'Warning: Email is invalid!',
+    text_ok: 'we will notify you',
+    odd: { nested: 1 },
+  };
+  const translate = { instant: (key: string) => dictionary[key] ?? key };
+
+  it.each([
+    [
+      'a text that is a key shows translated',
+      'Warning: Email invalid!',
+      'Warning: Email is invalid!',
+    ],
+    ['another text shows as it came', 'Closed today', 'Closed today'],
+    ['a number reads as its text', 12, '12'],
+    ['nothing shows as nothing', undefined, ''],
+    ['the empty text is not looked up', '', ''],
+    ['a lookup that gives no text leaves the text', 'odd', 'odd'],
+  ])('through the lookup, %s', (_name, text, shown) => {
+    expect(lookupText(translate, text)).toBe(shown);
   });
 });

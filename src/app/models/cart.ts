@@ -1,4 +1,4 @@
-import { asObject } from './loose';
+import { asList, asObject } from './loose';
 import { recordReader } from './read';
 import { ResultMessage } from './common';
 
@@ -62,9 +62,21 @@ export interface DeliveryChoice {
   deliveryTime?: string;
 }
 
-/** The cart answer as the screens read it: anything but an object reads as none. */
+const readCartLine = recordReader<CartLine>({ lists: { option: null } });
+
+/**
+ * The cart answer as the screens read it: anything but an object reads as none. Lines and totals
+ * keep only their records; a `products` or `totals` that is no list reads as absent, so the cart
+ * screen still tells an answer without lines from a cart with none.
+ */
 export function readCartContents(value: unknown): CartContents | null {
-  return asObject<CartContents>(value) ?? null;
+  const cart = asObject<Record<string, unknown>>(value);
+  if (!cart) return null;
+  const { products, totals, ...rest } = cart;
+  const read: CartContents = rest;
+  if (Array.isArray(products)) read.products = asList<unknown>(products, true).map(readCartLine);
+  if (Array.isArray(totals)) read.totals = asList<CartTotal>(totals, true);
+  return read;
 }
 
 /** The badge count and an add, edit or remove outcome; `total` may be a number or a text. */

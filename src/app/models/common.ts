@@ -27,9 +27,12 @@ export type FieldValue = string | number | boolean | null | undefined;
 export const readResultMessage = recordReader<ResultMessage>();
 
 /** What a send's answer tells the shopper: its success text, else its error text, else nothing. */
-export function resultMessage(answer: ResultMessage): { success: string; message: string } {
-  const success = typeof answer?.success === 'string' ? answer.success : '';
-  const error = typeof answer?.error === 'string' ? answer.error : '';
+export function resultMessage(answer: ResultMessage | null | undefined): {
+  success: string;
+  message: string;
+} {
+  const success = asText(answer?.success);
+  const error = asText(answer?.error);
   return { success, message: success !== '' ? success : error };
 }
 

@@ -48,7 +48,7 @@ export interface ProductDetail {
   totalproducts?: string | number;
   countryname?: string;
   relate?: ProductCard[];
-  options?: unknown;
+  options?: ProductOption[];
 }
 
 /** The answer of the cart-line request; `products` is one object, not a list. */

@@ -61,12 +61,15 @@ describe('answer readers', () => {
       name: 65,
       images: 'none',
       relate: [{ id: 1, name: 7, price: 12 }],
+      options: [{ product_option_id: 3, type: 'radio' }, 'x', null],
     });
     expect(detail).toEqual({
       name: '65',
       images: [],
       relate: [{ id: 1, name: '7', price: '12' }],
+      options: [{ product_option_id: 3, type: 'radio' }],
     });
+    expect(readProductDetail({ options: { a: 1 } }).options).toEqual([]);
   });
 
   it('a nested record that is not an object reads as absent', () => {

@@ -145,6 +145,7 @@ export const readProductDetail = reader<ProductDetail>({
   lists: {
     images: reader({ texts: ['imageurl'] }),
     relate: readProductCard,
+    options: null,
   },
   texts: ['name', 'description', 'price', 'share'],
 });

@@ -60,8 +60,7 @@ export interface NotificationList {
 }
 
 // A ticket, department or notification list that is not a list is told apart from an empty one
-// by the screens: the ticket and department lists then read as absent, the notification list
-// stays as sent.
+// by the screens: such a list reads as absent.
 
 /** The rows of `key` without stray entries; rows that are no list read as absent. */
 function rowsOrAbsent<T extends object>(key: string): (value: unknown) => T {
@@ -79,7 +78,7 @@ export const readTicketConversation = recordReader<TicketConversation>({
   lists: { simple_ticket_info: null, histories: null },
 });
 
-export const readNotificationList = recordReader<NotificationList>();
+export const readNotificationList = rowsOrAbsent<NotificationList>('notifications');
 
 export const readNotificationItem = recordReader<NotificationItem>({
   texts: ['title', 'date_added', 'message', 'message_long'],

@@ -1,6 +1,7 @@
 import { ApplicationRef, Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, from, isObservable, race, shareReplay, switchMap, take, timer } from 'rxjs';
+import { quietly } from '../services/productjson/quietly';
 
 /** Route data flag of the screens a start can show: they download at once. */
 export const PRELOAD_AT_START = { preloadAtStart: true };
@@ -43,7 +44,7 @@ export class ScreenCode {
     const load = this.router.config.find((route) => route.path === path)?.loadChildren;
     if (!load) return;
     const loading = load();
-    if (isObservable(loading)) loading.pipe(take(1)).subscribe({ error: () => undefined });
+    if (isObservable(loading)) loading.pipe(take(1), quietly()).subscribe();
     else void Promise.resolve(loading).catch(() => undefined);
   }
 }

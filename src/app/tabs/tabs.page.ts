@@ -5,6 +5,7 @@ import { CustomerService } from '../services/customer/customer.service';
 import { InteractionService } from '../services/interaction/interaction.service';
 import { ProductjsonService } from '../services/productjson/productjson.service';
 import { showsBadge } from '../models/cart-badge';
+import { quietly } from '../services/productjson/store-request';
 import { TabIconName, tabIcon } from './tab-icons';
 
 @Component({
@@ -48,11 +49,11 @@ export class TabsPage {
   getTotalProduct(): void {
     if (!this.customer.hasCart) return;
     const { cartSessionId, cartCustomerId } = this.customer;
-    const sub = this.productjson.getTotalCount(cartSessionId, cartCustomerId).subscribe({
-      next: (answer: CartCount | null) => (this.cart_total = answer?.total ?? null),
-      // The badge keeps its number.
-      error: () => undefined,
-    });
+    const sub = this.productjson
+      .getTotalCount(cartSessionId, cartCustomerId)
+      // A failure leaves the badge with its number.
+      .pipe(quietly())
+      .subscribe((answer: CartCount | null) => (this.cart_total = answer?.total ?? null));
     this.destroyRef.onDestroy(() => sub.unsubscribe());
   }
 

@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ProductCategoryAnswer, ProductCategoryBlock } from '../../models';
 import { HomeCardBlock } from '../shared/home-card-block';
+import { LatestOnly } from '../shared/latest-only';
 import { ProductActions, SKELETON_DELAY_MS } from '../shared/product-actions';
 import { SkeletonKind } from '../shared/skeleton-flags';
 
@@ -16,7 +17,7 @@ import { SkeletonKind } from '../shared/skeleton-flags';
 export class ArrayProductlistComponent extends HomeCardBlock implements OnInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private generation = 0;
+  private readonly loads = new LatestOnly();
 
   obj_ProductCategory: ProductCategoryAnswer | null = null;
 
@@ -40,12 +41,12 @@ export class ArrayProductlistComponent extends HomeCardBlock implements OnInit {
   }
 
   getProductCategory(): void {
-    const generation = ++this.generation;
+    const ticket = this.loads.next();
     this.actions.send(
       this.productService.GetProductCategory(this.actions.customerId(), this.id_component),
       (answer) => {
         // A reload started later owns the screen.
-        if (generation !== this.generation) return;
+        if (!this.loads.isCurrent(ticket)) return;
         this.obj_ProductCategory = answer ?? {};
         this.actions.later(SKELETON_DELAY_MS, () => this.skelton.showAll());
       },

@@ -7,5 +7,9 @@ describe('LatestOnly', () => {
     const second = latest.next();
     expect(latest.isCurrent(first)).toBe(false);
     expect(latest.isCurrent(second)).toBe(true);
+    expect(latest.current()).toBe(second);
+    expect(latest.isCurrent(latest.current())).toBe(true);
+    latest.next();
+    expect(latest.isCurrent(second)).toBe(false);
   });
 });

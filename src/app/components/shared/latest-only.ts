@@ -9,6 +9,11 @@ export class LatestOnly {
     return ++this.last;
   }
 
+  /** The newest ticket, for work that belongs to the request it was handed to. */
+  current(): number {
+    return this.last;
+  }
+
   isCurrent(ticket: number): boolean {
     return ticket === this.last;
   }

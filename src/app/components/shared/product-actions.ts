@@ -7,6 +7,7 @@ import { ProductCard, ProductList, ResultMessage, UserLoginInfo } from '../../mo
 import { CustomerService } from '../../services/customer/customer.service';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { quietly } from '../../services/productjson/store-request';
 import { StorageService } from '../../services/storage/storage.service';
 import { VobService } from '../../services/vob/vob.service';
 import { CardDesign, toDesign } from './card-rules';
@@ -133,13 +134,9 @@ export class ProductActions {
   /** A request whose answer is dropped once the host is gone. */
   send<T>(request: Observable<T>, next: (value: T) => void, error?: (err: unknown) => void): void {
     if (this.destroyed) return;
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next,
-      error: (err: unknown) => {
-        if (error) error(err);
-        else console.log('request failed', err);
-      },
-    });
+    const answers = request.pipe(takeUntilDestroyed(this.destroyRef));
+    if (error) answers.subscribe({ next, error });
+    else answers.pipe(quietly('request')).subscribe(next);
   }
 
   openPageProduct(product: ProductCard): void {

@@ -1,5 +1,7 @@
-import { Observable } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { ProductList } from '../../models';
+import { quietly } from '../../services/productjson/store-request';
+import { LatestOnly } from './latest-only';
 
 /** The infinite-scroll event as the lists receive it. */
 export interface InfiniteScrollEvent {
@@ -21,7 +23,7 @@ export interface PagerHost {
 export class ProductPager {
   list: ProductList | null = null;
   page = 1;
-  private generation = 0;
+  private readonly reloads = new LatestOnly();
   private nextInFlight = false;
 
   constructor(
@@ -34,22 +36,22 @@ export class ProductPager {
    * when the newest request fails (so a screen can close what it opened for it).
    */
   reload(onAnswer?: (list: ProductList) => void, onFailure?: () => void): void {
-    const generation = ++this.generation;
+    const ticket = this.reloads.next();
     this.nextInFlight = false;
-    this.actions.send(
-      this.fetch(1),
-      (answer) => {
-        if (generation !== this.generation) return;
-        this.list = answer ?? {};
-        this.page = 1;
-        onAnswer?.(this.list);
-      },
-      (err) => {
-        if (generation !== this.generation) return;
-        console.log('list request failed', err);
-        onFailure?.();
-      },
+    const first = this.fetch(1).pipe(
+      tap({
+        error: () => {
+          if (this.reloads.isCurrent(ticket)) onFailure?.();
+        },
+      }),
+      quietly('list request'),
     );
+    this.actions.send(first, (answer) => {
+      if (!this.reloads.isCurrent(ticket)) return;
+      this.list = answer ?? {};
+      this.page = 1;
+      onAnswer?.(this.list);
+    });
   }
 
   /** The infinite scroll reached the end: fetch the following page a second later. */
@@ -59,22 +61,22 @@ export class ProductPager {
       this.actions.later(NEXT_PAGE_DELAY_MS, () => completeInfinite(event));
       return;
     }
-    const generation = this.generation;
+    const ticket = this.reloads.current();
     this.nextInFlight = true;
     this.actions.later(NEXT_PAGE_DELAY_MS, () => {
-      if (generation !== this.generation) {
+      if (!this.reloads.isCurrent(ticket)) {
         completeInfinite(event);
         return;
       }
       const wanted = this.page + 1;
       const done = () => {
-        if (generation === this.generation) this.nextInFlight = false;
+        if (this.reloads.isCurrent(ticket)) this.nextInFlight = false;
       };
       this.actions.send(
         this.fetch(wanted),
         (answer) => {
           done();
-          if (generation !== this.generation || !answer || !Array.isArray(answer.products)) return;
+          if (!this.reloads.isCurrent(ticket) || !answer || !Array.isArray(answer.products)) return;
           const list = this.list ?? {};
           this.list = {
             ...list,

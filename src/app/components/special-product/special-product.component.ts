@@ -13,6 +13,7 @@ import {
   soldRow,
   stringToNumber,
 } from '../shared/card-rules';
+import { LatestOnly } from '../shared/latest-only';
 import { ProductActions, SKELETON_DELAY_MS } from '../shared/product-actions';
 
 /** A colour the server sends as hex digits, or null when it cannot be read as one. */
@@ -36,7 +37,7 @@ export class SpecialProductComponent implements OnInit {
   private readonly actions = inject(ProductActions);
   private readonly productService = inject(ProductjsonService);
   private readonly router = inject(Router);
-  private generation = 0;
+  private readonly loads = new LatestOnly();
 
   obj_SpecialproductDataHttp: ProductList | null = null;
   background_color: string | null = null;
@@ -68,7 +69,7 @@ export class SpecialProductComponent implements OnInit {
   }
 
   getSpecialProductAfterBeforWishListClick(): void {
-    const generation = ++this.generation;
+    const ticket = this.loads.next();
     this.actions.send(
       this.productService.getSpecialItemsWithComponentId(
         '',
@@ -77,7 +78,7 @@ export class SpecialProductComponent implements OnInit {
         this.id_component,
       ),
       (answer) => {
-        if (generation !== this.generation) return;
+        if (!this.loads.isCurrent(ticket)) return;
         this.obj_SpecialproductDataHttp = answer ?? {};
         this.background_color = hexColour(answer?.shopkit_special_background);
         this.showMoreTextColor = hexColour(answer?.special_text_color);

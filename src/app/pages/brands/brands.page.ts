@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 
 import { BrandItem } from '../../models';
+import { LoadingService, OwnSpinner } from '../../services/loading/loading.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 
 @Component({
@@ -14,7 +14,8 @@ import { ProductjsonService } from '../../services/productjson/productjson.servi
 })
 export class BrandsPage {
   private readonly productService = inject(ProductjsonService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly loader = inject(LoadingService);
+  private overlay: OwnSpinner | null = null;
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
 
@@ -48,25 +49,14 @@ export class BrandsPage {
   }
 
   async loadingShow(): Promise<void> {
-    try {
-      const loading = await this.loadingController.create({
-        duration: 3000,
-        spinner: 'crescent',
-        cssClass: 'custom-loading',
-        showBackdrop: false,
-      });
-      await loading.present();
-    } catch {
-      // An overlay that could not open leaves nothing to close.
-    }
+    this.overlay = this.loader.showSpinner(3000, {
+      spinner: 'crescent',
+      cssClass: 'custom-loading',
+    });
+    await this.overlay.shown;
   }
 
   async dismiss(): Promise<void> {
-    try {
-      const top = await this.loadingController.getTop();
-      await top?.dismiss();
-    } catch {
-      // Already gone.
-    }
+    await this.overlay?.close();
   }
 }

@@ -9,6 +9,7 @@ import { EmailComposerService } from '../../services/platform/email-composer.ser
 import { ShareService } from '../../services/platform/share.service';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { quietly } from '../../services/productjson/store-request';
 import { VobService } from '../../services/vob/vob.service';
 import { webAddress } from '../../directives/web-links';
 import { isNetwork, networkLaunch, shareLink, shortDescription, telAddress } from './contact-links';
@@ -50,14 +51,11 @@ export class ContactPage {
   getContactUsInformation(): void {
     this.productService
       .getInformationContactus()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.obj_contact = answer;
-          this.socials = answer.socials ?? [];
-          this.loader.dismissFast();
-        },
-        error: (err: unknown) => console.log('contact request failed', err),
+      .pipe(quietly('contact request'), takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        this.obj_contact = answer;
+        this.socials = answer.socials ?? [];
+        this.loader.dismissFast();
       });
   }
 

@@ -1,17 +1,11 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import {
-  AccountInfo,
-  InformationItem,
-  UserLoginInfo,
-  asList,
-  asNumber,
-  asText,
-} from '../../models';
+import { AccountInfo, InformationItem, UserLoginInfo, asNumber, asText } from '../../models';
 import { CustomerService } from '../../services/customer/customer.service';
 import { LoadingService } from '../../services/loading/loading.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { quietly } from '../../services/productjson/store-request';
 import { LatestOnly } from '../../components/shared/latest-only';
 
 const OPEN_LOADING_MS = 3000;
@@ -68,16 +62,13 @@ export class HelpPage {
     const ticket = this.latest.next();
     this.productService
       .postDateGetPersonalInformation(this.userLoginInfoStorage?.customer_id ?? '0')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer: AccountInfo | null | undefined) => {
-          if (!this.latest.isCurrent(ticket)) return;
-          const page = pickPage(asList<InformationItem>(answer?.informations, true), this.wanted);
-          if (!page) return;
-          this.shown = page;
-          this.loader.dismissFast();
-        },
-        error: (err: unknown) => console.log('information request failed', err),
+      .pipe(quietly('information request'), takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer: AccountInfo) => {
+        if (!this.latest.isCurrent(ticket)) return;
+        const page = pickPage(answer.informations ?? [], this.wanted);
+        if (!page) return;
+        this.shown = page;
+        this.loader.dismissFast();
       });
   }
 }

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController, IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { EMPTY, Observable, Subject, catchError, filter, finalize, switchMap, tap } from 'rxjs';
@@ -12,8 +12,6 @@ import {
   HomeModule,
   LayoutModules,
   TokenCheck,
-  asList,
-  asObject,
   asText,
 } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
@@ -26,7 +24,7 @@ import { PushService } from '../../services/platform/push.service';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { StorageService } from '../../services/storage/storage.service';
-import { VobService } from '../../services/vob/vob.service';
+import { ScreenAlertButton, VobService } from '../../services/vob/vob.service';
 import { CARD_DESIGN_KEY } from '../../shell/card-design';
 import { sameFlag, updatePromptFor } from './update-check';
 
@@ -56,7 +54,6 @@ export class HomePage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly appVersion = inject(AppVersionService);
   private readonly backButton = inject(BackButtonService);
@@ -128,7 +125,7 @@ export class HomePage implements OnInit {
   }
 
   get modules(): HomeModule[] {
-    return asList<HomeModule>(this.obj_sortHomePage?.homemodule, true);
+    return this.obj_sortHomePage?.homemodule ?? [];
   }
 
   isShown(module: HomeModule): boolean {
@@ -181,7 +178,7 @@ export class HomePage implements OnInit {
       : pipeline;
   }
 
-  private loadModules(layoutId: string | number): Observable<LayoutModules | null> {
+  private loadModules(layoutId: string | number): Observable<LayoutModules> {
     // A failed request leaves the column as it was.
     return this.productService
       .getHomeLayoutModulesWithLayoutId(layoutId)
@@ -230,23 +227,20 @@ export class HomePage implements OnInit {
       .subscribe(() => void this.router.navigateByUrl('/notifications'));
   }
 
-  private tokenRefused(answer: TokenCheck | null): boolean {
-    const error = asObject<TokenCheck>(answer)?.error;
+  private tokenRefused(answer: TokenCheck): boolean {
+    const error = answer.error;
     if (error === undefined || error === null || error === '') return false;
     void this.vob.checkTokenIDAlert(String(error));
     return true;
   }
 
-  private applyLayouts(answer: HomeLayouts | null): void {
-    const layouts = asObject<HomeLayouts>(answer);
-    this.header_design = layouts?.header_design ?? null;
-    this.obj_home_layout = asList<HomeLayout>(layouts?.layout, true);
+  private applyLayouts(layouts: HomeLayouts): void {
+    this.header_design = layouts.header_design ?? null;
+    this.obj_home_layout = layouts.layout ?? [];
     this.selected_tab = this.obj_home_layout[0]?.layout_id ?? null;
   }
 
-  private applyModules(modules: LayoutModules | null, broadcastDesign: boolean): void {
-    const answer = asObject<LayoutModules>(modules);
-    if (!answer) return;
+  private applyModules(answer: LayoutModules, broadcastDesign: boolean): void {
     if (broadcastDesign) {
       const design = answer.product_button_design;
       const text = design === undefined || design === null ? null : asText(design);
@@ -271,26 +265,21 @@ export class HomePage implements OnInit {
   }
 
   private async showUpdateAlert(message: string, url: string, canCancel: boolean): Promise<void> {
-    const update = {
-      text: asText(this.translate.instant('update')),
+    const update: ScreenAlertButton = {
+      text: 'update',
       cssClass: 'buttoncss',
       handler: () => {
         void this.systemBrowser.open(url);
         this.backButton.exitApp();
       },
     };
-    const cancel = {
-      text: asText(this.translate.instant('cancel')),
-      role: 'cancel',
-      cssClass: 'buttoncss',
-    };
-    const alert = await this.alertController.create({
+    const cancel: ScreenAlertButton = { text: 'cancel', role: 'cancel', cssClass: 'buttoncss' };
+    await this.vob.alertWithButtons({
       header: asText(this.translate.instant('Update_new_version')),
       message,
       cssClass: 'alertDanger',
       backdropDismiss: false,
       buttons: canCancel ? [cancel, update] : [update],
     });
-    await alert.present();
   }
 }

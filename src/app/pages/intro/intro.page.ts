@@ -13,6 +13,7 @@ import type { SwiperOptions } from 'swiper/types';
 import { IntroContent, IntroSlide } from '../../models';
 import { GlobalVariablesService } from '../../services/global-variables/global-variables.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { quietly } from '../../services/productjson/store-request';
 import { introTarget } from './intro-link';
 
 registerSwiper();
@@ -44,14 +45,11 @@ export class IntroPage {
   constructor() {
     this.productjson
       .getIntroPageContent()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer: IntroContent | null) => {
-          this.obj_intros = answer && typeof answer === 'object' ? answer : null;
-          this.cdr.detectChanges();
-          this.startSlider();
-        },
-        error: () => undefined,
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer: IntroContent | null) => {
+        this.obj_intros = answer && typeof answer === 'object' ? answer : null;
+        this.cdr.detectChanges();
+        this.startSlider();
       });
   }
 

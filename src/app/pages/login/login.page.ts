@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { RegisterPopup } from '../../components/shared/register-popup';
@@ -13,17 +13,21 @@ import {
   asObject,
   asText,
   asciiDigits,
+  lookupText,
+  resultMessage,
 } from '../../models';
 import { AccountService } from '../../services/account/account.service';
 import { CustomerService } from '../../services/customer/customer.service';
+import { LoadingService, OwnSpinner } from '../../services/loading/loading.service';
 import {
   SocialLoginService,
   SocialSignInError,
 } from '../../services/platform/social-login.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { quietly } from '../../services/productjson/store-request';
 import { StorageService } from '../../services/storage/storage.service';
 import { VobService } from '../../services/vob/vob.service';
-import { looksLikeEmail, lookupText, outsideLink, splitFullName } from './shared/account-forms';
+import { looksLikeEmail, outsideLink, splitFullName } from './shared/account-forms';
 import { closeOwnModal } from './shared/own-modal';
 
 type SocialName = 'google' | 'facebook' | 'apple';
@@ -44,7 +48,7 @@ export class LoginPage implements OnInit {
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
   private readonly registerPopup = inject(RegisterPopup);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loader = inject(LoadingService);
   private readonly socialLogin = inject(SocialLoginService);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly destroyRef = inject(DestroyRef);
@@ -68,7 +72,7 @@ export class LoginPage implements OnInit {
   /** One social flow at a time: a second tap would register or sign in twice. */
   private socialBusy = false;
   private forgetting = false;
-  private overlay: HTMLIonLoadingElement | null = null;
+  private overlay: OwnSpinner | null = null;
   private overlayTimer: ReturnType<typeof setTimeout> | null = null;
 
   get isPopup(): boolean {
@@ -117,11 +121,8 @@ export class LoginPage implements OnInit {
   getPrivacyLink(): void {
     this.productService
       .getInformationContactus()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => (this.obj_contact = answer),
-        error: () => undefined,
-      });
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => (this.obj_contact = answer));
   }
 
   get canSubmit(): boolean {
@@ -174,12 +175,13 @@ export class LoginPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer: ResultMessage) => {
-          if (asText(answer?.success) !== '') {
+          const { success, message } = resultMessage(answer);
+          if (success !== '') {
             // A code is on its way: until the reset screen covers this one, a tap sends no other.
             void this.openReset(text).finally(() => (this.forgetting = false));
           } else {
             this.forgetting = false;
-            void this.vob.alertShow(asText(answer?.error));
+            void this.vob.alertShow(message);
           }
         },
         error: () => (this.forgetting = false),
@@ -292,24 +294,15 @@ export class LoginPage implements OnInit {
 
   /** A spinner without a backdrop that ends by itself after `duration` ms. */
   async loadingShow(duration: number): Promise<void> {
-    try {
-      const loading = await this.loadingCtrl.create({ duration, showBackdrop: false });
-      this.overlay = loading;
-      await loading.present();
-    } catch {
-      // No overlay: the flow goes on without it.
-    }
+    this.overlay = this.loader.showSpinner(duration);
+    await this.overlay.shown;
   }
 
   /** Closes this screen's own overlay, leaving other screens' overlays alone. */
   async dismiss(): Promise<void> {
     const overlay = this.overlay;
     this.overlay = null;
-    try {
-      await overlay?.dismiss();
-    } catch {
-      // Already gone.
-    }
+    await overlay?.close();
   }
 
   /** Keep the record, tell every screen, then leave: the personal tab, or back under the popup. */
@@ -317,7 +310,8 @@ export class LoginPage implements OnInit {
     if (this.tokenID) {
       this.productService
         .postDataToken(answer.customer_id, this.tokenID, '', '', '', '', '', '', '', '')
-        .subscribe({ error: () => undefined });
+        .pipe(quietly())
+        .subscribe();
     }
     void this.customer.signIn(answer);
     if (this.isPopup) {

@@ -1,12 +1,11 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, Config } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { NotificationItem, NotificationList, UserLoginInfo, asList, asText } from '../../models';
+import { NotificationItem, NotificationList, UserLoginInfo, asText } from '../../models';
 import { CustomerService } from '../../services/customer/customer.service';
 import { LoadingService } from '../../services/loading/loading.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
-import { escapeHtml } from '../../services/vob/vob.service';
+import { quietly } from '../../services/productjson/store-request';
+import { VobService } from '../../services/vob/vob.service';
 import { LatestOnly } from '../../components/shared/latest-only';
 import { cutName } from '../../components/shared/card-rules';
 
@@ -28,9 +27,7 @@ export function notificationMessage(item: NotificationItem): string {
 export class NotificationsPage {
   private readonly productService = inject(ProductjsonService);
   private readonly loader = inject(LoadingService);
-  private readonly alertController = inject(AlertController);
-  private readonly translate = inject(TranslateService);
-  private readonly config = inject(Config);
+  private readonly vob = inject(VobService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly customer = inject(CustomerService);
   private readonly latest = new LatestOnly();
@@ -51,16 +48,11 @@ export class NotificationsPage {
     const ticket = this.latest.next();
     this.productService
       .postNotificationList(this.customer.listCustomerId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer: NotificationList | null | undefined) => {
-          if (!this.latest.isCurrent(ticket)) return;
-          this.notifications = Array.isArray(answer?.notifications)
-            ? asList<NotificationItem>(answer.notifications, true)
-            : null;
-          this.loader.dismissFast();
-        },
-        error: (err: unknown) => console.log('notification list request failed', err),
+      .pipe(quietly('notification list request'), takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer: NotificationList) => {
+        if (!this.latest.isCurrent(ticket)) return;
+        this.notifications = answer.notifications ?? null;
+        this.loader.dismissFast();
       });
   }
 
@@ -77,22 +69,12 @@ export class NotificationsPage {
   }
 
   async showNotificationContentAlert(item: NotificationItem): Promise<void> {
-    try {
-      const alert = await this.alertController.create({
-        header: asText(item.title),
-        subHeader: asText(item.date_added),
-        message: this.asAlertText(notificationMessage(item)),
-        cssClass: 'notification-alert',
-        buttons: [{ text: this.translate.instant('understand'), role: 'cancel' }],
-      });
-      await alert.present();
-    } catch {
-      // An alert that cannot be shown leaves the list as it is.
-    }
-  }
-
-  // The server's message is text, also when the framework would read alert messages as markup.
-  private asAlertText(text: string): string {
-    return this.config.getBoolean('innerHTMLTemplatesEnabled', false) ? escapeHtml(text) : text;
+    await this.vob.alertWithButtons({
+      header: asText(item.title),
+      subHeader: asText(item.date_added),
+      message: notificationMessage(item),
+      cssClass: 'notification-alert',
+      buttons: [{ text: 'understand', role: 'cancel' }],
+    });
   }
 }

@@ -13,6 +13,7 @@ import { CustomerService } from '../../services/customer/customer.service';
 import { LoadingService } from '../../services/loading/loading.service';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { quietly } from '../../services/productjson/store-request';
 import { hasBadge, isWebAddress, shownStatuses } from './shared/personal-rules';
 import { LatestOnly } from '../../components/shared/latest-only';
 
@@ -85,26 +86,26 @@ export class PersonalPage {
     const customerId = this.customer.listCustomerId;
     this.obj_order_status = [];
     const ticket = this.accountLoads.next();
-    this.productService.getInformationAndOrderStauts(customerId).subscribe({
-      next: (answer: AccountInfo) => {
+    this.productService
+      .getInformationAndOrderStauts(customerId)
+      .pipe(quietly())
+      .subscribe((answer: AccountInfo) => {
         if (!this.accountLoads.isCurrent(ticket)) return;
         this.banner = { img: asText(answer?.profile_banner), url: asText(answer?.profile_url) };
         this.obj_order_status = shownStatuses(answer?.order_status);
-      },
-      error: () => undefined,
-    });
+      });
   }
 
   checkMessageModuleActivation(): void {
     void this.loader.ShowOriginalLoading(1700);
-    this.productService.getModulesStatus().subscribe({
-      next: (answer: ModulesStatus) => {
+    this.productService
+      .getModulesStatus()
+      .pipe(quietly())
+      .subscribe((answer: ModulesStatus) => {
         this.ticket_status = isModuleOn(answer?.ticket_status);
         this.wallet_status = isModuleOn(answer?.shopkit_ewallet);
         this.loader.dismissFast();
-      },
-      error: () => undefined,
-    });
+      });
   }
 
   openSelectedPage(key: string): void {

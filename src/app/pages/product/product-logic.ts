@@ -1,4 +1,4 @@
-import { asList, CheckboxChoice, FieldValue, ProductOption } from '../../models';
+import { CheckboxChoice, FieldValue, ProductOption } from '../../models';
 
 /** Slot 0 of the option list is a placeholder the request never sends. */
 export const OPTION_PLACEHOLDER = 300;
@@ -74,11 +74,6 @@ export function footerButtonKey(inStock: boolean, stockNoticeOn: boolean): strin
 /** `special_price` "-1" (text or number) means no special price. */
 export function hasSpecialPrice(specialPrice: unknown): boolean {
   return specialPrice !== undefined && specialPrice !== null && String(specialPrice) !== '-1';
-}
-
-/** The `options` of a detail answer: anything but a list counts as none. */
-export function productOptions(options: unknown): ProductOption[] {
-  return asList<ProductOption>(options);
 }
 
 /** True when the screen has a control for the option's type. */

@@ -39,7 +39,6 @@ import {
   hasSpecialPrice,
   isEmptyAnswer,
   isSet,
-  productOptions,
   sameValue,
   shareAddress,
   starFlags,
@@ -194,7 +193,7 @@ export class ProductPage implements OnInit {
     if (this.cartEditor.hasCart()) this.getProductCartStatus();
     this.obj_relateProductDataHttp =
       Array.isArray(answer.relate) && answer.relate.length > 0 ? answer.relate : null;
-    this.obj_optionsProductDataHttp = productOptions(answer.options);
+    this.obj_optionsProductDataHttp = answer.options ?? [];
     this.loader.dismissWithDuration(1500);
   }
 

@@ -12,10 +12,12 @@ import {
   asciiDigits,
   customFieldName,
   isModuleOn,
+  lookupText,
 } from '../../models';
 import { AccountService } from '../../services/account/account.service';
 import { CustomerService } from '../../services/customer/customer.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { quietly } from '../../services/productjson/store-request';
 import { StorageService } from '../../services/storage/storage.service';
 import { VobService } from '../../services/vob/vob.service';
 import {
@@ -23,7 +25,6 @@ import {
   customerForm,
   fieldsWithInput,
   requiredFieldsFilled,
-  lookupText,
   outsideLink,
   readCustomFields,
 } from '../login/shared/account-forms';
@@ -138,11 +139,8 @@ export class RegisterPage implements OnInit {
       });
     this.productService
       .getInformationContactus()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => (this.obj_contact = answer),
-        error: () => undefined,
-      });
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => (this.obj_contact = answer));
   }
 
   close(): void {
@@ -212,7 +210,8 @@ export class RegisterPage implements OnInit {
     if (this.tokenID) {
       this.productService
         .postDataToken(answer.customer_id, this.tokenID, '', '', '', '', '', '', '', '')
-        .subscribe({ error: () => undefined });
+        .pipe(quietly())
+        .subscribe();
     }
     await this.customer.signIn(answer);
     const wasPopup = this.isPopup;
@@ -228,20 +227,20 @@ export class RegisterPage implements OnInit {
 
   private checkSmsVerification(customerId: string, telephone: string, wasPopup: boolean): void {
     // Not tied to this screen's life: it has been left by now.
-    this.productService.getModulesStatus().subscribe({
-      next: (modules) => {
+    this.productService
+      .getModulesStatus()
+      .pipe(quietly())
+      .subscribe((modules) => {
         if (!isModuleOn(modules?.smsverify_status)) return;
-        this.accountService.postDataSmsVerify(customerId).subscribe({
-          next: (status) => {
+        this.accountService
+          .postDataSmsVerify(customerId)
+          .pipe(quietly())
+          .subscribe((status) => {
             if (asText(status?.account_verify) !== '0') return;
             const path = wasPopup ? '/verifyregister' : '/register/verifyregister';
             void this.router.navigate([path], { queryParams: { mobile: telephone } });
-          },
-          error: () => undefined,
-        });
-      },
-      error: () => undefined,
-    });
+          });
+      });
   }
 
   private async readToken(): Promise<void> {

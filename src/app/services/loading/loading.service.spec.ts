@@ -14,6 +14,12 @@ class FakeLoadingController {
     const el = document.createElement('ion-loading');
     el.appendChild(document.createElement('div')).className = 'loading-wrapper';
     Object.assign(el, {
+      dismiss: async () => {
+        if (!this.stack.includes(el)) throw new Error('overlay does not exist');
+        await new Promise((resolve) => setTimeout(resolve, FADE_MS));
+        this.remove(el);
+        return true;
+      },
       present: () =>
         new Promise<void>((resolve) =>
           setTimeout(() => {
@@ -143,5 +149,52 @@ describe('LoadingService', () => {
     loader.dismissFast();
     await vi.advanceTimersByTimeAsync(1100);
     expect(ctrl.stack.length).toBe(0);
+  });
+
+  describe("a screen's own spinner", () => {
+    it.each([
+      [{}, { duration: 10000, showBackdrop: false }],
+      [
+        { spinner: 'crescent' as const, cssClass: 'custom-loading' },
+        { duration: 10000, showBackdrop: false, spinner: 'crescent', cssClass: 'custom-loading' },
+      ],
+    ])('looks as asked (%j) and closes only itself', async (look, options) => {
+      const own = loader.showSpinner(10000, look);
+      await vi.advanceTimersByTimeAsync(60);
+      await own.shown;
+      expect(ctrl.created[0]).toEqual(options);
+      // Another screen's overlay opens on top; closing the spinner leaves that one on show.
+      void loader.ShowOriginalLoading(20000);
+      await vi.advanceTimersByTimeAsync(60);
+      const other = ctrl.stack[1];
+      await Promise.all([own.close(), vi.advanceTimersByTimeAsync(FADE_MS)]);
+      expect(ctrl.stack).toEqual([other]);
+    });
+
+    it.each([
+      ['before it was created', 0],
+      ['while it is being presented', 10],
+    ])('closed %s, it does not stay on show', async (_name, after) => {
+      const own = loader.showSpinner(10000);
+      await vi.advanceTimersByTimeAsync(after);
+      const closing = own.close();
+      await vi.advanceTimersByTimeAsync(60 + FADE_MS);
+      await closing;
+      expect(ctrl.stack.length).toBe(0);
+    });
+
+    it('ends by its duration, and a close after that fails quietly', async () => {
+      const own = loader.showSpinner(1500);
+      await vi.advanceTimersByTimeAsync(60 + 1500);
+      expect(ctrl.stack.length).toBe(0);
+      await expect(own.close()).resolves.toBeUndefined();
+    });
+
+    it('a spinner that cannot be shown leaves nothing to close', async () => {
+      ctrl.create = async () => Promise.reject(new Error('no overlay'));
+      const own = loader.showSpinner(1500);
+      await expect(own.shown).resolves.toBeUndefined();
+      await expect(own.close()).resolves.toBeUndefined();
+    });
   });
 });

@@ -1,8 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController, SpinnerTypes } from '@ionic/angular';
 
 const LOADER_PICTURE = 'assets/app/theme1/loader.gif';
 const SECOND_ATTEMPT_MS = 1000;
+
+/** One screen's own spinner: closing it leaves every other overlay on show. */
+export interface OwnSpinner {
+  /** Settles once the spinner is on show, or could not be shown. */
+  readonly shown: Promise<void>;
+  /** Closes this spinner, also one still being presented; never fails. */
+  close(): Promise<void>;
+}
 
 /** The app's loading overlays; each ends by its own duration even when nobody closes it. */
 @Injectable({ providedIn: 'root' })
@@ -26,6 +34,36 @@ export class LoadingService {
     } catch {
       // An overlay that cannot be shown leaves nothing behind to close.
     }
+  }
+
+  /** A spinner without a backdrop that ends by itself after `duration` ms, unless closed before. */
+  showSpinner(
+    duration: number,
+    look: { spinner?: SpinnerTypes; cssClass?: string } = {},
+  ): OwnSpinner {
+    let closed = false;
+    const presented = (async (): Promise<HTMLIonLoadingElement | null> => {
+      const loading = await this.loadingController.create({
+        duration,
+        showBackdrop: false,
+        ...(look.spinner ? { spinner: look.spinner } : {}),
+        ...(look.cssClass ? { cssClass: look.cssClass } : {}),
+      });
+      if (closed) return null;
+      await loading.present();
+      return loading;
+    })().catch(() => null);
+    return {
+      shown: presented.then(() => undefined),
+      close: async () => {
+        closed = true;
+        try {
+          await (await presented)?.dismiss();
+        } catch {
+          // Ended by its duration in between.
+        }
+      },
+    };
   }
 
   /** Closes the top loading overlay now, and again a second later for one still being presented. */

@@ -54,20 +54,34 @@ describe('store request failures', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 
-  it('piped through quietly, a failure is dropped and nothing else is called', async () => {
-    const next = vi.fn();
-    const complete = vi.fn();
-    request()
-      .pipe(
-        map((v) => v),
-        quietly(),
-      )
-      .subscribe({ next, complete });
-    await settle();
-    expect(unhandled).not.toHaveBeenCalled();
-    expect(next).not.toHaveBeenCalled();
-    expect(complete).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['without a trace', undefined, null],
+    ['with a trace', 'contact request', 'contact request failed'],
+  ])(
+    'piped through quietly %s, a failure is dropped and nothing else is called',
+    async (_name, trace, logged) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const next = vi.fn();
+      const complete = vi.fn();
+      request()
+        .pipe(
+          map((v) => v),
+          quietly(trace),
+        )
+        .subscribe({ next, complete });
+      await settle();
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(next).not.toHaveBeenCalled();
+      expect(complete).not.toHaveBeenCalled();
+      if (logged === null) expect(log).not.toHaveBeenCalled();
+      else {
+        expect(log).toHaveBeenCalledExactlyOnceWith(logged, expect.any(HttpErrorResponse));
+        // The trace carries the failure without the API token.
+        expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
+      }
+      log.mockRestore();
+    },
+  );
 
   it('quietly passes answers and the end through, and stops listening when left', () => {
     const source = new Subject<number>();

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { MonoTypeOperatorFunction, Observable, Operator, catchError, map, throwError } from 'rxjs';
+import { Observable, Operator, catchError, map, throwError } from 'rxjs';
 import { CustomField, CustomerForm, FieldValue, customFieldName } from '../../models';
 
 /**
@@ -16,20 +16,8 @@ export class StoreRequest<T> extends Observable<T> {
   }
 }
 
-/**
- * Drops the failure of the request on purpose: the subscriber gets the answer or nothing at all,
- * not even completion, as for a request that never answered.
- */
-export function quietly<T>(): MonoTypeOperatorFunction<T> {
-  return (source) =>
-    new Observable<T>((subscriber) =>
-      source.subscribe({
-        next: (value) => subscriber.next(value),
-        error: () => undefined,
-        complete: () => subscriber.complete(),
-      }),
-    );
-}
+// Its own file, so start-up code can drop a failure without loading the forms and readers here.
+export { quietly } from './quietly';
 
 /** The two codes a form can carry: the client's current language and currency. */
 export type CodeName = 'language' | 'currency';

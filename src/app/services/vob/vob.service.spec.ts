@@ -109,8 +109,43 @@ describe('VobService', () => {
     await vob.toastShow(text);
     await vob.alertShow(text);
     await vob.checkTokenIDAlert(text);
+    await vob.alertWithButtons({ header: 'Sale', message: text, buttons: [] });
     expect(toasts[0].message).toBe(expected);
-    expect(alerts.map((a) => a.opts.message)).toEqual([expected, expected]);
+    expect(alerts.map((a) => a.opts.message)).toEqual([expected, expected, expected]);
+  });
+
+  it('alertWithButtons shows the texts given, labels buttons by key and leaves out what is not given', async () => {
+    const handler = vi.fn();
+    await vob.alertWithButtons({
+      header: 'Winter sale',
+      subHeader: undefined,
+      message: 'Coats  and boots',
+      cssClass: 'notification-alert',
+      buttons: [
+        { text: 'okay', role: 'cancel' },
+        { text: 'Try_again', cssClass: 'buttoncss', handler },
+      ],
+    });
+    lang = 'fa';
+    await vob.alertWithButtons({
+      message: 'x',
+      backdropDismiss: false,
+      buttons: [{ text: 'Try_again' }],
+    });
+    const [first, second] = alerts.map((a) => a.opts);
+    expect(first).toEqual({
+      header: 'Winter sale',
+      message: 'Coats  and boots',
+      cssClass: 'notification-alert',
+      buttons: [
+        { text: 'Okay', role: 'cancel' },
+        { text: 'Try again', cssClass: 'buttoncss', handler },
+      ],
+    });
+    // A backdrop setting given as undefined would stop a tap beside the alert from closing it.
+    expect('backdropDismiss' in first).toBe(false);
+    expect(second).toEqual({ message: 'x', backdropDismiss: false, buttons: [{ text: 'دوباره' }] });
+    for (const { el } of alerts) expect(el.present).toHaveBeenCalledTimes(1);
   });
 
   it('checkTokenIDAlert blocks the app and links to the help page', async () => {

@@ -6,6 +6,24 @@ import { SystemBrowserService } from '../platform/system-browser.service';
 
 const DEFAULT_TOAST_MS = 2000;
 
+/** A button of `alertWithButtons`: `text` is a translation key; a handler runs before it closes. */
+export interface ScreenAlertButton {
+  text: string;
+  role?: 'cancel';
+  cssClass?: string;
+  handler?: () => void;
+}
+
+export interface ScreenAlert {
+  header?: string;
+  subHeader?: string;
+  message: string;
+  cssClass?: string;
+  /** False keeps the alert up on a tap beside it; the framework's default closes it. */
+  backdropDismiss?: boolean;
+  buttons: ScreenAlertButton[];
+}
+
 /** Toasts and alerts: the app's one way of telling the customer something. */
 @Injectable({ providedIn: 'root' })
 export class VobService {
@@ -56,6 +74,29 @@ export class VobService {
         buttons: [{ text: this.translate.instant('Try_again'), role: 'cancel' }],
       });
       await alert.present();
+    } catch {
+      // As above.
+    }
+  }
+
+  /**
+   * An alert of a screen's own: its texts as they are to be shown (the message stays text), and its
+   * buttons named by their translation keys, looked up when shown.
+   */
+  async alertWithButtons(alert: ScreenAlert): Promise<void> {
+    try {
+      const { buttons, message, ...rest } = alert;
+      // Options left out keep the framework's defaults; an option given as undefined would not.
+      const given = Object.fromEntries(Object.entries(rest).filter(([, v]) => v !== undefined));
+      const shown = await this.alertController.create({
+        ...given,
+        message: this.asText(message),
+        buttons: buttons.map((button) => ({
+          ...button,
+          text: this.translate.instant(button.text),
+        })),
+      });
+      await shown.present();
     } catch {
       // As above.
     }
@@ -113,7 +154,7 @@ function toastDuration(duration: unknown): number {
   return typeof duration === 'number' && !isNaN(duration) ? duration : DEFAULT_TOAST_MS;
 }
 
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')

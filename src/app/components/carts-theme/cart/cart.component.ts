@@ -18,9 +18,7 @@ import {
   CartLine,
   CartTotal,
   UserLoginInfo,
-  asList,
   asNumber,
-  asObject,
   asText,
 } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
@@ -82,18 +80,19 @@ export class CartComponent {
   lastTotal = '';
 
   @Input() set product(value: CartContents | null | undefined) {
-    const answer = asObject<CartContents>(value);
-    this.obj_oldProducts = answer ?? null;
+    // The cart screen hands on the answer as its reader shaped it.
+    const answer = value ?? null;
+    this.obj_oldProducts = answer;
     // An answer without the field has no warning.
     if (answer) this.error_warningMessage = asText(answer.error_warning);
-    this.lines = asList<CartLine>(answer?.products, true);
+    this.lines = answer?.products ?? [];
     this.rows = this.lines.map((line) => ({
       line,
       options: this.options(line),
       quantity: this.quantity(line),
       atMaximum: this.atMaximum(line),
     }));
-    this.totals = asList<CartTotal>(answer?.totals, true);
+    this.totals = answer?.totals ?? [];
     const last = this.totals[this.totals.length - 1];
     this.lastTotal = last ? asText(last.text) : '';
   }
@@ -109,7 +108,7 @@ export class CartComponent {
   }
 
   options(line: CartLine) {
-    return asList<{ name?: string; value?: string }>(line.option, true).slice(0, 4);
+    return (line.option ?? []).slice(0, 4);
   }
 
   quantity(line: CartLine): number {

@@ -11,6 +11,7 @@ import { OneWindow } from '../../../components/shared/one-window';
 import { PLACEHOLDER_IMAGE } from '../../../components/shared/card-rules';
 import { CATEGORY_WISHLIST, ProductActions } from '../../../components/shared/product-actions';
 import { InfiniteScrollEvent } from '../../../components/shared/product-pager';
+import { LatestOnly } from '../../../components/shared/latest-only';
 import {
   CategoryItem,
   CategoryMenu,
@@ -83,7 +84,7 @@ export class SubcategoryproductPage implements OnInit {
   filter_mode: string | null = null;
 
   private readonly pager = this.actions.pager((page) => this.requestPage(page));
-  private filterChoice = 0;
+  private readonly filterChoice = new LatestOnly();
 
   constructor() {
     void this.loader.ShowOriginalLoading(OPENING_OVERLAY_MS);
@@ -260,11 +261,12 @@ export class SubcategoryproductPage implements OnInit {
   }
 
   private loadFilterChoice(): void {
-    const asked = ++this.filterChoice;
+    const asked = this.filterChoice.next();
     this.actions.send(
       this.productService.getHomeLayoutModulesWithLayoutId(),
       (answer: LayoutModules | null) => {
-        if (asked !== this.filterChoice || !answer || answer.filter_display === undefined) return;
+        if (!this.filterChoice.isCurrent(asked) || !answer || answer.filter_display === undefined)
+          return;
         this.filter_mode = String(answer.filter_display);
       },
     );

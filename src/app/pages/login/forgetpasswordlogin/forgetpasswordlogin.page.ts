@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { asText, asciiDigits } from '../../../models';
+import { asciiDigits, resultMessage } from '../../../models';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
 
@@ -67,16 +67,14 @@ export class ForgetpasswordloginPage {
       .subscribe({
         next: (answer) => {
           this.sending = false;
-          const success = asText(answer?.success);
+          const { success, message } = resultMessage(answer);
+          // On success, the sign-in screen alone would not tell that the new password is in place.
+          void this.vob.toastShow(message, 3000);
           if (success !== '') {
             this.code = '';
             this.newPass = '';
             this.confirmPass = '';
-            // The sign-in screen alone would not tell that the new password is in place.
-            void this.vob.toastShow(success, 3000);
             void this.router.navigateByUrl('/login');
-          } else {
-            void this.vob.toastShow(asText(answer?.error), 3000);
           }
         },
         error: () => (this.sending = false),

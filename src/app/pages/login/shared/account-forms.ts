@@ -107,6 +107,3 @@ export function looksLikeEmail(text: string): boolean {
 export function outsideLink(url: unknown): string | null {
   return webAddress(url);
 }
-
-/** The sign-in screens read store texts through the app's one lookup. */
-export { lookupText } from '../../../models';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { UserLoginInfo, asText } from '../../../models';
+import { UserLoginInfo, resultMessage } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
@@ -68,16 +68,13 @@ export class ChangepasswordPage {
       .subscribe({
         next: (answer) => {
           this.sending = false;
-          const success = asText(answer?.success);
+          const { success, message } = resultMessage(answer);
+          void this.vob.toastShow(message, TOAST_MS);
           if (success !== '') {
-            void this.vob.toastShow(success, TOAST_MS);
             this.oldPassword = '';
             this.newPassword = '';
             this.repeatNewPassword = '';
             void this.router.navigateByUrl('/tabs/personal');
-          } else {
-            const error = typeof answer?.error === 'string' ? answer.error : '';
-            void this.vob.toastShow(error, TOAST_MS);
           }
         },
         error: () => (this.sending = false),

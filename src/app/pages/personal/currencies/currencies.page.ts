@@ -1,8 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { CurrencyChoice, LayoutModules, asList, asText } from '../../../models';
+import { CurrencyChoice, LayoutModules, asText } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { quietly } from '../../../services/productjson/store-request';
 import { StorageService } from '../../../services/storage/storage.service';
 
 @Component({
@@ -28,18 +29,18 @@ export class CurrenciesPage {
   }
 
   ionViewWillEnter(): void {
-    this.productService.getModule().subscribe({
-      next: (answer: LayoutModules) => {
-        this.active_currency = asList<CurrencyChoice>(answer?.currencies, true);
-      },
-      error: () => undefined,
-    });
+    this.productService
+      .getModule()
+      .pipe(quietly())
+      .subscribe((answer: LayoutModules) => {
+        this.active_currency = answer.currencies ?? [];
+      });
   }
 
   changeCurrency(entry: CurrencyChoice): void {
     const code = asText(entry.code);
     this.currency_default = code;
-    this.productService.postCurrency(code).subscribe({ error: () => undefined });
+    this.productService.postCurrency(code).pipe(quietly()).subscribe();
     this.interactionService.sendCheckCurrencyChange('change');
     this.interactionService.sendCurrency(code);
     void this.router.navigateByUrl('/tabs/home');

@@ -1,9 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { DownloadItem, DownloadList, UserLoginInfo, asList } from '../../../models';
+import { DownloadItem, DownloadList, UserLoginInfo } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { SystemBrowserService } from '../../../services/platform/system-browser.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { quietly } from '../../../services/productjson/store-request';
 import { isWebAddress } from '../shared/personal-rules';
 
 @Component({
@@ -37,14 +38,14 @@ export class DownloadPage implements OnInit {
       this.loader.dismissFast();
       return;
     }
-    this.productService.postGetDownloads(customerId).subscribe({
-      next: (answer: DownloadList) => {
+    this.productService
+      .postGetDownloads(customerId)
+      .pipe(quietly())
+      .subscribe((answer: DownloadList) => {
         this.obj_downloads = answer ?? {};
-        this.downloads = asList<DownloadItem>(answer?.downloads, true);
+        this.downloads = answer.downloads ?? [];
         this.loader.dismissFast();
-      },
-      error: () => undefined,
-    });
+      });
   }
 
   hasLink(item: DownloadItem): boolean {

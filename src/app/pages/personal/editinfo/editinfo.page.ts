@@ -4,7 +4,15 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { CustomerForm, UserLoginInfo, asText, asciiDigits, customFieldName } from '../../../models';
+import {
+  CustomerForm,
+  UserLoginInfo,
+  asText,
+  asciiDigits,
+  customFieldName,
+  lookupText,
+  resultMessage,
+} from '../../../models';
 import { SendLock } from '../../../components/shared/send-lock';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
@@ -15,7 +23,6 @@ import {
   customerForm,
   fieldsWithInput,
   requiredFieldsFilled,
-  lookupText,
   readCustomFields,
   savedCustomFieldValues,
 } from '../../login/shared/account-forms';
@@ -183,15 +190,15 @@ export class EditinfoPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (asText(answer.success) !== '') {
+          const { success, message } = resultMessage(answer);
+          if (success !== '') {
             this.lock.keep();
             void this.customer.update(sent);
             void this.vob.toastShow(this.translate.instant('edited_success'));
             this.navCtrl.back();
           } else {
             this.lock.release();
-            const error = typeof answer.error === 'string' ? answer.error : '';
-            void this.vob.toastShow(lookupText(this.translate, error));
+            void this.vob.toastShow(lookupText(this.translate, message));
           }
         },
         error: () => this.lock.release(),

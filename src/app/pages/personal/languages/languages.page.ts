@@ -1,8 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LayoutModules, asList, asText } from '../../../models';
+import { LayoutModules, asText } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { quietly } from '../../../services/productjson/store-request';
 import { StorageService } from '../../../services/storage/storage.service';
 
 @Component({
@@ -28,17 +29,17 @@ export class LanguagesPage {
   }
 
   ionViewWillEnter(): void {
-    this.productService.getModule().subscribe({
-      next: (answer: LayoutModules) => {
-        this.active_language = asList(answer?.languages_active).map(asText);
-      },
-      error: () => undefined,
-    });
+    this.productService
+      .getModule()
+      .pipe(quietly())
+      .subscribe((answer: LayoutModules) => {
+        this.active_language = answer.languages_active ?? [];
+      });
   }
 
   changeLanguage(code: string): void {
     this.language_default = code;
-    this.productService.postlanguage(code).subscribe({ error: () => undefined });
+    this.productService.postlanguage(code).pipe(quietly()).subscribe();
     this.interactionService.sendCheckLanguageChange('change');
     this.interactionService.sendLanguage(code);
     void this.router.navigateByUrl('/tabs/home');

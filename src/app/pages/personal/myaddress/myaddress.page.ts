@@ -7,12 +7,12 @@ import {
   AddressList,
   CustomerAddress,
   UserLoginInfo,
-  asList,
   asText,
 } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { quietly } from '../../../services/productjson/store-request';
 import { VobService } from '../../../services/vob/vob.service';
 import { refusal } from '../shared/personal-rules';
 import { LatestOnly } from '../../../components/shared/latest-only';
@@ -67,15 +67,15 @@ export class MyaddressPage {
       return;
     }
     const ticket = this.loads.next();
-    this.productService.postDataGetAddresses(customerId).subscribe({
-      next: (answer: AddressList) => {
+    this.productService
+      .postDataGetAddresses(customerId)
+      .pipe(quietly())
+      .subscribe((answer: AddressList) => {
         if (!this.loads.isCurrent(ticket)) return;
         this.obj_addresses = answer ?? {};
-        this.addresses = asList<CustomerAddress>(answer?.addresses, true);
+        this.addresses = answer.addresses ?? [];
         this.loader.dismissFast();
-      },
-      error: () => undefined,
-    });
+      });
   }
 
   addAddress(): void {

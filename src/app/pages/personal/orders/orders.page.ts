@@ -11,6 +11,7 @@ import {
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { quietly } from '../../../services/productjson/store-request';
 import { hasBadge, shownStatuses } from '../shared/personal-rules';
 import { LatestOnly } from '../../../components/shared/latest-only';
 
@@ -51,10 +52,10 @@ export class OrdersPage implements OnInit {
   getInformationAndOrderStauts(): void {
     const customerId = this.userLoginInfoStorage?.customer_id ?? '';
     if (!customerId) return;
-    this.productService.getInformationAndOrderStauts(customerId).subscribe({
-      next: (answer: AccountInfo) => (this.statuses = shownStatuses(answer.order_status)),
-      error: () => undefined,
-    });
+    this.productService
+      .getInformationAndOrderStauts(customerId)
+      .pipe(quietly())
+      .subscribe((answer: AccountInfo) => (this.statuses = shownStatuses(answer.order_status)));
   }
 
   getOrdersWithOrderStatusId(): void {
@@ -66,15 +67,15 @@ export class OrdersPage implements OnInit {
       return;
     }
     const ticket = this.loads.next();
-    this.productService.postDataGetOrdersWithId(customerId, this.currentStatus).subscribe({
-      next: (answer: OrderList) => {
+    this.productService
+      .postDataGetOrdersWithId(customerId, this.currentStatus)
+      .pipe(quietly())
+      .subscribe((answer: OrderList) => {
         // A late answer for a tab no longer selected would show the wrong status's orders.
         if (!this.loads.isCurrent(ticket)) return;
         this.orders = answer.orders ?? [];
         this.loader.dismissFast();
-      },
-      error: () => undefined,
-    });
+      });
   }
 
   changeOrder(id: unknown): void {

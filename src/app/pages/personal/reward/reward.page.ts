@@ -1,8 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { RewardEntry, RewardList, UserLoginInfo, asList, asNumber } from '../../../models';
+import { RewardEntry, RewardList, UserLoginInfo, asNumber } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { quietly } from '../../../services/productjson/store-request';
 import { cut } from '../shared/personal-rules';
 
 @Component({
@@ -33,14 +34,14 @@ export class RewardPage {
   getRewardDetails(): void {
     const customerId = this.userLoginInfoStorage?.customer_id;
     if (!customerId) return;
-    this.productService.postDataGetReward(customerId, 1).subscribe({
-      next: (answer: RewardList) => {
+    this.productService
+      .postDataGetReward(customerId, 1)
+      .pipe(quietly())
+      .subscribe((answer: RewardList) => {
         this.obj_reward = answer ?? {};
-        this.rewards = asList<RewardEntry>(answer?.rewards, true);
+        this.rewards = answer.rewards ?? [];
         this.loader.dismissFast();
-      },
-      error: () => undefined,
-    });
+      });
   }
 
   /** The header total is left out when it reads as 0 (the empty text too). */

@@ -7,7 +7,6 @@ import {
   InformationItem,
   LayoutModules,
   UserLoginInfo,
-  asList,
   asText,
 } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
@@ -15,6 +14,7 @@ import { InteractionService } from '../../../services/interaction/interaction.se
 import { LoadingService } from '../../../services/loading/loading.service';
 import { AppVersionService } from '../../../services/platform/app-version.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { quietly } from '../../../services/productjson/store-request';
 import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
 import { SOCIAL_SIGN_OUT } from './social-sign-out';
@@ -66,26 +66,26 @@ export class SettingsPage {
   }
 
   getInformationPages(): void {
-    this.productService.postDateGetPersonalInformation(this.customer.listCustomerId).subscribe({
-      next: (answer: AccountInfo) => {
-        this.informations = asList<InformationItem>(answer?.informations, true);
-      },
-      error: () => undefined,
-    });
+    this.productService
+      .postDateGetPersonalInformation(this.customer.listCustomerId)
+      .pipe(quietly())
+      .subscribe((answer: AccountInfo) => {
+        this.informations = answer.informations ?? [];
+      });
   }
 
   checkLanguageAndCurrencyActivation(): void {
-    this.productService.getHomeLayoutModulesWithLayoutId().subscribe({
-      next: (answer: LayoutModules | null) => {
-        if (asList(answer?.languages_active).length >= 2) {
+    this.productService
+      .getHomeLayoutModulesWithLayoutId()
+      .pipe(quietly())
+      .subscribe((answer: LayoutModules) => {
+        if ((answer.languages_active ?? []).length >= 2) {
           this.rows.push({ name: 'languages', icon: 'language.svg', url: 'languages' });
         }
-        if (asList(answer?.currencies).length >= 2) {
+        if ((answer.currencies ?? []).length >= 2) {
           this.rows.push({ name: 'currency', icon: 'currency.svg', url: 'currencies' });
         }
-      },
-      error: () => undefined,
-    });
+      });
     this.loader.dismissFast();
   }
 

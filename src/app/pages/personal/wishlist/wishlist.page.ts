@@ -2,11 +2,12 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetController, IonRefresher } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { UserLoginInfo, WishlistContents, WishlistItem, asList, asText } from '../../../models';
+import { UserLoginInfo, WishlistContents, WishlistItem, asText } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { quietly } from '../../../services/productjson/store-request';
 import { cut } from '../shared/personal-rules';
 import { LatestOnly } from '../../../components/shared/latest-only';
 
@@ -49,14 +50,14 @@ export class WishlistPage {
     const customerId = this.userLoginInfoStorage?.customer_id;
     if (!customerId) return;
     const ticket = this.answers.next();
-    this.productService.postwishlist(customerId, '').subscribe({
-      next: (answer: WishlistContents) => {
+    this.productService
+      .postwishlist(customerId, '')
+      .pipe(quietly())
+      .subscribe((answer: WishlistContents) => {
         if (!this.answers.isCurrent(ticket)) return;
-        this.products = asList<WishlistItem>(answer?.products, true);
+        this.products = answer.products ?? [];
         this.loader.dismissFast();
-      },
-      error: () => undefined,
-    });
+      });
   }
 
   async doYouWantRemove(item: WishlistItem): Promise<void> {
@@ -106,7 +107,7 @@ export class WishlistPage {
       next: (answer: WishlistContents) => {
         this.interactionService.sendWishLength('length');
         if (this.answers.isCurrent(ticket)) {
-          this.products = asList<WishlistItem>(answer?.products, true);
+          this.products = answer.products ?? [];
         }
         settled();
       },

@@ -3,10 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ToastController } from '@ionic/angular';
 
-import { ResultMessage, UserLoginInfo, asText, asciiDigits } from '../../../models';
+import { ResultMessage, UserLoginInfo, asciiDigits, resultMessage } from '../../../models';
 import { AccountService } from '../../../services/account/account.service';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { quietly } from '../../../services/productjson/store-request';
 import { VobService } from '../../../services/vob/vob.service';
 import { showsBadge } from '../../../models/cart-badge';
 
@@ -56,13 +57,9 @@ export class VerifyregisterPage implements OnInit {
     const customer = this.userLoginInfoStorage;
     if (!customer) return;
     this.requestCode(customer, (answer) => {
-      const success = asText(answer?.success);
-      if (success !== '') {
-        this.say(success);
-        this.againVerifyFlag = false;
-      } else {
-        this.say(asText(answer?.error));
-      }
+      const { success, message } = resultMessage(answer);
+      this.say(message);
+      if (success !== '') this.againVerifyFlag = false;
     });
   }
 
@@ -70,18 +67,15 @@ export class VerifyregisterPage implements OnInit {
     const customer = this.userLoginInfoStorage;
     if (!customer || !this.againVerifyFlag) return;
     this.againVerifyFlag = false;
-    this.requestCode(customer, (answer) => {
-      const success = asText(answer?.success);
-      this.say(success !== '' ? success : asText(answer?.error));
-    });
+    this.requestCode(customer, (answer) => this.say(resultMessage(answer).message));
   }
 
   /** Sends a new code; the resend link comes back a second later whatever the answer. */
   private requestCode(customer: UserLoginInfo, handle: (answer: ResultMessage) => void): void {
     this.accountService
       .postDataSmsVerifyUpdateCode(customer.customer_id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: handle, error: () => undefined });
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(handle);
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       this.againVerifyFlag = true;
@@ -108,15 +102,11 @@ export class VerifyregisterPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          const success = asText(answer?.success);
+          const { success, message } = resultMessage(answer);
           this.showing = false;
-          if (success !== '') {
-            this.say(success);
-            this.leave(customer);
-          } else {
-            this.say(asText(answer?.error));
-            this.oneClickFlag = true;
-          }
+          this.say(message);
+          if (success !== '') this.leave(customer);
+          else this.oneClickFlag = true;
         },
         // No answer: the button comes back for another try.
         error: () => {

@@ -18,6 +18,7 @@ import { CustomerService } from '../../../../services/customer/customer.service'
 import { InteractionService } from '../../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
+import { quietly } from '../../../../services/productjson/store-request';
 import { VobService } from '../../../../services/vob/vob.service';
 import { DEFAULT_LAT, DEFAULT_LNG, checkoutParent, refusal } from '../../shared/personal-rules';
 import { LatestOnly } from '../../../../components/shared/latest-only';
@@ -116,14 +117,14 @@ export class MyaddresPage implements OnInit {
   }
 
   getCountryZone(): void {
-    this.productService.GetContryZone().subscribe({
-      next: (answer: CountryList) => {
+    this.productService
+      .GetContryZone()
+      .pipe(quietly())
+      .subscribe((answer: CountryList) => {
         this.countryList = answer;
         this.countries = answer.countries ?? [];
         if (this.addMode) this.setCountry(asText(answer.config_country_id));
-      },
-      error: () => undefined,
-    });
+      });
   }
 
   /** A country chosen by the customer or by the steps above; its zones follow. */
@@ -144,8 +145,10 @@ export class MyaddresPage implements OnInit {
       this.zone_id = '';
       return;
     }
-    this.productService.GetZoneAddress(countryId).subscribe({
-      next: (answer: ZoneList) => {
+    this.productService
+      .GetZoneAddress(countryId)
+      .pipe(quietly())
+      .subscribe((answer: ZoneList) => {
         // An answer for a country no longer chosen would put its zones under the new one.
         if (!this.zoneLoads.isCurrent(ticket) || countryId !== this.country_id) return;
         this.zones = answer.zone ?? [];
@@ -155,15 +158,15 @@ export class MyaddresPage implements OnInit {
         } else {
           this.zone_id = this.zones.length > 0 ? asText(this.zones[0].zone_id) : '';
         }
-      },
-      error: () => undefined,
-    });
+      });
   }
 
   getAddressByCustomerIdANDAddressId(address_id: string, customer_id: string): void {
     if (!customer_id) return;
-    this.productService.postDataGetAddress(customer_id, address_id).subscribe({
-      next: (stored: CustomerAddress | null) => {
+    this.productService
+      .postDataGetAddress(customer_id, address_id)
+      .pipe(quietly())
+      .subscribe((stored: CustomerAddress | null) => {
         if (!stored) return;
         this.storedAddress = stored;
         this.firstname = asText(stored.firstname);
@@ -177,9 +180,7 @@ export class MyaddresPage implements OnInit {
           this.lat = typeof stored.lat === 'number' ? stored.lat : asText(stored.lat);
           this.lng = typeof stored.lng === 'number' ? stored.lng : asText(stored.lng);
         }
-      },
-      error: () => undefined,
-    });
+      });
   }
 
   openMap(): void {

@@ -11,6 +11,7 @@ import {
 import { CustomerService } from '../../../../services/customer/customer.service';
 import { LoadingService } from '../../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
+import { quietly } from '../../../../services/productjson/store-request';
 import { addressLine } from '../../shared/personal-rules';
 import { LatestOnly } from '../../../../components/shared/latest-only';
 import { SignInPopup } from '../../../../components/shared/sign-in-popup';
@@ -77,8 +78,10 @@ export class OrderdetailPage {
       return;
     }
     const ticket = this.loads.next();
-    this.productService.postDataGetOrderDetail(orderid, customerId).subscribe({
-      next: (answer: OrderDetail) => {
+    this.productService
+      .postDataGetOrderDetail(orderid, customerId)
+      .pipe(quietly())
+      .subscribe((answer: OrderDetail) => {
         if (!this.loads.isCurrent(ticket)) return;
         const error = asText(answer.error);
         this.showError = error !== '';
@@ -90,8 +93,6 @@ export class OrderdetailPage {
           this.address = addressLine(answer.payment_address);
         }
         this.loader.dismissFast();
-      },
-      error: () => undefined,
-    });
+      });
   }
 }

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { ResultMessage, resultMessage, UserLoginInfo } from '../../../../models';
+import { ResultMessage, lookupText, resultMessage, UserLoginInfo } from '../../../../models';
 import { SendLock } from '../../../../components/shared/send-lock';
 import { CustomerService } from '../../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
@@ -87,7 +87,7 @@ export class SendviewPage {
       .subscribe({
         next: (answer: ResultMessage) => {
           const { success, message } = resultMessage(answer);
-          if (message !== '') void this.vob.toastShow(this.translate.instant(message), 3000);
+          if (message !== '') void this.vob.toastShow(lookupText(this.translate, message), 3000);
           // A refused review keeps the form and its text, so the customer can mend and resend.
           if (success === '') {
             this.lock.release();
