@@ -1,26 +1,36 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComponentsModule } from '../components.module';
 
-// Stands in for the slider element, so that the directive finds it defined and keeps it.
-class FakeSlider extends HTMLElement {
-  static started: Array<{ inAngular: boolean; options: Record<string, unknown> }> = [];
-  static remeasured = 0;
-  swiper?: { el: EventTarget; onLoad: EventListener };
-  initialize(): void {
-    // As the slider does: one capturing listener re-measures it whenever a picture inside loads.
-    const onLoad = () => FakeSlider.remeasured++;
-    this.addEventListener('load', onLoad, { capture: true });
-    this.swiper = { el: this, onLoad };
-    const { observer, observeParents, slidesPerView } = this as unknown as Record<string, unknown>;
-    FakeSlider.started.push({
-      inAngular: NgZone.isInAngularZone(),
-      options: { observer, observeParents, slidesPerView },
-    });
-  }
+// Stands in for the slider's start. Another spec of the same run may have defined the real
+// slider element already (the registry keeps a definition for good), so the start is replaced on
+// whichever class holds the name rather than by defining a class of our own.
+const started: Array<{ inAngular: boolean; options: Record<string, unknown> }> = [];
+let remeasured = 0;
+function fakeInitialize(this: HTMLElement & { swiper?: unknown }): void {
+  // As the slider does: one capturing listener re-measures it whenever a picture inside loads.
+  const onLoad = () => remeasured++;
+  this.addEventListener('load', onLoad, { capture: true });
+  this.swiper = { el: this, onLoad };
+  const { observer, observeParents, slidesPerView } = this as unknown as Record<string, unknown>;
+  started.push({
+    inAngular: NgZone.isInAngularZone(),
+    options: { observer, observeParents, slidesPerView },
+  });
 }
-if (!customElements.get('swiper-container')) customElements.define('swiper-container', FakeSlider);
+
+beforeEach(() => {
+  started.length = 0;
+  remeasured = 0;
+  if (!customElements.get('swiper-container')) {
+    customElements.define('swiper-container', class extends HTMLElement {});
+  }
+  const proto = customElements.get('swiper-container')!.prototype as { initialize?: () => void };
+  proto.initialize ??= () => undefined;
+  vi.spyOn(proto as { initialize: () => void }, 'initialize').mockImplementation(fakeInitialize);
+});
+afterEach(() => vi.restoreAllMocks());
 
 @Component({
   standalone: true,
@@ -37,7 +47,7 @@ describe('SwiperOptionsDirective', () => {
     TestBed.configureTestingModule({ imports: [HostComponent] });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    expect(FakeSlider.started).toEqual([
+    expect(started).toEqual([
       {
         inAngular: false,
         options: { observer: true, observeParents: undefined, slidesPerView: 'auto' },
@@ -51,6 +61,6 @@ describe('SwiperOptionsDirective', () => {
     fixture.detectChanges();
     const img = (fixture.nativeElement as HTMLElement).querySelector('img')!;
     img.dispatchEvent(new Event('load'));
-    expect(FakeSlider.remeasured).toBe(0);
+    expect(remeasured).toBe(0);
   });
 });
