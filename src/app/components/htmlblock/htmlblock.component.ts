@@ -1,6 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HtmlBlockAnswer } from '../../models';
+import { quietly } from '../../services/productjson/quietly';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 
 /** The store's own HTML block, shown cleaned of anything executable. */
@@ -25,10 +26,8 @@ export class HtmlblockComponent {
   constructor() {
     this.productService
       .getHtmlBlock()
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe({
-        next: (answer) => (this.obj_html = answer ?? null),
-        error: (err: unknown) => console.log('html block request failed', err),
-      });
+      // The block is left out when its request fails.
+      .pipe(quietly('html block request'), takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((answer) => (this.obj_html = answer ?? null));
   }
 }

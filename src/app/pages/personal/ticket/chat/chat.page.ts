@@ -7,6 +7,7 @@ import {
   TicketMessage,
   UserLoginInfo,
   asText,
+  resultMessage,
 } from '../../../../models';
 import { CustomerService } from '../../../../services/customer/customer.service';
 import { LoadingService } from '../../../../services/loading/loading.service';
@@ -91,16 +92,15 @@ export class ChatPage {
           this.obj_tickets = answer;
           this.histories = answer.histories ?? [];
         },
-        error: (err: unknown) => {
+        error: () => {
           settled?.();
-          this.failed(ticket, err);
+          this.failed(ticket);
         },
       });
   }
 
   // Said once on the screen, which keeps what it showed; the retry asks again.
-  private failed(ticket: number, err: unknown): void {
-    console.log('ticket request failed', err);
+  private failed(ticket: number): void {
     if (!this.latest.isCurrent(ticket)) return;
     this.loading = false;
     this.loadFailed = true;
@@ -118,7 +118,7 @@ export class ChatPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (asText(answer.success) === '') return this.lock.release();
+          if (resultMessage(answer).success === '') return this.lock.release();
           this.lock.keep();
           // What was typed after sending stays in the box.
           if (this.textMessage === sent) this.textMessage = '';
@@ -126,7 +126,6 @@ export class ChatPage {
         },
         error: (err: unknown) => {
           this.lock.release();
-          console.log('reply request failed', err);
           this.notSent(err);
         },
       });
