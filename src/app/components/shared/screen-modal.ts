@@ -37,4 +37,20 @@ export class ScreenModal {
     }
     return this.modals.create({ ...options, component: page, injector: ref.injector });
   }
+
+  /**
+   * Closes the modal that `host` (a window's own element) sits in, with `data` for its opener.
+   * Never whichever modal is on top: another may have opened above it meanwhile. A screen shown
+   * as a page, outside any modal, closes nothing.
+   */
+  async close(host: HTMLElement, data?: unknown, role?: string): Promise<boolean> {
+    const own = host.closest('ion-modal');
+    if (!own) return false;
+    try {
+      return await own.dismiss(data, role);
+    } catch {
+      // Already closed.
+      return false;
+    }
+  }
 }
