@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
+import { SendLock } from '../../../components/shared/send-lock';
 import { ResultMessage, UserLoginInfo, asText } from '../../../models';
 import { AccountService } from '../../../services/account/account.service';
 import { CustomerService } from '../../../services/customer/customer.service';
@@ -28,9 +29,15 @@ export class VerifyregisterPage implements OnInit {
 
   mobile_number?: string;
   againVerifyFlag = true;
-  /** False while a confirmation is under way. */
-  oneClickFlag = true;
-  showing = false;
+  private readonly lock = new SendLock();
+  /** False while a confirmation is under way, and after one the shop took. */
+  get oneClickFlag(): boolean {
+    return !this.lock.taken;
+  }
+  /** True while the verify button shows its spinner. */
+  get showing(): boolean {
+    return this.lock.sending;
+  }
   verifycode = '';
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -90,35 +97,26 @@ export class VerifyregisterPage implements OnInit {
   }
 
   VerifyCode(code: string): void {
-    if (!this.oneClickFlag) return;
-    this.oneClickFlag = false;
-    this.showing = true;
     const customer = this.userLoginInfoStorage;
-    if (code === '' || !customer) {
-      this.oneClickFlag = true;
-      this.showing = false;
-      return;
-    }
+    if (code === '' || !customer) return;
+    if (!this.lock.take()) return;
     this.accountService
       .postDataSmsVerifyConfirm(customer.customer_id, code)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           const success = asText(answer?.success);
-          this.showing = false;
           if (success !== '') {
+            this.lock.keep();
             void this.vob.toastShow(success);
             this.leave(customer);
           } else {
+            this.lock.release();
             void this.vob.toastShow(asText(answer?.error));
-            this.oneClickFlag = true;
           }
         },
         // No answer: the button comes back for another try.
-        error: () => {
-          this.showing = false;
-          this.oneClickFlag = true;
-        },
+        error: () => this.lock.release(),
       });
   }
 
