@@ -9,6 +9,8 @@ import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { cut } from '../shared/personal-rules';
 import { LatestOnly } from '../../../components/shared/latest-only';
+import { OneWindow } from '../../../components/shared/one-window';
+import { SendLock } from '../../../components/shared/send-lock';
 
 @Component({
   selector: 'wishlist',
@@ -35,7 +37,9 @@ export class WishlistPage {
   products: WishlistItem[] = [];
   /** Removals confirmed while another is on its way, sent one after the other. */
   private readonly removals: string[] = [];
-  removing = false;
+  /** Taken while the queue of removals is being sent. */
+  private readonly removalLock = new SendLock();
+  private readonly sheet = new OneWindow();
 
   constructor() {
     void this.loader.ShowOriginalLoading(2000);
@@ -61,19 +65,20 @@ export class WishlistPage {
 
   async doYouWantRemove(item: WishlistItem): Promise<void> {
     try {
-      const sheet = await this.actionSheetCtrl.create({
-        header: this.translate.instant('do_you_want_to_remove_it'),
-        mode: 'md',
-        buttons: [
-          {
-            text: this.translate.instant('Delete'),
-            role: 'destructive',
-            handler: () => this.removeProductsFromWishList(asText(item.id)),
-          },
-          { text: this.translate.instant('cancel'), role: 'cancel' },
-        ],
-      });
-      await sheet.present();
+      await this.sheet.open(() =>
+        this.actionSheetCtrl.create({
+          header: this.translate.instant('do_you_want_to_remove_it'),
+          mode: 'md',
+          buttons: [
+            {
+              text: this.translate.instant('Delete'),
+              role: 'destructive',
+              handler: () => this.removeProductsFromWishList(asText(item.id)),
+            },
+            { text: this.translate.instant('cancel'), role: 'cancel' },
+          ],
+        }),
+      );
     } catch {
       // No sheet, nothing removed.
     }
@@ -83,7 +88,9 @@ export class WishlistPage {
   removeProductsFromWishList(id: string): void {
     if (!this.userLoginInfoStorage?.customer_id || this.removals.includes(id)) return;
     this.removals.push(id);
-    if (!this.removing) this.sendNextRemoval();
+    // The removal on its way sends this one after it.
+    if (!this.removalLock.take()) return;
+    this.sendNextRemoval();
   }
 
   private sendNextRemoval(): void {
@@ -91,10 +98,9 @@ export class WishlistPage {
     const id = this.removals[0];
     if (!customerId || id === undefined) {
       this.removals.length = 0;
-      this.removing = false;
+      this.removalLock.release();
       return;
     }
-    this.removing = true;
     // The removal's answer is the list as it then stands, newer than any list asked before it.
     const ticket = this.answers.next();
     const settled = () => {
