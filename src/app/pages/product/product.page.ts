@@ -47,6 +47,8 @@ import { ReviewWriting } from './review-writing';
 import { SignInPopup } from '../../components/shared/sign-in-popup';
 import { ProductActions } from '../../components/shared/product-actions';
 import { ProductModals } from '../../components/shared/product-modals';
+import { OneWindow } from '../../components/shared/one-window';
+import { SendLock } from '../../components/shared/send-lock';
 import { ProductCartEditor } from './product-cart-editor';
 import { ProductWishlist } from './product-wishlist';
 import { priceWithOptions } from './shared/option-price';
@@ -99,7 +101,12 @@ export class ProductPage implements OnInit {
   optionsCheckBoxArray: CheckboxChoice[] = [];
   obj_reViewProductByIdHttpPost: ProductReviewList | null = null;
 
-  notifyBusy = false;
+  private readonly notifyLock = new SendLock();
+  private readonly sheet = new OneWindow();
+
+  get notifyBusy(): boolean {
+    return this.notifyLock.taken;
+  }
 
   private flagsKnown = false;
   private vendorAskedFor: string | null = null;
@@ -354,18 +361,19 @@ export class ProductPage implements OnInit {
   }
 
   async showActionItems(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      buttons: [
-        {
-          text: this.translate.instant('sharing'),
-          icon: 'share-social',
-          handler: () => {
-            void this.shareProduct();
+    await this.sheet.open(() =>
+      this.actionSheetCtrl.create({
+        buttons: [
+          {
+            text: this.translate.instant('sharing'),
+            icon: 'share-social',
+            handler: () => {
+              void this.shareProduct();
+            },
           },
-        },
-      ],
-    });
-    await sheet.present();
+        ],
+      }),
+    );
   }
 
   async shareProduct(): Promise<void> {
@@ -397,20 +405,19 @@ export class ProductPage implements OnInit {
 
   notifyMe(): void {
     const customer = this.userLoginInfoStorage;
-    if (!customer || this.notifyBusy) return;
-    this.notifyBusy = true;
+    if (!customer || !this.notifyLock.take()) return;
     this.productService
       .postDataLetMeNow(customer.name, customer.email, customer.mobile, this.product_id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer: ResultMessage) => {
-          this.notifyBusy = false;
+          this.notifyLock.release();
           const success = answer?.success;
           const error = answer?.error;
           const message = isSet(success) ? String(success) : typeof error === 'string' ? error : '';
           void this.vob.toastHaveOkaybutton(message, 'okay', 3000);
         },
-        error: () => (this.notifyBusy = false),
+        error: () => this.notifyLock.release(),
       });
   }
 
