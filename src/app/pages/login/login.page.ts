@@ -64,6 +64,7 @@ export class LoginPage implements OnInit {
   readonly socialOffered = this.socialLogin.isOffered();
   /** One social flow at a time: a second tap would register or sign in twice. */
   private readonly socialLock = new SendLock();
+  /** One reset code at a time, until the reset screen covers this one. */
   private readonly resetLock = new SendLock();
   private overlay: HTMLIonLoadingElement | null = null;
   private overlayTimer: ReturnType<typeof setTimeout> | null = null;
