@@ -56,6 +56,36 @@ const ROWS: WindowRow[] = [
     window: (page) => page.locator('ion-modal.imgae-zoom image-zoom'),
     close: (page) => page.locator('ion-modal.imgae-zoom [data-test=zoom-close]').click(),
   },
+  {
+    name: 'the filter panel',
+    screen: async (page, store) => {
+      await store.switches({ filter_display: '1', show_category: '0' });
+      await openPhones(page);
+    },
+    tile: '[data-test="option-filter"]',
+    window: (page) => page.locator('ion-modal.filter-component-modal filter'),
+  },
+  {
+    name: 'the sort sheet',
+    screen: async (page, store) => {
+      await store.switches({ show_category: '0' });
+      await openPhones(page);
+    },
+    tile: '[data-test="option-sort"]',
+    window: (page) => page.locator('ion-action-sheet'),
+  },
+  {
+    name: "the product's share sheet",
+    screen: (page) => openProduct(page, 101),
+    tile: 'product [data-test=more]',
+    window: (page) => page.locator('ion-action-sheet'),
+  },
+  {
+    name: 'the logout question',
+    screen: (page) => openScreen(page, '/settings'),
+    tile: 'settings [data-test=row-logout]',
+    window: (page) => page.locator('ion-action-sheet'),
+  },
 ];
 
 test.describe('a double tap opens one window; once it is closed the next tap opens it again', () => {

@@ -111,3 +111,16 @@ export function fakeProviders(f: StorefrontFakes): Array<Provider | EnvironmentP
 export function spyNavigation(router: Router) {
   return vi.spyOn(router, 'navigate').mockResolvedValue(true);
 }
+
+/**
+ * Puts a window's element into a modal of its own, as `ScreenModal` shows it; the returned spy
+ * records what the window closed its modal with.
+ */
+export function inOwnModal(element: HTMLElement): ReturnType<typeof vi.fn> {
+  const modal = document.createElement('ion-modal');
+  const dismiss = vi.fn(async (_data?: unknown, _role?: string) => true);
+  Object.assign(modal, { dismiss });
+  modal.appendChild(element);
+  document.body.appendChild(modal);
+  return dismiss;
+}

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalOptions } from '@ionic/angular';
 import { ScreenModal } from '../shared/screen-modal';
 
-/** Opens the full-screen filter page as a modal; it closes with the chosen filters. */
+/** Opens the filters as a modal, as the full-screen page or as the panel; each closes with the choice. */
 @Injectable({ providedIn: 'root' })
 export class FilterPageModal {
   private readonly screens = inject(ScreenModal);
@@ -14,6 +14,16 @@ export class FilterPageModal {
         import('../../pages/product/filterproduct/filterproduct.module'),
       ]);
       return { page: FilterproductPage, module: FilterproductPageModule };
+    }, options);
+  }
+
+  createPanel(options: Omit<ModalOptions, 'component'>): Promise<HTMLIonModalElement> {
+    return this.screens.create(async () => {
+      const [{ FilterComponent }, { FilterModule }] = await Promise.all([
+        import('./filter.component'),
+        import('./filter.module'),
+      ]);
+      return { page: FilterComponent, module: FilterModule };
     }, options);
   }
 }

@@ -4,7 +4,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FilterData } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { FilterModule } from './filter.module';
-import { StorefrontFakes, fakeProviders, makeFakes } from '../../unit-test-fakes/storefront-fakes';
+import {
+  StorefrontFakes,
+  fakeProviders,
+  inOwnModal,
+  makeFakes,
+} from '../../unit-test-fakes/storefront-fakes';
 import { FilterComponent } from './filter.component';
 
 const DATA: FilterData = {
@@ -34,6 +39,7 @@ const DATA: FilterData = {
 
 describe('FilterComponent', () => {
   let fakes: StorefrontFakes;
+  let closedWith: ReturnType<typeof inOwnModal>;
 
   beforeEach(() => {
     fakes = makeFakes();
@@ -46,12 +52,14 @@ describe('FilterComponent', () => {
 
   function panel(categoryId?: string) {
     const fixture = TestBed.createComponent(FilterComponent);
+    closedWith = inOwnModal(fixture.nativeElement);
     if (categoryId !== undefined) fixture.componentRef.setInput('category_id', categoryId);
     fixture.detectChanges();
     return { fixture, c: fixture.componentInstance };
   }
   const toasts = () => fakes.vob.toastShow.mock.calls.map((c) => c[0]);
-  const dismissed = () => fakes.modal.dismiss.mock.calls.map((c) => c[0]);
+  // The panel closes the modal it sits in, never the one on top.
+  const dismissed = () => closedWith.mock.calls.map((c) => c[0]);
 
   it("loads the list's own category, not the one announced last", () => {
     TestBed.inject(InteractionService).sendCategoryToSubCategory({

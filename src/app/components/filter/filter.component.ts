@@ -1,6 +1,5 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { FilterAttribute, FilterData, FilterSelection } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
@@ -8,6 +7,7 @@ import { LoadingService } from '../../services/loading/loading.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { VobService } from '../../services/vob/vob.service';
 import { stringToNumber } from '../shared/card-rules';
+import { ScreenModal } from '../shared/screen-modal';
 import { TickTable, attributeText, brandText, optionText } from '../shared/filter-selection';
 
 type PriceEntry = number | string | null | undefined;
@@ -34,7 +34,8 @@ export class FilterComponent implements OnInit {
   private readonly loader = inject(LoadingService);
   private readonly vob = inject(VobService);
   private readonly translate = inject(TranslateService);
-  private readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreenModal);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
 
   obj_filter: FilterData | null = null;
@@ -164,7 +165,7 @@ export class FilterComponent implements OnInit {
   }
 
   enterFilter(): void {
-    void this.modalController.dismiss(this.buildSelection());
+    void this.screens.close(this.host.nativeElement, this.buildSelection());
   }
 
   resetPageSubCategory(): void {
@@ -176,7 +177,7 @@ export class FilterComponent implements OnInit {
       filterArray: '',
       filterArrayAtter: '',
     };
-    void this.modalController.dismiss(empty);
+    void this.screens.close(this.host.nativeElement, empty);
   }
 
   private rangeMessage(firstKey: string): string {

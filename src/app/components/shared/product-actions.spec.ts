@@ -79,7 +79,6 @@ describe('ProductActions', () => {
       expect(fakes.api.order).toEqual(['postSessionId']);
       expect(toasts()).toEqual(['Try_again']);
       expect(fakes.storage.set).not.toHaveBeenCalled();
-      expect(actions.adding).toBe(false);
     });
 
     it('a failed session request shows the failure toast and sends nothing more', () => {

@@ -80,8 +80,6 @@ export class ProductActions {
   count = 0;
   /** The product of the add to cart in progress, repeated once a guest session exists. */
   obj_product: ProductCard | null = null;
-  /** True while an add to cart (or the session it needs) is under way. */
-  adding = false;
 
   constructor() {
     this.interactionService.recivedProductType$
@@ -229,7 +227,6 @@ export class ProductActions {
       else this.toast('Try_again', 2000);
       return;
     }
-    this.adding = true;
     this.send(
       this.productService.postDataAddToCart(
         this.customer.cartCustomerId,
@@ -240,7 +237,6 @@ export class ProductActions {
         [],
       ),
       (answer) => {
-        this.adding = false;
         if (answer?.result === 'success') {
           this.interactionService.sendCartNumberToShow(answer);
           this.toast('The_product_was_successfully_added_to_the_shopping_cart', 2000);
@@ -249,17 +245,12 @@ export class ProductActions {
           this.openPageProduct(product);
         }
       },
-      () => {
-        this.adding = false;
-        this.toast('Try_again', 2000);
-      },
+      () => this.toast('Try_again', 2000),
     );
   }
 
   private requestSession(then: () => void, failed: () => void = () => undefined): void {
-    this.adding = true;
     const fail = () => {
-      this.adding = false;
       this.toast('Try_again', 2000);
       failed();
     };
@@ -275,7 +266,6 @@ export class ProductActions {
         const sessionId = String(id);
         this.storage.set('session_id', sessionId).catch(() => undefined);
         this.interactionService.sendSession_idToAll(sessionId);
-        this.adding = false;
         then();
       },
       fail,

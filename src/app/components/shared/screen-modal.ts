@@ -39,14 +39,24 @@ export class ScreenModal {
   }
 
   /**
-   * Closes the window a screen sits in (its `IonModalToken`), not whichever is on top: another
-   * window may have opened above it. One already closed stays closed.
+   * Closes the modal a window sits in, with `data` for its opener: `host` is the modal itself
+   * (its `IonModalToken`) or any element inside it. Never whichever modal is on top: another may
+   * have opened above it meanwhile. A screen shown as a page, outside any modal, closes nothing;
+   * one already closed stays closed.
    */
-  async close(own: HTMLIonModalElement | null | undefined, result?: string): Promise<void> {
+  async close(
+    host: HTMLElement | null | undefined,
+    data?: unknown,
+    role?: string,
+  ): Promise<boolean> {
+    const own =
+      host?.tagName === 'ION-MODAL' ? (host as HTMLIonModalElement) : host?.closest('ion-modal');
+    if (!own) return false;
     try {
-      await own?.dismiss(result);
+      return await own.dismiss(data, role);
     } catch {
-      // Already gone.
+      // Already closed.
+      return false;
     }
   }
 }

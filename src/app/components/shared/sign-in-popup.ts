@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { OneWindow } from './one-window';
 import { ScreenModal } from './screen-modal';
 
 /**
@@ -9,31 +10,27 @@ import { ScreenModal } from './screen-modal';
 @Injectable({ providedIn: 'root' })
 export class SignInPopup {
   private readonly screens = inject(ScreenModal);
-  private showing: Promise<string | undefined> | null = null;
+  private readonly window = new OneWindow();
 
-  /** Resolves once the popup is closed; a second call meanwhile shares the first popup. */
+  /** Resolves once the popup is closed; a second call meanwhile waits for the first popup. */
   async open(): Promise<void> {
-    this.showing ??= this.present().finally(() => (this.showing = null));
-    await this.showing;
-  }
-
-  private async present(): Promise<string | undefined> {
     try {
-      const modal = await this.screens.create(
-        async () => {
-          const [{ LoginPage }, { LoginPageModule }] = await Promise.all([
-            import('../../pages/login/login.page'),
-            import('../../pages/login/login.module'),
-          ]);
-          return { page: LoginPage, module: LoginPageModule };
-        },
-        { componentProps: { type: 'popup' }, cssClass: 'popup' },
+      await this.window.open(() =>
+        this.screens.create(
+          async () => {
+            const [{ LoginPage }, { LoginPageModule }] = await Promise.all([
+              import('../../pages/login/login.page'),
+              import('../../pages/login/login.module'),
+            ]);
+            return { page: LoginPage, module: LoginPageModule };
+          },
+          { componentProps: { type: 'popup' }, cssClass: 'popup' },
+        ),
       );
-      await modal.present();
-      const { data } = await modal.onDidDismiss<string>();
-      return data;
     } catch {
-      return undefined;
+      // The popup could not open; the screen under it stays usable.
+      return;
     }
+    await this.window.closed();
   }
 }

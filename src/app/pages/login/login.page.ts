@@ -2,10 +2,11 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { RegisterPopup } from '../../components/shared/register-popup';
+import { ScreenModal } from '../../components/shared/screen-modal';
+import { SendLock } from '../../components/shared/send-lock';
 import {
   ContactInfo,
   ResultMessage,
@@ -28,7 +29,6 @@ import { quietly } from '../../services/productjson/store-request';
 import { StorageService } from '../../services/storage/storage.service';
 import { VobService } from '../../services/vob/vob.service';
 import { looksLikeEmail, outsideLink, splitFullName } from './shared/account-forms';
-import { closeOwnModal } from './shared/own-modal';
 
 type SocialName = 'google' | 'facebook' | 'apple';
 
@@ -46,7 +46,7 @@ export class LoginPage implements OnInit {
   private readonly vob = inject(VobService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly screens = inject(ScreenModal);
   private readonly registerPopup = inject(RegisterPopup);
   private readonly loader = inject(LoadingService);
   private readonly socialLogin = inject(SocialLoginService);
@@ -58,8 +58,11 @@ export class LoginPage implements OnInit {
 
   obj_contact: ContactInfo | null = null;
   tokenID: string | null = null;
+  private readonly signInLock = new SendLock();
   /** True while the password sign-in waits for its answer; further submissions are ignored. */
-  showing = false;
+  get showing(): boolean {
+    return this.signInLock.sending;
+  }
   fieldTextType = false;
   readonly defaultImage = 'assets/app/theme1/placeholder.png';
   logoLoaded = false;
@@ -70,8 +73,9 @@ export class LoginPage implements OnInit {
   /** Whether the row of provider icons shows (iOS only). */
   readonly socialOffered = this.socialLogin.isOffered();
   /** One social flow at a time: a second tap would register or sign in twice. */
-  private socialBusy = false;
-  private forgetting = false;
+  private readonly socialLock = new SendLock();
+  /** One reset code at a time, until the reset screen covers this one. */
+  private readonly resetLock = new SendLock();
   private overlay: OwnSpinner | null = null;
   private overlayTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -130,21 +134,22 @@ export class LoginPage implements OnInit {
   }
 
   async loginUser(form: { telephone: string; password: string }): Promise<void> {
-    if (this.showing) return;
     // A phone number typed with Persian or Arabic digits goes with ASCII ones.
     const username = asciiDigits(form.telephone);
     const password = form.password;
     if (username === '' || password === '') return;
+    if (!this.signInLock.take()) return;
     // The password goes at once, so it is not left on screen; the e-mail stays for a second try.
     this.password = '';
-    this.showing = true;
     const session = this.customer.guestSessionId ?? '';
     this.accountService
       .postDatalogin(session, username, password)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.showing = false;
+          // Given back on every answer: a success empties the form, which then sends nothing, and
+          // the sign-in tab's screen may serve again after a sign-out.
+          this.signInLock.release();
           if (isSignedIn(answer)) {
             this.telephone = '';
             void this.signedIn(answer);
@@ -153,7 +158,7 @@ export class LoginPage implements OnInit {
           }
         },
         error: (err: unknown) => {
-          this.showing = false;
+          this.signInLock.release();
           void this.vob.alertShow(this.failure(err));
         },
       });
@@ -168,8 +173,7 @@ export class LoginPage implements OnInit {
       );
       return;
     }
-    if (this.forgetting) return;
-    this.forgetting = true;
+    if (!this.resetLock.take()) return;
     this.productService
       .postDataForgottenAccount(text)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -178,13 +182,13 @@ export class LoginPage implements OnInit {
           const { success, message } = resultMessage(answer);
           if (success !== '') {
             // A code is on its way: until the reset screen covers this one, a tap sends no other.
-            void this.openReset(text).finally(() => (this.forgetting = false));
+            void this.openReset(text).finally(() => this.resetLock.release());
           } else {
-            this.forgetting = false;
+            this.resetLock.release();
             void this.vob.alertShow(message);
           }
         },
-        error: () => (this.forgetting = false),
+        error: () => this.resetLock.release(),
       });
   }
 
@@ -245,14 +249,13 @@ export class LoginPage implements OnInit {
     withOverlay: boolean,
     signIn: () => Promise<{ firstname: string; lastname: string; email: string; token: string }>,
   ): Promise<void> {
-    if (this.socialBusy) return;
-    this.socialBusy = true;
+    if (!this.socialLock.take()) return;
     if (withOverlay) await this.loadingShow(10000);
     let identity: { firstname: string; lastname: string; email: string; token: string };
     try {
       identity = await signIn();
     } catch (err) {
-      this.socialBusy = false;
+      this.socialLock.release();
       if (withOverlay) await this.dismiss();
       if (provider === 'apple') {
         const code = err instanceof SocialSignInError ? err.code : '';
@@ -271,7 +274,7 @@ export class LoginPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: async (answer) => {
-          this.socialBusy = false;
+          this.socialLock.release();
           if (isSignedIn(answer)) {
             await this.signedIn(answer);
             if (provider === 'google') {
@@ -285,7 +288,7 @@ export class LoginPage implements OnInit {
           }
         },
         error: (err: unknown) => {
-          this.socialBusy = false;
+          this.socialLock.release();
           if (withOverlay) void this.dismiss();
           void this.vob.alertShow(this.failure(err));
         },
@@ -340,7 +343,7 @@ export class LoginPage implements OnInit {
   }
 
   private closeSelf(result?: string): Promise<void> {
-    return closeOwnModal(this.host.nativeElement, this.modalCtrl, result);
+    return this.screens.close(this.host.nativeElement, result).then(() => undefined);
   }
 }
 

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ProductActions } from '../../components/shared/product-actions';
+import { SendLock } from '../../components/shared/send-lock';
 import {
   CartContents,
   CartCount,
@@ -60,10 +61,17 @@ export class ProductCartEditor {
   product_quantity: number | string | undefined;
   cart_id: string | number | undefined;
   is_added_to_cart = false;
+  private readonly addLock = new SendLock();
+  private readonly quantityLock = new SendLock();
+
   /** An add (or the session it needs) is in flight: the button waits for its answer. */
-  addBusy = false;
+  get addBusy(): boolean {
+    return this.addLock.taken;
+  }
   /** A quantity change or removal is in flight: the editor waits, so a refusal can be undone. */
-  quantityBusy = false;
+  get quantityBusy(): boolean {
+    return this.quantityLock.taken;
+  }
 
   /**
    * The cart holds one line per combination of choices, and the fields above show the line of
@@ -113,13 +121,12 @@ export class ProductCartEditor {
 
   /** Adds the product with its options; on success the line is read back for its id. */
   add(productId: string, options: FieldValue[], checkboxes: CheckboxChoice[]): void {
-    if (this.addBusy) return;
+    if (!this.addLock.take()) return;
     // What is added is the combination shown from now on.
     this.follow(options, checkboxes, this.product_quantity);
-    this.addBusy = true;
     this.actions.withCartSession(
       () => this.sendAdd(productId, options, checkboxes),
-      () => (this.addBusy = false),
+      () => this.addLock.release(),
     );
   }
 
@@ -197,15 +204,15 @@ export class ProductCartEditor {
 
   changeQuantity(action: 'add' | 'miness' | 'remove', minimum: unknown): void {
     // Between an add and its cart line the line's id is not known yet: nothing to change.
-    if (this.quantityBusy || this.cart_id === undefined || this.cart_id === null) return;
+    if (this.cart_id === undefined || this.cart_id === null) return;
     if (action === 'remove') {
       this.remove(minimum);
       return;
     }
+    if (!this.quantityLock.take()) return;
     const before = this.product_quantity;
     const next = this.quantity + (action === 'add' ? 1 : -1);
     this.product_quantity = next;
-    this.quantityBusy = true;
     this.actions.send(
       this.productService.postDataProductCartEdit(
         this.customerId(),
@@ -214,7 +221,7 @@ export class ProductCartEditor {
         this.sessionId(),
       ),
       (answer: CartAnswer) => {
-        this.quantityBusy = false;
+        this.quantityLock.release();
         if (answer?.result === 'ok') {
           this.showCountFrom(answer);
         } else {
@@ -223,7 +230,7 @@ export class ProductCartEditor {
         }
       },
       () => {
-        this.quantityBusy = false;
+        this.quantityLock.release();
         this.product_quantity = before;
       },
     );
@@ -231,7 +238,7 @@ export class ProductCartEditor {
 
   /** Removes the line; the editor goes back to the product's minimum. */
   remove(minimum: unknown): void {
-    this.quantityBusy = true;
+    if (!this.quantityLock.take()) return;
     this.actions.send(
       this.productService.postDataProductCartRemove(
         this.customerId(),
@@ -239,14 +246,14 @@ export class ProductCartEditor {
         this.cart_id,
       ),
       (answer: CartAnswer) => {
-        this.quantityBusy = false;
+        this.quantityLock.release();
         if (answer?.result !== 'ok') return;
         this.interactionService.sendCartNumberToShow(answer);
         this.is_added_to_cart = false;
         this.cart_id = undefined;
         this.product_quantity = minimum as number | string | undefined;
       },
-      () => (this.quantityBusy = false),
+      () => this.quantityLock.release(),
     );
   }
 
@@ -264,7 +271,7 @@ export class ProductCartEditor {
         checkboxes,
       ),
       (answer: CartAnswer) => {
-        this.addBusy = false;
+        this.addLock.release();
         const added = answer?.result === 'success';
         // Choices changed while the add was on its way: the shown combination is not in the cart.
         if (key === this.shownKey) this.is_added_to_cart = added;
@@ -275,7 +282,7 @@ export class ProductCartEditor {
           this.refused(answer, 'Please_fill_in_all_the_options');
         }
       },
-      () => (this.addBusy = false),
+      () => this.addLock.release(),
     );
   }
 

@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
+import { SendLock } from '../../components/shared/send-lock';
 import { ResultMessage, UserLoginInfo } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
@@ -20,8 +21,12 @@ export class ProductWishlist {
   private readonly vob = inject(VobService);
   private readonly translate = inject(TranslateService);
 
+  private readonly lock = new SendLock();
+
   /** A change is in flight: the heart waits for its answer. */
-  busy = false;
+  get busy(): boolean {
+    return this.lock.taken;
+  }
 
   /** Adds or removes the product; `changed` runs once the shop has taken the change. */
   change(
@@ -34,14 +39,13 @@ export class ProductWishlist {
       void this.vob.toastShow(this.translate.instant('first_create_an_account_or_login'));
       return;
     }
-    if (this.busy) return;
-    this.busy = true;
+    if (!this.lock.take()) return;
     const request = add
       ? this.productService.postAddwishlist(customer.customer_id, productId)
       : this.productService.postwishlist(customer.customer_id, productId);
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer: ResultMessage) => {
-        this.busy = false;
+        this.lock.release();
         if (isSet(answer?.success)) {
           if (!add) void this.vob.toastShow(this.translate.instant('rm_from_wishlist'));
           this.interactionService.sendWishLength('length');
@@ -52,7 +56,7 @@ export class ProductWishlist {
         }
       },
       error: () => {
-        this.busy = false;
+        this.lock.release();
         void this.vob.toastShow(this.translate.instant('Try_again'));
       },
     });

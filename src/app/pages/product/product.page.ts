@@ -49,6 +49,7 @@ import { SignInPopup } from '../../components/shared/sign-in-popup';
 import { SendLock } from '../../components/shared/send-lock';
 import { ProductActions } from '../../components/shared/product-actions';
 import { ProductModals } from '../../components/shared/product-modals';
+import { OneWindow } from '../../components/shared/one-window';
 import { ProductCartEditor } from './product-cart-editor';
 import { ProductWishlist } from './product-wishlist';
 import { priceWithOptions } from './shared/option-price';
@@ -102,6 +103,7 @@ export class ProductPage implements OnInit {
   obj_reViewProductByIdHttpPost: ProductReviewList | null = null;
 
   private readonly notifyLock = new SendLock();
+  private readonly sheet = new OneWindow();
 
   /** A stock notice is on its way. */
   get notifyBusy(): boolean {
@@ -366,18 +368,19 @@ export class ProductPage implements OnInit {
   }
 
   async showActionItems(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      buttons: [
-        {
-          text: this.translate.instant('sharing'),
-          icon: 'share-social',
-          handler: () => {
-            void this.shareProduct();
+    await this.sheet.open(() =>
+      this.actionSheetCtrl.create({
+        buttons: [
+          {
+            text: this.translate.instant('sharing'),
+            icon: 'share-social',
+            handler: () => {
+              void this.shareProduct();
+            },
           },
-        },
-      ],
-    });
-    await sheet.present();
+        ],
+      }),
+    );
   }
 
   async shareProduct(): Promise<void> {

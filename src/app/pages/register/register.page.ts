@@ -1,7 +1,6 @@
 import { Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import {
@@ -14,6 +13,8 @@ import {
   isModuleOn,
   lookupText,
 } from '../../models';
+import { ScreenModal } from '../../components/shared/screen-modal';
+import { SendLock } from '../../components/shared/send-lock';
 import { AccountService } from '../../services/account/account.service';
 import { CustomerService } from '../../services/customer/customer.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
@@ -28,7 +29,6 @@ import {
   outsideLink,
   readCustomFields,
 } from '../login/shared/account-forms';
-import { closeOwnModal } from '../login/shared/own-modal';
 
 const TELEPHONE_MAX = 20;
 
@@ -46,7 +46,7 @@ export class RegisterPage implements OnInit {
   private readonly vob = inject(VobService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly screens = inject(ScreenModal);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -57,8 +57,11 @@ export class RegisterPage implements OnInit {
   customeFields?: FormCustomField[];
   obj_contact: ContactInfo | null = null;
   tokenID: string | null = null;
-  /** False while the register button shows its spinner; taps are ignored meanwhile. */
-  showing = true;
+  private readonly lock = new SendLock();
+  /** False while the register button shows its spinner: the reverse of sign-in's `showing`. */
+  get showing(): boolean {
+    return !this.lock.taken;
+  }
   fieldTextType = false;
 
   readonly telephoneMax = TELEPHONE_MAX;
@@ -144,7 +147,7 @@ export class RegisterPage implements OnInit {
   }
 
   close(): void {
-    void closeOwnModal(this.host.nativeElement, this.modalCtrl, 'cancel');
+    void this.screens.close(this.host.nativeElement, 'cancel');
   }
 
   openLogin(): void {
@@ -168,22 +171,21 @@ export class RegisterPage implements OnInit {
   }
 
   registerUser(form: CustomerForm, fields: FormCustomField[]): void {
-    if (!this.showing) return;
-    this.showing = false;
+    if (!this.lock.take()) return;
     this.accountService
       .postDataregister(form, fields)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (asText(answer?.result) !== 'OK') {
-            this.showing = true;
+            this.lock.release();
             void this.vob.alertShow(this.reasonOr(answer?.error));
             return;
           }
           void this.vob.toastShow(this.translate.instant('Registration_was_successful'));
           void this.signInNewCustomer(asText(form['telephone']), asText(form['password']));
         },
-        error: () => (this.showing = true),
+        error: () => this.lock.release(),
       });
   }
 
@@ -195,14 +197,15 @@ export class RegisterPage implements OnInit {
       .subscribe({
         next: (answer) => {
           if (asText(answer.result) === 'OK') {
+            this.lock.keep();
             void this.signedIn(answer, telephone);
           } else {
             // The account exists but the sign-in failed: say why and let the customer sign in.
-            this.showing = true;
+            this.lock.release();
             void this.vob.alertShow(this.reasonOr(answer?.error_warning));
           }
         },
-        error: () => (this.showing = true),
+        error: () => this.lock.release(),
       });
   }
 
@@ -218,7 +221,7 @@ export class RegisterPage implements OnInit {
     // The form is left behind: nothing typed stays in memory.
     this.password = '';
     if (wasPopup) {
-      await closeOwnModal(this.host.nativeElement, this.modalCtrl);
+      await this.screens.close(this.host.nativeElement);
     } else {
       await this.router.navigateByUrl('/tabs/personal');
     }

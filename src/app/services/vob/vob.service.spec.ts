@@ -16,10 +16,16 @@ const dictionaries: Record<string, Record<string, string>> = {
   fa: { Try_again: 'دوباره' },
 };
 
-function overlay(): HTMLElement & { present: () => Promise<void> } {
+function overlay(): HTMLElement & {
+  present: () => Promise<void>;
+  dismiss: () => Promise<boolean>;
+} {
   const el = document.createElement('div');
   el.appendChild(document.createElement('div')).className = 'alert-message';
-  return Object.assign(el, { present: vi.fn(async () => undefined) });
+  return Object.assign(el, {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => true),
+  });
 }
 
 describe('VobService', () => {
@@ -66,6 +72,23 @@ describe('VobService', () => {
       ],
     });
     vob = TestBed.inject(VobService);
+  });
+
+  it('toastInstead closes the toast it showed before it shows the next, so two never stack', async () => {
+    const shown: Array<ReturnType<typeof overlay>> = [];
+    const create = TestBed.inject(ToastController).create as unknown as (
+      o: ToastOptions,
+    ) => Promise<ReturnType<typeof overlay>>;
+    TestBed.inject(ToastController).create = (async (o: ToastOptions) => {
+      const el = await create(o);
+      shown.push(el);
+      return el;
+    }) as unknown as ToastController['create'];
+    void vob.toastInstead('Code sent');
+    await vob.toastInstead('Code accepted');
+    expect(toasts.map((t) => t.message)).toEqual(['Code sent', 'Code accepted']);
+    expect(shown[0]!.dismiss).toHaveBeenCalledTimes(1);
+    expect(shown[1]!.dismiss).not.toHaveBeenCalled();
   });
 
   it.each([

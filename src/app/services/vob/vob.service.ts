@@ -35,6 +35,28 @@ export class VobService {
   private readonly systemBrowser = inject(SystemBrowserService);
 
   async toastShow(message: string, duration?: number): Promise<void> {
+    await this.presentToast(message, duration);
+  }
+
+  /**
+   * A toast that takes the place of the one the previous call of this method showed, so quick
+   * answers on one screen never stack their words over each other.
+   */
+  toastInstead(message: string, duration?: number): Promise<void> {
+    const next = this.lastInstead.then(async (shown) => {
+      await shown?.dismiss().catch(() => undefined);
+      return this.presentToast(message, duration);
+    });
+    this.lastInstead = next;
+    return next.then(() => undefined);
+  }
+
+  private lastInstead: Promise<HTMLIonToastElement | null> = Promise.resolve(null);
+
+  private async presentToast(
+    message: string,
+    duration?: number,
+  ): Promise<HTMLIonToastElement | null> {
     try {
       const toast = await this.toastController.create({
         message: this.asText(message),
@@ -43,8 +65,10 @@ export class VobService {
         cssClass: ['toast-direction', 'color'],
       });
       await toast.present();
+      return toast;
     } catch {
       // Feedback that cannot be shown is not the caller's concern.
+      return null;
     }
   }
 

@@ -23,6 +23,7 @@ import {
 } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { InteractionService } from '../../../services/interaction/interaction.service';
+import { OneWindow } from '../../shared/one-window';
 import { SignInPopup } from '../../shared/sign-in-popup';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -59,6 +60,7 @@ export class CartComponent {
   private readonly signIn = inject(SignInPopup);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly sheet = new OneWindow();
 
   @Output() newItemEvent = new EventEmitter<void>();
 
@@ -166,18 +168,19 @@ export class CartComponent {
     const count = this.lines.length;
     const label = `${this.translate.instant('remove')} ${count} ${this.translate.instant('products_from_cart')}`;
     try {
-      const sheet = await this.actionSheetController.create({
-        cssClass: 'removecart-action-sheet',
-        buttons: [
-          {
-            text: label,
-            cssClass: 'remove-cart-btn',
-            icon: 'assets/app/theme1/cart/trash.svg',
-            handler: () => void this.removeAll(),
-          },
-        ],
-      });
-      await sheet.present();
+      await this.sheet.open(() =>
+        this.actionSheetController.create({
+          cssClass: 'removecart-action-sheet',
+          buttons: [
+            {
+              text: label,
+              cssClass: 'remove-cart-btn',
+              icon: 'assets/app/theme1/cart/trash.svg',
+              handler: () => void this.removeAll(),
+            },
+          ],
+        }),
+      );
     } catch {
       // No sheet, nothing removed.
     }

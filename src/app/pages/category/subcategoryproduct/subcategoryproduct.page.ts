@@ -1,11 +1,10 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController, ModalController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
-import { FilterComponent } from '../../../components/filter/filter.component';
 import { FilterPageModal } from '../../../components/filter/filter-page-modal';
 import { OneWindow } from '../../../components/shared/one-window';
 import { PLACEHOLDER_IMAGE } from '../../../components/shared/card-rules';
@@ -60,9 +59,9 @@ export class SubcategoryproductPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly actionSheetController = inject(ActionSheetController);
-  private readonly modalController = inject(ModalController);
   private readonly filterPage = inject(FilterPageModal);
   private readonly filterWindow = new OneWindow();
+  private readonly sheets = new OneWindow();
   private readonly destroyRef = inject(DestroyRef);
 
   readonly defaultImage = PLACEHOLDER_IMAGE;
@@ -139,35 +138,37 @@ export class SubcategoryproductPage implements OnInit {
   }
 
   async presentSortProductSheet(): Promise<void> {
-    const sheet = await this.actionSheetController.create({
-      mode: 'md',
-      cssClass: 'layout-product-action-sheet',
-      header: this.translate.instant('sort_by'),
-      buttons: SORTS.map((sort) => ({
-        text: this.translate.instant(sort.key),
-        handler: () => this.applySort(sort.value),
-      })),
-    });
-    await sheet.present();
+    await this.sheets.open(() =>
+      this.actionSheetController.create({
+        mode: 'md',
+        cssClass: 'layout-product-action-sheet',
+        header: this.translate.instant('sort_by'),
+        buttons: SORTS.map((sort) => ({
+          text: this.translate.instant(sort.key),
+          handler: () => this.applySort(sort.value),
+        })),
+      }),
+    );
   }
 
   async presentShowProductSheet(): Promise<void> {
-    const sheet = await this.actionSheetController.create({
-      mode: 'md',
-      cssClass: 'layout-product-action-sheet',
-      header: this.translate.instant('layout_product'),
-      buttons: [
-        {
-          text: this.translate.instant('network'),
-          handler: () => void (this.showProductlayout = 'network'),
-        },
-        {
-          text: this.translate.instant('list'),
-          handler: () => void (this.showProductlayout = 'list'),
-        },
-      ],
-    });
-    await sheet.present();
+    await this.sheets.open(() =>
+      this.actionSheetController.create({
+        mode: 'md',
+        cssClass: 'layout-product-action-sheet',
+        header: this.translate.instant('layout_product'),
+        buttons: [
+          {
+            text: this.translate.instant('network'),
+            handler: () => void (this.showProductlayout = 'network'),
+          },
+          {
+            text: this.translate.instant('list'),
+            handler: () => void (this.showProductlayout = 'list'),
+          },
+        ],
+      }),
+    );
   }
 
   async showFilterModal(): Promise<void> {
@@ -180,11 +181,7 @@ export class SubcategoryproductPage implements OnInit {
     };
     const create = () =>
       panel
-        ? this.modalController.create({
-            ...options,
-            component: FilterComponent,
-            cssClass: 'filter-component-modal',
-          })
+        ? this.filterPage.createPanel({ ...options, cssClass: 'filter-component-modal' })
         : this.filterPage.create(options);
     await this.filterWindow.open(create, (modal) => void this.onFilterClose(modal));
   }

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
+import { SendLock } from '../../../components/shared/send-lock';
 import { asciiDigits, resultMessage } from '../../../models';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
@@ -32,8 +33,8 @@ export class ForgetpasswordloginPage {
   /** Whether each new password shows in clear; masked at first. */
   passwordType = false;
   passwordType1 = false;
-  /** A reset is under way; a second tap would send the code twice. */
-  private sending = false;
+  /** Taken while a reset is under way; a second tap would send the code twice. */
+  private readonly lock = new SendLock();
 
   constructor() {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
@@ -51,22 +52,22 @@ export class ForgetpasswordloginPage {
   }
 
   get canSubmit(): boolean {
-    return this.code !== '' && this.newPass !== '' && this.confirmPass !== '' && !this.sending;
+    return this.code !== '' && this.newPass !== '' && this.confirmPass !== '' && !this.lock.taken;
   }
 
   changePassword(form: { code: string; newPass: string; confirmPass: string }): void {
-    if (this.sending) return;
+    if (!this.lock.take()) return;
     if (form.newPass !== form.confirmPass) {
+      this.lock.release();
       void this.vob.toastShow(this.translate.instant('Password_confirm_does_not_match'));
       return;
     }
-    this.sending = true;
     this.productService
       .postDataResetbyphoneAccount(asciiDigits(form.code), form.newPass, form.confirmPass)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.sending = false;
+          this.lock.release();
           const { success, message } = resultMessage(answer);
           // On success, the sign-in screen alone would not tell that the new password is in place.
           void this.vob.toastShow(message, 3000);
@@ -77,7 +78,7 @@ export class ForgetpasswordloginPage {
             void this.router.navigateByUrl('/login');
           }
         },
-        error: () => (this.sending = false),
+        error: () => this.lock.release(),
       });
   }
 

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
+import { SendLock } from '../../../components/shared/send-lock';
 import { UserLoginInfo, resultMessage } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -33,27 +34,29 @@ export class ChangepasswordPage {
     return this.customer.record;
   }
 
-  /** A change is under way; a second one would be told the password is wrong. */
-  private sending = false;
+  /** Taken while a change is under way; a second one would be told the password is wrong. */
+  private readonly lock = new SendLock();
 
   get canSubmit(): boolean {
     return (
       this.oldPassword !== '' &&
       this.newPassword !== '' &&
       this.repeatNewPassword !== '' &&
-      !this.sending
+      !this.lock.taken
     );
   }
 
   ChangePasswordFunction(): void {
-    if (this.sending) return;
+    if (!this.lock.take()) return;
     if (this.newPassword !== this.repeatNewPassword) {
+      this.lock.release();
       void this.vob.toastShow(this.translate.instant('Password_confirm_does_not_match'), TOAST_MS);
       this.repeatNewPassword = '';
       return;
     }
     const customer = this.userLoginInfoStorage;
     if (!customer) {
+      this.lock.release();
       void this.vob.toastShow(
         this.translate.instant('Incorrect_password_Please_try_again'),
         TOAST_MS,
@@ -61,13 +64,12 @@ export class ChangepasswordPage {
       this.oldPassword = '';
       return;
     }
-    this.sending = true;
     this.productService
       .postDataChangePassword(this.oldPassword, this.newPassword, customer.customer_id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.sending = false;
+          this.lock.release();
           const { success, message } = resultMessage(answer);
           void this.vob.toastShow(message, TOAST_MS);
           if (success !== '') {
@@ -77,7 +79,7 @@ export class ChangepasswordPage {
             void this.router.navigateByUrl('/tabs/personal');
           }
         },
-        error: () => (this.sending = false),
+        error: () => this.lock.release(),
       });
   }
 

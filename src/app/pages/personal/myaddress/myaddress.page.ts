@@ -16,6 +16,8 @@ import { quietly } from '../../../services/productjson/store-request';
 import { VobService } from '../../../services/vob/vob.service';
 import { refusal } from '../shared/personal-rules';
 import { LatestOnly } from '../../../components/shared/latest-only';
+import { OneWindow } from '../../../components/shared/one-window';
+import { SendLock } from '../../../components/shared/send-lock';
 
 @Component({
   selector: 'myaddress',
@@ -42,7 +44,12 @@ export class MyaddressPage {
   /** The latest answer; null before the first one. */
   obj_addresses: AddressList | null = null;
   addresses: CustomerAddress[] = [];
-  deleting = false;
+  private readonly deleteLock = new SendLock();
+  private readonly sheet = new OneWindow();
+
+  get deleting(): boolean {
+    return this.deleteLock.taken;
+  }
 
   constructor() {
     void this.loader.ShowOriginalLoading(3000);
@@ -94,16 +101,17 @@ export class MyaddressPage {
 
   async showDeleteAction(address: CustomerAddress): Promise<void> {
     try {
-      const sheet = await this.actionSheetCtrl.create({
-        buttons: [
-          {
-            text: this.translate.instant('remove_address'),
-            role: 'destructive',
-            handler: () => this.deleteAddress(address.address_id),
-          },
-        ],
-      });
-      await sheet.present();
+      await this.sheet.open(() =>
+        this.actionSheetCtrl.create({
+          buttons: [
+            {
+              text: this.translate.instant('remove_address'),
+              role: 'destructive',
+              handler: () => this.deleteAddress(address.address_id),
+            },
+          ],
+        }),
+      );
     } catch {
       // No sheet, nothing deleted.
     }
@@ -111,11 +119,10 @@ export class MyaddressPage {
 
   deleteAddress(address_id: string | number): void {
     const customerId = this.userLoginInfoStorage?.customer_id;
-    if (!customerId || this.deleting) return;
-    this.deleting = true;
+    if (!customerId || !this.deleteLock.take()) return;
     this.productService.postDataDeleteAddress(customerId, address_id).subscribe({
       next: (answer: AddressAnswer) => {
-        this.deleting = false;
+        this.deleteLock.release();
         const refused = refusal(answer);
         if (refused !== null) {
           void this.vob.toastShow(refused, 3000);
@@ -125,7 +132,7 @@ export class MyaddressPage {
         void this.loader.ShowOriginalLoading(1200);
         this.getAddressByCustomerId();
       },
-      error: () => (this.deleting = false),
+      error: () => this.deleteLock.release(),
     });
   }
 

@@ -18,6 +18,8 @@ import { quietly } from '../../../services/productjson/store-request';
 import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
 import { SOCIAL_SIGN_OUT } from './social-sign-out';
+import { OneWindow } from '../../../components/shared/one-window';
+import { SendLock } from '../../../components/shared/send-lock';
 
 interface SettingsRow {
   name: string;
@@ -56,7 +58,8 @@ export class SettingsPage {
   informations: InformationItem[] = [];
   readonly showVersion = !this.platform.is('mobileweb');
   versionNumber = '';
-  private loggingOut = false;
+  private readonly logoutLock = new SendLock();
+  private readonly sheet = new OneWindow();
 
   constructor() {
     void this.loader.ShowOriginalLoading(2000);
@@ -105,38 +108,38 @@ export class SettingsPage {
 
   async logOutActionSheet(): Promise<void> {
     try {
-      const sheet = await this.actionSheetCtrl.create({
-        header: this.translate.instant('do_you_want_to_exit_from_account'),
-        mode: 'md',
-        buttons: [
-          { text: this.translate.instant('comeon'), role: 'cancel' },
-          {
-            text: this.translate.instant('exit'),
-            role: 'destructive',
-            handler: () => void this.logOut(),
-          },
-        ],
-      });
-      await sheet.present();
+      await this.sheet.open(() =>
+        this.actionSheetCtrl.create({
+          header: this.translate.instant('do_you_want_to_exit_from_account'),
+          mode: 'md',
+          buttons: [
+            { text: this.translate.instant('comeon'), role: 'cancel' },
+            {
+              text: this.translate.instant('exit'),
+              role: 'destructive',
+              handler: () => void this.logOut(),
+            },
+          ],
+        }),
+      );
     } catch {
       // No sheet, no logout.
     }
   }
 
   async logOut(): Promise<void> {
-    if (this.loggingOut) return;
-    this.loggingOut = true;
+    if (!this.logoutLock.take()) return;
     this.signOutOfProviders();
     try {
       await this.customer.signOut();
     } catch {
-      this.loggingOut = false;
+      this.logoutLock.release();
       void this.vob.toastShow(this.translate.instant('logout_failed'), 3000);
       return;
     }
     // The delivery choice belongs to the customer's checkout; a guest must not inherit it.
     await this.storage.remove('deliveryDataObject').catch(() => undefined);
-    this.loggingOut = false;
+    this.logoutLock.release();
     this.interactionService.sendCartNumberToShow({ total: 0 });
     void this.router.navigateByUrl('/tabs/home');
   }

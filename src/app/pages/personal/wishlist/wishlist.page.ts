@@ -10,6 +10,8 @@ import { ProductjsonService } from '../../../services/productjson/productjson.se
 import { quietly } from '../../../services/productjson/store-request';
 import { cut } from '../shared/personal-rules';
 import { LatestOnly } from '../../../components/shared/latest-only';
+import { OneWindow } from '../../../components/shared/one-window';
+import { SendLock } from '../../../components/shared/send-lock';
 
 @Component({
   selector: 'wishlist',
@@ -36,7 +38,9 @@ export class WishlistPage {
   products: WishlistItem[] = [];
   /** Removals confirmed while another is on its way, sent one after the other. */
   private readonly removals: string[] = [];
-  removing = false;
+  /** Taken while the queue of removals is being sent. */
+  private readonly removalLock = new SendLock();
+  private readonly sheet = new OneWindow();
 
   constructor() {
     void this.loader.ShowOriginalLoading(2000);
@@ -62,19 +66,20 @@ export class WishlistPage {
 
   async doYouWantRemove(item: WishlistItem): Promise<void> {
     try {
-      const sheet = await this.actionSheetCtrl.create({
-        header: this.translate.instant('do_you_want_to_remove_it'),
-        mode: 'md',
-        buttons: [
-          {
-            text: this.translate.instant('Delete'),
-            role: 'destructive',
-            handler: () => this.removeProductsFromWishList(asText(item.id)),
-          },
-          { text: this.translate.instant('cancel'), role: 'cancel' },
-        ],
-      });
-      await sheet.present();
+      await this.sheet.open(() =>
+        this.actionSheetCtrl.create({
+          header: this.translate.instant('do_you_want_to_remove_it'),
+          mode: 'md',
+          buttons: [
+            {
+              text: this.translate.instant('Delete'),
+              role: 'destructive',
+              handler: () => this.removeProductsFromWishList(asText(item.id)),
+            },
+            { text: this.translate.instant('cancel'), role: 'cancel' },
+          ],
+        }),
+      );
     } catch {
       // No sheet, nothing removed.
     }
@@ -84,7 +89,9 @@ export class WishlistPage {
   removeProductsFromWishList(id: string): void {
     if (!this.userLoginInfoStorage?.customer_id || this.removals.includes(id)) return;
     this.removals.push(id);
-    if (!this.removing) this.sendNextRemoval();
+    // The removal on its way sends this one after it.
+    if (!this.removalLock.take()) return;
+    this.sendNextRemoval();
   }
 
   private sendNextRemoval(): void {
@@ -92,10 +99,9 @@ export class WishlistPage {
     const id = this.removals[0];
     if (!customerId || id === undefined) {
       this.removals.length = 0;
-      this.removing = false;
+      this.removalLock.release();
       return;
     }
-    this.removing = true;
     // The removal's answer is the list as it then stands, newer than any list asked before it.
     const ticket = this.answers.next();
     const settled = () => {

@@ -1,5 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { FilterAttribute, FilterData, FilterSelection } from '../../../models';
@@ -7,6 +6,7 @@ import { InteractionService } from '../../../services/interaction/interaction.se
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { quietly } from '../../../services/productjson/store-request';
+import { ScreenModal } from '../../../components/shared/screen-modal';
 import {
   TickTable,
   attributeText,
@@ -41,7 +41,8 @@ export class FilterproductPage implements OnInit, OnDestroy {
   private readonly productService = inject(ProductjsonService);
   private readonly interactionService = inject(InteractionService);
   private readonly loader = inject(LoadingService);
-  private readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreenModal);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private categorySubscription?: Subscription;
   private destroyed = false;
 
@@ -124,15 +125,15 @@ export class FilterproductPage implements OnInit, OnDestroy {
       filterArray: this.fiters_array,
       filterArrayAtter: this.changename(),
     };
-    void this.modalController.dismiss(selection).catch(() => undefined);
+    void this.screens.close(this.host.nativeElement, selection);
   }
 
   resetPageSubCategory(): void {
-    void this.modalController.dismiss(emptySelection()).catch(() => undefined);
+    void this.screens.close(this.host.nativeElement, emptySelection());
   }
 
   close(): void {
-    void this.modalController.dismiss().catch(() => undefined);
+    void this.screens.close(this.host.nativeElement);
   }
 
   private loadChoices(categoryId: string | number): void {

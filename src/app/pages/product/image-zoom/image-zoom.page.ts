@@ -9,9 +9,9 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
 import type { SwiperOptions } from 'swiper/types';
 
+import { ScreenModal } from '../../../components/shared/screen-modal';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { quietly } from '../../../services/productjson/store-request';
@@ -25,7 +25,8 @@ import { SwiperElement, startSwiper } from '../swiper-setup';
   standalone: false,
 })
 export class ImageZoomPage implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly screens = inject(ScreenModal);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly productService = inject(ProductjsonService);
   private readonly loader = inject(LoadingService);
   private readonly destroyRef = inject(DestroyRef);
@@ -93,6 +94,6 @@ export class ImageZoomPage implements OnInit {
   }
 
   close(): void {
-    void this.modalCtrl.dismiss();
+    void this.screens.close(this.host.nativeElement);
   }
 }

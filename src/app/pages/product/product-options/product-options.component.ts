@@ -2,6 +2,7 @@ import { Component, EventEmitter, Input, NgZone, Output, inject } from '@angular
 import { ActionSheetController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
+import { OneWindow } from '../../../components/shared/one-window';
 import { CheckboxChoice, FieldValue, ProductOption, ProductOptionValue } from '../../../models';
 import {
   isSet,
@@ -29,6 +30,7 @@ export class ProductOptionsComponent {
   private readonly zone = inject(NgZone);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
+  private readonly sheet = new OneWindow();
 
   @Input() options: ProductOption[] = [];
   /** One entry per option slot, edited in place. */
@@ -124,18 +126,19 @@ export class ProductOptionsComponent {
   }
 
   async openSelect(option: ProductOption): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      cssClass: 'select-option-action-sheet',
-      buttons: [
-        ...this.values(option).map((value) => ({
-          text: ownDirection(this.shortLabel(value)),
-          handler: () =>
-            this.zone.run(() => this.chooseOption(option, value.product_option_value_id)),
-        })),
-        { text: this.translate.instant('cancel'), role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await this.sheet.open(() =>
+      this.actionSheetCtrl.create({
+        cssClass: 'select-option-action-sheet',
+        buttons: [
+          ...this.values(option).map((value) => ({
+            text: ownDirection(this.shortLabel(value)),
+            handler: () =>
+              this.zone.run(() => this.chooseOption(option, value.product_option_value_id)),
+          })),
+          { text: this.translate.instant('cancel'), role: 'cancel' },
+        ],
+      }),
+    );
   }
 
   radioPicked(option: ProductOption, event: Event): void {

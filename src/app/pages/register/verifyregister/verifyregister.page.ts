@@ -1,8 +1,8 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ToastController } from '@ionic/angular';
 
+import { SendLock } from '../../../components/shared/send-lock';
 import { ResultMessage, UserLoginInfo, asciiDigits, resultMessage } from '../../../models';
 import { AccountService } from '../../../services/account/account.service';
 import { CustomerService } from '../../../services/customer/customer.service';
@@ -27,15 +27,19 @@ export class VerifyregisterPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly customer = inject(CustomerService);
-  private readonly toastController = inject(ToastController);
   /** Toasts of this screen, one after another. */
-  private toasts: Promise<void> = Promise.resolve();
 
   mobile_number?: string;
   againVerifyFlag = true;
-  /** False while a confirmation is under way. */
-  oneClickFlag = true;
-  showing = false;
+  private readonly lock = new SendLock();
+  /** False while a confirmation is under way, and after one the shop took. */
+  get oneClickFlag(): boolean {
+    return !this.lock.taken;
+  }
+  /** True while the verify button shows its spinner. */
+  get showing(): boolean {
+    return this.lock.sending;
+  }
   verifycode = '';
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -88,31 +92,25 @@ export class VerifyregisterPage implements OnInit {
   }
 
   VerifyCode(code: string): void {
-    if (!this.oneClickFlag) return;
-    this.oneClickFlag = false;
-    this.showing = true;
     const customer = this.userLoginInfoStorage;
-    if (code === '' || !customer) {
-      this.oneClickFlag = true;
-      this.showing = false;
-      return;
-    }
+    if (code === '' || !customer) return;
+    if (!this.lock.take()) return;
     this.accountService
       .postDataSmsVerifyConfirm(customer.customer_id, asciiDigits(code))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           const { success, message } = resultMessage(answer);
-          this.showing = false;
           this.say(message);
-          if (success !== '') this.leave(customer);
-          else this.oneClickFlag = true;
+          if (success !== '') {
+            this.lock.keep();
+            this.leave(customer);
+          } else {
+            this.lock.release();
+          }
         },
         // No answer: the button comes back for another try.
-        error: () => {
-          this.showing = false;
-          this.oneClickFlag = true;
-        },
+        error: () => this.lock.release(),
       });
   }
 
@@ -134,14 +132,7 @@ export class VerifyregisterPage implements OnInit {
 
   /** One toast at a time: a newer word takes the place of the one still showing. */
   private say(text: string): void {
-    this.toasts = this.toasts.then(async () => {
-      try {
-        await (await this.toastController.getTop())?.dismiss();
-      } catch {
-        // A toast already gone leaves nothing to close.
-      }
-      await this.vob.toastShow(text);
-    });
+    void this.vob.toastInstead(text);
   }
 
   editTele(): void {

@@ -197,10 +197,10 @@ export class MyaddresPage implements OnInit {
 
   addOREditAddress(): void {
     const customerId = this.userLoginInfoStorage?.customer_id;
-    if (this.saving || !this.canSave || !customerId) return;
+    if (!this.canSave || !customerId) return;
+    if (!this.lock.take()) return;
     const lat = missing(this.lat) ? DEFAULT_LAT : String(this.lat);
     const lng = missing(this.lng) ? DEFAULT_LNG : String(this.lng);
-    this.lock.take();
     const request = this.addMode
       ? this.productService.postDataAddAddress(
           customerId,
