@@ -264,8 +264,7 @@ export class ProductActions {
           return;
         }
         const sessionId = String(id);
-        this.storage.set('session_id', sessionId).catch(() => undefined);
-        this.interactionService.sendSession_idToAll(sessionId);
+        void this.customer.startGuestSession(sessionId);
         then();
       },
       fail,

@@ -181,6 +181,25 @@ describe('CustomerService', () => {
       // The record screens held before a change is never changed under them.
       if (row.before) expect(row.before).toEqual(sara);
     });
+
+    it.each([
+      ['a device that keeps it', [], 'g-2'],
+      ['a device that cannot keep it: the session holds for this run', ['session_id'], undefined],
+    ])('a new guest session on %s', async (_, failing, kept) => {
+      failing.forEach((key) => device.failing.add(key));
+      const customer = holder();
+      const heard: Array<string | null> = [];
+      const sub = bus.recivedSession_id$.subscribe((id) => heard.push(id));
+      heard.length = 0;
+      await expect(customer.startGuestSession('g-2')).resolves.toBeUndefined();
+      sub.unsubscribe();
+      expect([
+        device.keys.get('session_id'),
+        heard,
+        customer.guestSessionId,
+        customer.cartSessionId,
+      ]).toEqual([kept, ['g-2'], 'g-2', 'g-2']);
+    });
   });
 
   describe('restores who was shopping at start', () => {

@@ -114,4 +114,17 @@ export class CustomerService {
     const record = this.record;
     return record ? this.signIn({ ...record, ...fields }) : Promise.resolve();
   }
+
+  /**
+   * Gives the guest the cart session the store made, for every screen at once, and keeps it on
+   * the device; the session holds for this run also when the device cannot keep it.
+   */
+  startGuestSession(sessionId: string): Promise<void> {
+    const kept = this.storage.set(GUEST_SESSION_KEY, sessionId).then(
+      () => undefined,
+      () => undefined,
+    );
+    this.interaction.sendSession_idToAll(sessionId);
+    return kept;
+  }
 }
