@@ -141,7 +141,8 @@ function payment(req: StoreRequest, ctx: StoreContext) {
     })),
     e_method: switches.modules.shopkit_ewallet === '1' ? 1 : 0,
     e_wallet_title: 'Wallet',
-    wallettext: `Your balance: ${formatPrice(balance, localeOf(req).currency)}`,
+    // A balance below zero keeps its sign.
+    wallettext: `Your balance: ${signedPrice(balance, localeOf(req).currency)}`,
     // Negative: the balance covers the whole order.
     remain_wallet_balance: round(beforeWallet - balance),
   };
@@ -259,6 +260,7 @@ function confirm(req: StoreRequest) {
       };
     }),
     totals: priced.rows.map((r) => ({ code: r.code, title: r.title, value: r.value })),
+    currency: locale.currency.code,
   };
   data.orders.push(order);
   if (order.order_status_id === '1') chargeWallet(order, priced.walletPart);
@@ -326,6 +328,11 @@ export const routes: RouteTable = {
 };
 
 const USD = localeOf({ form: { currency: 'USD' } } as unknown as StoreRequest).currency;
+
+/** The currency an order was placed in (the store's default for an order from the seed). */
+export function orderCurrency(order: Order) {
+  return localeOf({ form: { currency: order.currency ?? '' } } as unknown as StoreRequest).currency;
+}
 
 /** Every order with its state and what was paid for it, for tests to check what the store ended with. */
 onControlRoutes((app: Hono) => {

@@ -41,6 +41,7 @@ class FakeStore {
   payWithWallet = (...a: unknown[]) => this.send('payWallet', a);
   getHomeLayoutModulesWithLayoutId = (...a: unknown[]) => this.send('modules', a);
   postDataGetOrderDetail = (...a: unknown[]) => this.send('orderInfo', a);
+  postDataGetOrders = (...a: unknown[]) => this.send('orders', a);
 }
 
 class FakeBrowser {
@@ -154,6 +155,24 @@ describe('PurchaseprocesstwoPage', () => {
 
   const newPage = () => TestBed.runInInjectionContext(() => new PurchaseprocesstwoPage());
   const tick = () => new Promise((resolve) => setTimeout(resolve));
+  /** Lets the device reads and the answers given settle. */
+  const flush = async () => {
+    for (let i = 0; i < 6; i++) await tick();
+  };
+  /**
+   * Taps confirm and answers the summary read right before the order goes with the summary shown
+   * (or `changed`), once the tracked orders have been checked.
+   */
+  const tapConfirm = async (changed?: unknown) => {
+    page.openPageContinue();
+    await flush();
+    const shown = page.obj_oldProducts;
+    if (page.isWallet) answer('wallet', changed ?? { totals: shown?.totals });
+    else answer('summary', changed ?? shown);
+    await flush();
+  };
+  /** The grand total of the store's rows, whatever the screen adds to them. */
+  const storeTotal = () => page.obj_oldProducts?.totals?.at(-1)?.text;
   const loaded = () => {
     answer('payment', METHODS);
     answer('summary', SUMMARY);
@@ -164,12 +183,13 @@ describe('PurchaseprocesstwoPage', () => {
   const keptCardOrder = async () => {
     loaded();
     page.selectPaymentMethods('tap', 'Card');
-    page.openPageContinue();
+    await tapConfirm();
     answer('confirm', { success: 'ok', order_id: '5000' });
     answer('modules', {});
-    await tick();
+    await flush();
     browser.closes.next();
     answer('orderInfo', { error: 'Warning: Order not found!' });
+    await flush();
   };
 
   const answer = (method: string, value: unknown, at = -1) =>
@@ -190,13 +210,13 @@ describe('PurchaseprocesstwoPage', () => {
     expect(store.of('summary')).toHaveLength(summaries + 1);
   });
 
-  it('confirms once the options and summary are in, with or without a row titled Total', () => {
+  it('confirms once the options and summary are in, with or without a row titled Total', async () => {
     answer('payment', METHODS);
     expect(page.PaymentMethodCode).toBe('cod');
     expect(page.canConfirm).toBe(false);
     answer('summary', { ...SUMMARY, totals: [{ title: 'Итого', text: '12 ₽' }] });
     expect(page.canConfirm).toBe(true);
-    page.openPageContinue();
+    await tapConfirm();
     expect(store.of('confirm')).toHaveLength(1);
   });
 
@@ -229,7 +249,7 @@ describe('PurchaseprocesstwoPage', () => {
     expect(page.lastTotal).toBe('$10.80');
   });
 
-  it('pays from the wallet the amount of the summary answered last, never one on its way', () => {
+  it('pays from the wallet the amount of the summary answered last, never one on its way', async () => {
     answer('payment', { ...METHODS, remain_wallet_balance: -50 });
     answer('summary', SUMMARY);
     page.codeCoupon = 'SAVE10';
@@ -241,7 +261,7 @@ describe('PurchaseprocesstwoPage', () => {
     expect(page.canConfirm).toBe(false);
     answer('summary', { ...SUMMARY, totals: [{ title: 'Total', text: '$10.80' }] }, 1);
     expect(page.canConfirm).toBe(true);
-    page.openPageContinue();
+    await tapConfirm();
     expect(confirmFields()[6]).toBe('SAVE10');
     answer('confirm', { success: 'ok', order_id: '5001' });
     expect(store.of('payWallet')[0].args).toEqual(['7', '$0.00', '5001']);
@@ -256,6 +276,9 @@ describe('PurchaseprocesstwoPage', () => {
     expect(page.e_wallet_show).toBe(false);
     expect(page.PaymentMethodCode).toBe('cod');
     expect(toasts).toEqual(['wallet_not_changed']);
+    // No telling what the store took: its rows are read again before confirm opens.
+    expect(page.canConfirm).toBe(false);
+    answer('summary', SUMMARY);
     expect(page.canConfirm).toBe(true);
   });
 
@@ -362,14 +385,16 @@ describe('PurchaseprocesstwoPage', () => {
       ],
     ])('%s', (_name, steps, total, ticked) => {
       steps();
-      expect(page.lastTotal).toBe(total);
+      // A lost wallet answer reads the summary again.
+      if (store.of('summary').length > 2) answer('summary', newer);
+      expect(storeTotal()).toBe(total);
       expect(page.isWallet).toBe(ticked);
       expect(toasts).toEqual([]);
       expect(page.canConfirm).toBe(true);
     });
   });
 
-  it('sends only an accepted coupon, and one coupon request at a time', () => {
+  it('sends only an accepted coupon, and one coupon request at a time', async () => {
     answer('payment', METHODS);
     answer('summary', SUMMARY);
     page.codeCoupon = 'BAD';
@@ -380,14 +405,14 @@ describe('PurchaseprocesstwoPage', () => {
     answer('coupon', { error: 'refused' });
     expect(page.isError).toEqual({ error: true, text: 'refused' });
     expect(toasts).toEqual([]);
-    page.openPageContinue();
+    await tapConfirm();
     expect(confirmFields()[6]).toBe('');
   });
 
-  it('treats a success without an order id as a refusal', () => {
+  it('treats a success without an order id as a refusal', async () => {
     answer('payment', METHODS);
     answer('summary', SUMMARY);
-    page.openPageContinue();
+    await tapConfirm();
     answer('confirm', { success: 'ok' });
     expect(navigations).toEqual([]);
     expect(page.showing).toBe(true);
@@ -398,10 +423,10 @@ describe('PurchaseprocesstwoPage', () => {
     answer('payment', METHODS);
     answer('summary', SUMMARY);
     page.selectPaymentMethods('tap', 'Card');
-    page.openPageContinue();
+    await tapConfirm();
     answer('confirm', { success: 'ok', order_id: '5000' });
     answer('modules', { inappbrowser: '_blank' });
-    await tick();
+    await flush();
     expect(browser.opened).toHaveLength(1);
     expect(page.showing).toBe(false);
 
@@ -419,11 +444,16 @@ describe('PurchaseprocesstwoPage', () => {
     expect(navigations).toEqual([]);
     expect(toasts).toEqual(['payment_not_completed']);
 
-    // The kept order is paid again: no second confirmation, the same page.
+    // The kept order is paid again after asking the store: no second confirmation, the same page.
     page.openPageContinue();
+    await flush();
+    answer('orderInfo', { error: 'Warning: Order not found!' });
+    await flush();
+    answer('summary', SUMMARY);
+    await flush();
     expect(store.of('confirm')).toHaveLength(1);
     answer('modules', {});
-    await tick();
+    await flush();
     expect(browser.opened).toEqual([browser.opened[0], browser.opened[0]]);
     browser.navigations.next(root + 'checkout-success/');
     answer('orderInfo', { order_id: '5000' });
@@ -438,10 +468,10 @@ describe('PurchaseprocesstwoPage', () => {
   it('asks the store about an order whose browser was closed by hand, and opens it when paid', async () => {
     loaded();
     page.selectPaymentMethods('tap', 'Card');
-    page.openPageContinue();
+    await tapConfirm();
     answer('confirm', { success: 'ok', order_id: '5000' });
     answer('modules', {});
-    await tick();
+    await flush();
     browser.closes.next();
     answer('orderInfo', { order_id: '5000' });
     expect(toasts).toEqual([]);
@@ -474,6 +504,13 @@ describe('PurchaseprocesstwoPage', () => {
     await keptCardOrder();
     change();
     page.openPageContinue();
+    await flush();
+    // The tracked order is asked about first: still unpaid.
+    answer('orderInfo', { error: 'Warning: Order not found!' });
+    await flush();
+    if (page.isWallet) answer('wallet', { totals: page.obj_oldProducts?.totals });
+    else answer('summary', page.obj_oldProducts);
+    await flush();
     expect(store.of('confirm')).toHaveLength(anew ? 2 : 1);
   });
 
@@ -481,30 +518,40 @@ describe('PurchaseprocesstwoPage', () => {
     await keptCardOrder();
     page = newPage();
     await page.ionViewWillEnter();
-    await tick();
+    await flush();
     expect(store.of('orderInfo')).toHaveLength(2);
     expect(page.canConfirm).toBe(false);
     answer('orderInfo', { error: 'Warning: Order not found!' });
+    await flush();
     answer('payment', METHODS, -1);
     answer('summary', SUMMARY, -1);
     page.selectPaymentMethods('tap', 'Card');
     page.openPageContinue();
+    await flush();
+    answer('orderInfo', { error: 'Warning: Order not found!' });
+    await flush();
+    answer('summary', SUMMARY);
+    await flush();
     expect(store.of('confirm')).toHaveLength(1);
+    answer('modules', {});
+    await flush();
+    expect(browser.opened).toHaveLength(2);
   });
 
   it('opens the order-placed screen when the shopper comes back from a window the app cannot follow', async () => {
     browser.followed = false;
     loaded();
     page.selectPaymentMethods('tap', 'Card');
-    page.openPageContinue();
+    await tapConfirm();
     answer('confirm', { success: 'ok', order_id: '5000' });
     answer('modules', {});
-    await tick();
+    await flush();
     expect(page.paidOutside).toBe(true);
     expect(page.showing).toBe(true);
     browser.returns.next();
-    await tick();
+    await flush();
     answer('orderInfo', { order_id: '5000' });
+    await flush();
     expect(navigations.at(-1)?.[0]).toEqual(['/cart/purchaseprocessthree']);
   });
 });
