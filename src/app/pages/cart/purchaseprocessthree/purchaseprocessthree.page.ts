@@ -77,7 +77,8 @@ export class PurchaseprocessthreePage {
     void this.storage.remove('deliveryDataObject').catch(() => undefined);
     const record = this.userLoginInfoStoage;
     if (!record) return;
-    const lines = this.kept.linesFoundPaid(this.orderId);
+    const orderId = asText(this.route.snapshot?.queryParamMap.get('orderId')) || this.orderId;
+    const lines = this.kept.linesFoundPaid(orderId);
     if (lines === undefined) {
       this.emptyCart(record, 1);
       return;

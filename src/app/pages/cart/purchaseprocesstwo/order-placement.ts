@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { SendLock } from '../../../components/shared/send-lock';
-import { ConfirmAnswer, UserLoginInfo, asText } from '../../../models';
+import { ConfirmAnswer, UserLoginInfo, asText, resultMessage } from '../../../models';
 import { GlobalVariablesService } from '../../../services/global-variables/global-variables.service';
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -266,11 +266,17 @@ export class OrderPlacement {
     choices: OrderChoices,
     replaced: KeptOrder[],
   ): void {
-    this.kept.confirmState = 'idle';
     const orderId = asText(answer.order_id);
+    const error = asText(answer.error);
+    // An answer that says nothing (empty, or no JSON object) is no refusal: the store may have
+    // placed the order.
+    if (!asText(answer.success) && !error && !orderId) {
+      this.lookForOrder(choices, code, amount, replaced);
+      return;
+    }
+    this.kept.confirmState = 'idle';
     if (!asText(answer.success) || !orderId) {
       this.lock.release();
-      const error = asText(answer.error);
       void this.vob.toastShow(error || this.translate.instant('order_not_sent'), 2000);
       return;
     }
@@ -308,21 +314,26 @@ export class OrderPlacement {
       .pipe(timeout({ first: CHECK_WAIT_MS }), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (asText(answer.success) === 'ok') this.paid(order.orderId, order.lines);
-          else this.paymentNotCompleted(false);
+          const { success, message } = resultMessage(answer);
+          if (success === 'ok') this.paid(order.orderId, order.lines);
+          else if (message) this.paymentNotCompleted(false);
+          // An answer that says nothing: the wallet may have paid.
+          else this.walletOutcome(order);
         },
         // No answer: the wallet may have paid. The store's order tells.
-        error: () => {
-          this.payment.checkPaid(order.orderId, record?.customer_id, (state) => {
-            if (state === 'paid') this.paid(order.orderId, order.lines);
-            else if (state === 'not-paid') this.paymentNotCompleted(false);
-            else {
-              this.lock.release();
-              this.setPaymentUnknown(true);
-            }
-          });
-        },
+        error: () => this.walletOutcome(order),
       });
+  }
+
+  private walletOutcome(order: KeptOrder): void {
+    this.payment.checkPaid(order.orderId, this.host.record()?.customer_id, (state) => {
+      if (state === 'paid') this.paid(order.orderId, order.lines);
+      else if (state === 'not-paid') this.paymentNotCompleted(false);
+      else {
+        this.lock.release();
+        this.setPaymentUnknown(true);
+      }
+    });
   }
 
   /** Asks the store about every tracked order of the customer; the first paid one is settled. */

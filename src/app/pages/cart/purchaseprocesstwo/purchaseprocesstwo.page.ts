@@ -237,8 +237,9 @@ export class PurchaseprocesstwoPage {
     ];
   }
 
+  /** Beside the confirm button: what the order costs, as the store's last row gives it. */
   get lastTotal(): string {
-    return lastTotalText(this.totals);
+    return lastTotalText(this.obj_oldProducts?.totals);
   }
 
   /** A request that changes the shown summary is on its way. */
