@@ -5,14 +5,14 @@ export const DICTIONARIES = ['ar', 'en', 'fa-ir', 'ru', 'tr-tr'] as const;
 export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
-  ar: 565,
-  en: 498,
-  'fa-ir': 498,
-  ru: 498,
-  'tr-tr': 498,
+  ar: 573,
+  en: 506,
+  'fa-ir': 506,
+  ru: 506,
+  'tr-tr': 506,
 };
 
-export const DISTINCT_KEYS = 580;
+export const DISTINCT_KEYS = 588;
 
 const all = (...except: DictionaryName[]): DictionaryName[] =>
   DICTIONARIES.filter((d) => !except.includes(d));

@@ -554,4 +554,92 @@ describe('PurchaseprocesstwoPage', () => {
     await flush();
     expect(navigations.at(-1)?.[0]).toEqual(['/cart/purchaseprocessthree']);
   });
+
+  describe('a confirmation whose answer was lost', () => {
+    const today = () => {
+      const d = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+    };
+    const lost = async () => {
+      loaded();
+      await tapConfirm();
+      store.of('confirm')[0].answer.error(new Error('502'));
+      await flush();
+    };
+
+    it.each<[string, unknown, string | null]>([
+      ['placed today with the shown total', { id: '5002', total: '$12.00', date: 'today' }, '5002'],
+      ['with another total', { id: '5002', total: '$13.00', date: 'today' }, null],
+      ['placed another day', { id: '5002', total: '$12.00', date: '01/01/2020' }, null],
+    ])('an order in the list %s: %s', async (_, row, found) => {
+      await lost();
+      expect(page.canConfirm).toBe(false);
+      const r = row as { id: string; total: string; date: string };
+      answer('orders', {
+        orders: [{ id: r.id, total: r.total, date_added: r.date === 'today' ? today() : r.date }],
+      });
+      await flush();
+      if (found) {
+        expect(navigations.at(-1)).toEqual([
+          ['/tabs/cart/purchaseprocessthree'],
+          { queryParams: { orderId: found }, replaceUrl: true },
+        ]);
+        expect(page.canConfirm).toBe(false);
+      } else {
+        expect(navigations).toEqual([]);
+        expect(toasts).toEqual(['order_not_placed']);
+        expect(page.canConfirm).toBe(true);
+      }
+      expect(store.of('confirm')).toHaveLength(1);
+    });
+
+    it('the list not coming either keeps confirm closed until a check answers', async () => {
+      await lost();
+      store.of('orders')[0].answer.error(new Error('offline'));
+      await flush();
+      expect(page.confirmUnknown).toBe(true);
+      expect(page.canConfirm).toBe(false);
+      // A new step two waits for the same outcome.
+      page = newPage();
+      loaded();
+      expect(page.confirmUnknown).toBe(true);
+      expect(page.canConfirm).toBe(false);
+      page.checkAgain();
+      await flush();
+      answer('orders', { orders: [{ id: '5003', total: '$12.00', date_added: today() }] });
+      await flush();
+      expect(navigations.at(-1)?.[1]).toEqual({
+        queryParams: { orderId: '5003' },
+        replaceUrl: true,
+      });
+    });
+  });
+
+  it('an answer to the wallet payment that was lost is settled by the store’s order', async () => {
+    answer('payment', { ...METHODS, remain_wallet_balance: -50 });
+    answer('summary', SUMMARY);
+    wallet(true);
+    answer('wallet', { totals: SUMMARY.totals });
+    await tapConfirm();
+    answer('confirm', { success: 'ok', order_id: '5004' });
+    store.of('payWallet')[0].answer.error(new Error('reset'));
+    await flush();
+    expect(store.of('orderInfo').at(-1)!.args[0]).toBe('5004');
+    answer('orderInfo', { order_id: '5004' });
+    await flush();
+    expect(navigations.at(-1)?.[0]).toEqual(['/cart/purchaseprocessthree']);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a summary that changed since it was shown is shown, and nothing is sent until the next tap', async () => {
+    loaded();
+    const changed = { ...SUMMARY, totals: [{ title: 'Total', text: '$92.00' }] };
+    await tapConfirm(changed);
+    expect(store.of('confirm')).toHaveLength(0);
+    expect(page.lastTotal).toBe('$92.00');
+    expect(page.canConfirm).toBe(true);
+    await tapConfirm();
+    expect(store.of('confirm')).toHaveLength(1);
+  });
 });
