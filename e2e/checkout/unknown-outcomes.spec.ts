@@ -344,3 +344,34 @@ test.describe('a wallet that covers the whole order', () => {
     );
   });
 });
+
+test.describe('a cart the store has not emptied after the order', () => {
+  test.beforeEach(async ({ store, page }) => saraAtStepTwo(store, page));
+
+  test('the order-placed screen tries again, and the cart never offers the ordered lines', async ({
+    page,
+    store,
+  }) => {
+    let tries = 0;
+    await page.route(apiRoute('checkout/success'), (r) => {
+      tries += 1;
+      return r.fulfill({ status: 503, body: 'busy' });
+    });
+    await confirmButton(page).click();
+    await page.waitForURL(/\/tabs\/cart\/purchaseprocessthree\?orderId=\d+/);
+    await expect.poll(() => tries, { timeout: 10000 }).toBeGreaterThan(1);
+    await page.locator('purchaseprocessthree ion-button', { hasText: 'Back to Cart Page' }).click();
+    await page.waitForURL(/\/tabs\/cart$/);
+    await expect(page.locator('cart [data-test=cart-already-ordered]')).toHaveText(
+      'These products are already ordered. The cart is being emptied.',
+    );
+    await expect(page.locator('cart1 .checkout-btn')).toHaveCount(0);
+
+    await page.unroute(apiRoute('checkout/success'));
+    await page.locator('ion-tab-button[tab=home]').click();
+    await page.locator('ion-tab-button[tab=cart]').click();
+    await expect(page.locator('cart h2')).toHaveText('Your shopping cart is empty!');
+    expect(await store.requests('checkout/success')).toHaveLength(1);
+    expect(await store.requests('checkout/confirm')).toHaveLength(1);
+  });
+});
