@@ -200,6 +200,16 @@ test.describe('the cart changes while step two is open', () => {
   > = [
     ['another tab adds a line', async (store) => fillCart(store, CUSTOMERS.omid, [[117, 1]])],
     [
+      'the store lowers a quantity',
+      async (store) => {
+        const res = await store.control('cart-quantity', {
+          method: 'POST',
+          body: JSON.stringify({ customer_id: CUSTOMERS.omid.customer_id, quantity: 1 }),
+        });
+        expect(res.ok).toBe(true);
+      },
+    ],
+    [
       'the wallet emptied elsewhere',
       async (store) => {
         await store.api('account/e_wallet/send_money', {

@@ -19,7 +19,7 @@ import {
 import { ownsSession } from '../customers';
 import { cartOf, clearCart, isCustomer } from '../state';
 import { switches } from '../switches';
-import { onControlRoutes, onReset } from '../test-control';
+import { jsonBody, onControlRoutes, onReset } from '../test-control';
 import type { Hono } from 'hono';
 import {
   COUPONS,
@@ -336,6 +336,20 @@ export function orderCurrency(order: Order) {
 
 /** Every order with its state and what was paid for it, for tests to check what the store ended with. */
 onControlRoutes((app: Hono) => {
+  // The shop itself changes a cart (stock ran low): every line of the customer's cart gets this
+  // quantity.
+  app.post('/cart-quantity', async (c) => {
+    const read = await jsonBody(c);
+    if ('refused' in read) return read.refused;
+    const customer = String(read.body['customer_id'] ?? '');
+    const quantity = Number(read.body['quantity']);
+    if (!isCustomer(customer) || !Number.isInteger(quantity) || quantity < 1) {
+      return c.json({ error: 'customer_id and a whole quantity of at least 1 are needed' }, 400);
+    }
+    for (const line of cartOf(customer, undefined)) line.quantity = quantity;
+    return c.json({ ok: true });
+  });
+
   app.get('/orders', (c) =>
     c.json(
       data.orders.map((o) => ({

@@ -15,6 +15,7 @@ import {
   KeptOrder,
   KeptOrderService,
   OrderChoices,
+  choicesKey,
   linesKey,
 } from '../shared/kept-order';
 import { WALLET_CODE } from '../shared/order-totals';
@@ -182,7 +183,7 @@ export class OrderPlacement {
       return;
     }
     const made = choices();
-    const kept = unpaid.find((o) => o.choices === this.choicesKeyOf(made) && !o.stale);
+    const kept = unpaid.find((o) => o.choices === choicesKey(made) && !o.stale);
     if (kept) {
       this.kept.confirmState = 'idle';
       this.pay(kept);
@@ -190,10 +191,6 @@ export class OrderPlacement {
     }
     const { amount } = this.host.amounts();
     this.confirm(record, made, methodTitle, flag, amount, unpaid);
-  }
-
-  private choicesKeyOf(choices: OrderChoices): string {
-    return this.kept.keyOf(choices);
   }
 
   private confirm(

@@ -230,10 +230,6 @@ export class KeptOrderService {
     );
   }
 
-  keyOf(choices: OrderChoices): string {
-    return choicesKey(choices);
-  }
-
   /** A tracked order found paid later: its order-placed screen compares its lines with the cart. */
   foundPaid(orderId: string, lines: string): void {
     this.paidLater.set(orderId, lines);
