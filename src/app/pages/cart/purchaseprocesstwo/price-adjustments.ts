@@ -170,7 +170,13 @@ export class PriceAdjustments {
         next: (answer) => {
           this.walletPending -= 1;
           if (!this.totalRowsOrder.isCurrent(ticket)) return;
-          if (!answer.totals) return;
+          const refusal = typeof (answer as { error?: unknown }).error === 'string';
+          if (refusal || !answer.totals) {
+            // Refused, or an answer that says nothing: the box shows what the store holds.
+            refused();
+            if (!refusal) this.requestSummary();
+            return;
+          }
           // The summary may not have come yet: the rows wait in an otherwise empty summary.
           this.summary = { ...(this.summary ?? {}), totals: answer.totals };
         },

@@ -267,18 +267,24 @@ describe('PurchaseprocesstwoPage', () => {
     expect(store.of('payWallet')[0].args).toEqual(['7', '$0.00', '5001']);
   });
 
-  it('puts back the wallet box and its method when the wallet request fails', () => {
+  it.each<[string, (w: Subject<unknown>) => void, boolean]>([
+    ['fails', (w) => w.error(new Error('offline')), true],
+    ['answers with no rows', (w) => w.next({}), true],
+    ['refuses', (w) => w.next({ error: 'Warning: not yours', totals: [] }), false],
+  ])('puts back the wallet box and its method when the wallet request %s', (_, end, reread) => {
     answer('payment', { ...METHODS, remain_wallet_balance: -50 });
     answer('summary', SUMMARY);
     wallet(true);
-    store.of('wallet')[0].answer.error(new Error('offline'));
+    end(store.of('wallet')[0].answer);
     expect(page.isWallet).toBe(false);
     expect(page.e_wallet_show).toBe(false);
     expect(page.PaymentMethodCode).toBe('cod');
     expect(toasts).toEqual(['wallet_not_changed']);
+    expect(page.totals).toEqual(SUMMARY.totals);
     // No telling what the store took: its rows are read again before confirm opens.
-    expect(page.canConfirm).toBe(false);
-    answer('summary', SUMMARY);
+    expect(store.of('summary')).toHaveLength(reread ? 2 : 1);
+    expect(page.canConfirm).toBe(!reread);
+    if (reread) answer('summary', SUMMARY);
     expect(page.canConfirm).toBe(true);
   });
 
