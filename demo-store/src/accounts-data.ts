@@ -60,6 +60,8 @@ export interface Order {
   payment_code: string;
   lines: OrderLine[];
   totals: OrderTotal[];
+  /** The currency code the order was placed in; its payment page asks that amount. */
+  currency?: string;
 }
 
 export interface WalletEntry {

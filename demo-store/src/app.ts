@@ -198,7 +198,7 @@ export async function createDemoStore(options: DemoStoreOptions): Promise<Hono> 
         ? route.slice('extension/api32/'.length)
         : `page:${route}`;
       const req = makeRequest(logged, 'GET', undefined, Object.entries(query));
-      const shown = route ? shopPage(route, query, req) : null;
+      const shown = route ? shopPage(route, query) : null;
       if (shown) {
         logRequest(req);
         return shown;

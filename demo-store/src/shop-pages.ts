@@ -1,9 +1,8 @@
-import { formatPrice, localeOf } from './catalog';
+import { formatPrice } from './catalog';
 import { ownOrder } from './accounts-data';
 import { ownsSession } from './customers';
-import { markPaid, orderTotal } from './routes/checkout';
+import { markPaid, orderCurrency, orderTotal } from './routes/checkout';
 import { switches } from './switches';
-import type { StoreRequest } from './types';
 
 /**
  * The shop's own web pages that the app's payment browser visits: the payment page of an order and
@@ -32,7 +31,7 @@ function redirect(route: string): Response {
   return new Response(null, { status: 302, headers: { location: `index.php?route=${route}` } });
 }
 
-function paymentPage(query: Record<string, string>, req: StoreRequest): Response {
+function paymentPage(query: Record<string, string>): Response {
   const customer = query['customer_id'] ?? '';
   const order = ownsSession(customer, query['id'])
     ? ownOrder(customer, query['order_id'])
@@ -41,7 +40,8 @@ function paymentPage(query: Record<string, string>, req: StoreRequest): Response
     return page('Order not found', '<p>This payment link is not valid.</p>', 404);
   }
   const action = query['action'];
-  const amount = formatPrice(orderTotal(order), localeOf(req).currency);
+  // The order's own amount in the currency it was placed in, whatever the page was asked in.
+  const amount = formatPrice(orderTotal(order), orderCurrency(order));
   if (action === 'pay') {
     // The page pays the order's own amount, whatever the app showed before.
     if (query['amount'] !== amount) {
@@ -79,14 +79,10 @@ function paymentPage(query: Record<string, string>, req: StoreRequest): Response
 }
 
 /** The HTML page for a shop route, or null when the route is not one of the shop's pages. */
-export function shopPage(
-  route: string,
-  query: Record<string, string>,
-  req: StoreRequest,
-): Response | null {
+export function shopPage(route: string, query: Record<string, string>): Response | null {
   switch (route) {
     case PAYMENT_PAGE:
-      return paymentPage(query, req);
+      return paymentPage(query);
     case 'checkout/success':
       return page('Your order has been placed!', '<p>Thank you for shopping with us.</p>');
     case 'checkout/failure':

@@ -254,6 +254,26 @@ describe('payment page', () => {
     return { store, placed, info, page, payLink };
   }
 
+  it('asks the amount of an order in the currency it was placed in', async () => {
+    await createDemoStore({ token: TOKEN });
+    await fillCart();
+    const placed = await call<Answer>(
+      checkout,
+      'checkout/confirm',
+      order({ currency: 'EUR', payment_method: 'tap', payment_title: 'Card payment' }),
+    );
+    const { shopPage } = await import('../src/shop-pages');
+    const html = await shopPage('extension/api32/checkout/confirmapp', {
+      order_id: placed.order_id!,
+      payment_method: 'tap',
+      customer_id: sara.customer_id,
+      id: sara.id,
+    })!.text();
+    const amount = /Amount to pay: <strong>([^<]*)</.exec(html)![1];
+    expect(amount).not.toMatch(/^\$/);
+    expect(amount).toMatch(/€/);
+  });
+
   it('leads pay, decline and cancel to the shop’s success, failure and cart pages', async () => {
     const { store, info, page, payLink } = await cardOrder();
     expect((await page('', { customer_id: '8', id: sara.id })).status).toBe(404);

@@ -155,24 +155,42 @@ test.describe('checkout step two', () => {
     expect(field(wallet.fields, 'payment_method')).toBe('cod');
   });
 
-  test('with one method and a wallet short of the total, confirm stays disabled', async ({
-    page,
-    store,
-  }) => {
-    await store.switches({ payment_codes: 'cod' });
-    await fillCart(store, CUSTOMERS.omid, [[117, 2]]);
-    await signedInAs(page, CUSTOMERS.omid);
-    await openCart(page);
-    await toStepTwo(page);
-    await expect(confirmButton(page)).not.toHaveClass(/button-disabled/);
-    await two(page).locator('.wallet-row ion-checkbox').click();
-    await expect(two(page).locator('.wallet-warning')).toHaveText(
-      /Your wallet balance is not enough/,
-    );
-    await expect(confirmButton(page)).toHaveClass(/button-disabled/);
-    await confirmButton(page).click({ force: true });
-    expect(await store.requests('checkout/confirm')).toHaveLength(0);
-  });
+  for (const [codes, warned] of [
+    ['cod', false],
+    ['e_wallet_payment', true],
+  ] as const) {
+    test(`with ${codes} alone, a wallet short of the total ${warned ? 'warns and blocks confirm' : 'leaves the rest to that method'}`, async ({
+      page,
+      store,
+    }) => {
+      await store.switches({ payment_codes: codes });
+      await fillCart(store, CUSTOMERS.omid, [[117, 2]]);
+      await signedInAs(page, CUSTOMERS.omid);
+      await openCart(page);
+      await toStepTwo(page);
+      await two(page).locator('.wallet-row ion-checkbox').click();
+      await expect(totalRow(page, 'Wallet')).toHaveText(/-\$40\.00/);
+      if (warned) {
+        await expect(two(page).locator('.wallet-warning')).toHaveText(
+          /Your wallet balance is not enough/,
+        );
+        await expect(confirmButton(page)).toHaveClass(/button-disabled/);
+        await confirmButton(page).click({ force: true });
+        expect(await store.requests('checkout/confirm')).toHaveLength(0);
+        return;
+      }
+      await expect(two(page).locator('.wallet-warning')).toHaveCount(0);
+      const shown = (await shownTotal(page).textContent())!.trim();
+      const before = await storeOrders(store);
+      await confirmButton(page).click();
+      await page.waitForURL(/\/tabs\/cart\/purchaseprocessthree\?orderId=\d+/);
+      const [confirm] = await store.requests('checkout/confirm');
+      expect(field(confirm.fields, 'payment_method')).toBe('cod');
+      expect(field(confirm.fields, 'use_e_wallet')).toBe('1');
+      const orders = await storeOrders(store, before);
+      expect(orders.map((o) => o.total)).toEqual([shown]);
+    });
+  }
 });
 
 /** The amount of the row titled exactly "Total". */

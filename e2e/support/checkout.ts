@@ -116,3 +116,46 @@ export async function storeOrders(store: StoreControl, since: StoreOrder[] = [])
 export function shownTotal(page: Page) {
   return page.locator('purchaseprocesstwo .footer-total');
 }
+
+/** How an answer is lost on its way back to the app, after the store has acted on the request. */
+export type LostAnswer = '502' | 'connection reset' | 'empty answer';
+export const LOST_ANSWERS: LostAnswer[] = ['502', 'connection reset', 'empty answer'];
+
+/** A store address of the mobile API route, as the app calls it. */
+export function apiRoute(route: string): string {
+  return `**/index.php?route=extension/api32/${route}*`;
+}
+
+/**
+ * The next request to `route` reaches the demo store, which acts on it; the app then gets no
+ * usable answer. Later requests go through untouched.
+ */
+export async function loseNextAnswer(page: Page, route: string, how: LostAnswer): Promise<void> {
+  let lost = false;
+  await page.route(apiRoute(route), async (r) => {
+    if (lost) return r.continue();
+    lost = true;
+    await r.fetch();
+    if (how === '502') return r.fulfill({ status: 502, body: 'Bad Gateway' });
+    if (how === 'connection reset') return r.abort('connectionreset');
+    return r.fulfill({ status: 200, contentType: 'application/json', body: '' });
+  });
+}
+
+/** The amount of the total row titled `title` on step two. */
+export function totalRowAmount(page: Page, title: string | RegExp) {
+  return page
+    .locator('purchaseprocesstwo [data-test=total-row]')
+    .filter({ has: page.locator('span', { hasText: title }) })
+    .locator('span')
+    .last();
+}
+
+/** The wallet balance the demo store holds for a customer, as its wallet route shows it. */
+export async function walletBalanceOf(store: StoreControl, customerId: string): Promise<string> {
+  const answer = (await store.api('account/e_wallet', {
+    customer_id: customerId,
+    page: '1',
+  })) as { balance?: unknown };
+  return String(answer.balance);
+}

@@ -5,14 +5,14 @@ export const DICTIONARIES = ['ar', 'en', 'fa-ir', 'ru', 'tr-tr'] as const;
 export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
-  ar: 568,
-  en: 501,
-  'fa-ir': 501,
-  ru: 501,
-  'tr-tr': 501,
+  ar: 576,
+  en: 509,
+  'fa-ir': 509,
+  ru: 509,
+  'tr-tr': 509,
 };
 
-export const DISTINCT_KEYS = 583;
+export const DISTINCT_KEYS = 591;
 
 const all = (...except: DictionaryName[]): DictionaryName[] =>
   DICTIONARIES.filter((d) => !except.includes(d));

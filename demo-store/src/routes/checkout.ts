@@ -19,7 +19,7 @@ import {
 import { ownsSession } from '../customers';
 import { cartOf, clearCart, isCustomer } from '../state';
 import { switches } from '../switches';
-import { onControlRoutes, onReset } from '../test-control';
+import { jsonBody, onControlRoutes, onReset } from '../test-control';
 import type { Hono } from 'hono';
 import {
   COUPONS,
@@ -148,7 +148,8 @@ function payment(req: StoreRequest, ctx: StoreContext) {
     })),
     e_method: switches.modules.shopkit_ewallet === '1' ? 1 : 0,
     e_wallet_title: 'Wallet',
-    wallettext: `Your balance: ${formatPrice(balance, localeOf(req).currency)}`,
+    // A balance below zero keeps its sign.
+    wallettext: `Your balance: ${signedPrice(balance, localeOf(req).currency)}`,
     // Negative: the balance covers the whole order.
     remain_wallet_balance: round(beforeWallet - balance),
   };
@@ -267,6 +268,7 @@ function confirm(req: StoreRequest) {
       };
     }),
     totals: priced.rows.map((r) => ({ code: r.code, title: r.title, value: r.value })),
+    currency: locale.currency.code,
   };
   data.orders.push(order);
   if (order.order_status_id === '1') chargeWallet(order, priced.walletPart);
@@ -335,8 +337,27 @@ export const routes: RouteTable = {
 
 const USD = localeOf({ form: { currency: 'USD' } } as unknown as StoreRequest).currency;
 
+/** The currency an order was placed in (the store's default for an order from the seed). */
+export function orderCurrency(order: Order) {
+  return localeOf({ form: { currency: order.currency ?? '' } } as unknown as StoreRequest).currency;
+}
+
 /** Every order with its state and what was paid for it, for tests to check what the store ended with. */
 onControlRoutes((app: Hono) => {
+  // The shop itself changes a cart (stock ran low): every line of the customer's cart gets this
+  // quantity.
+  app.post('/cart-quantity', async (c) => {
+    const read = await jsonBody(c);
+    if ('refused' in read) return read.refused;
+    const customer = String(read.body['customer_id'] ?? '');
+    const quantity = Number(read.body['quantity']);
+    if (!isCustomer(customer) || !Number.isInteger(quantity) || quantity < 1) {
+      return c.json({ error: 'customer_id and a whole quantity of at least 1 are needed' }, 400);
+    }
+    for (const line of cartOf(customer, undefined)) line.quantity = quantity;
+    return c.json({ ok: true });
+  });
+
   app.get('/orders', (c) =>
     c.json(
       data.orders.map((o) => ({

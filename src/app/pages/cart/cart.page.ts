@@ -5,7 +5,9 @@ import { CartContents, UserLoginInfo, asList, asObject, asText } from '../../mod
 import { CustomerService } from '../../services/customer/customer.service';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { quietly } from '../../services/productjson/store-request';
 import { StorageService } from '../../services/storage/storage.service';
+import { KeptOrderService } from './shared/kept-order';
 
 /** The cart tab: asks for the cart, hands it to the line list and broadcasts the line count. */
 @Component({
@@ -20,6 +22,7 @@ export class CartPage {
   private readonly storage = inject(StorageService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly customer = inject(CustomerService);
+  private readonly kept = inject(KeptOrderService);
 
   obj_oldProducts: CartContents | null = null;
   isCartEmpty = false;
@@ -27,6 +30,8 @@ export class CartPage {
   loadFailed = false;
   /** A cart request is on its way. */
   loading = false;
+  /** The cart still holds lines just ordered: they are not offered, and the store is asked again to empty it. */
+  alreadyOrdered = false;
 
   /** Only the newest cart request's answer is shown, so a reload ends on the cart after the change. */
   private cartRequest: Subscription | null = null;
@@ -79,6 +84,14 @@ export class CartPage {
           return;
         }
         this.loadFailed = false;
+        this.alreadyOrdered = this.kept.alreadyOrdered(
+          asText(this.userLoginInfoStorage?.customer_id),
+          answer.products,
+        );
+        if (this.alreadyOrdered) {
+          this.emptyOrderedCart();
+          return;
+        }
         this.obj_oldProducts = answer;
         this.checkCartChanges();
       },
@@ -87,6 +100,22 @@ export class CartPage {
         this.failed();
       },
     });
+  }
+
+  /** The order-placed screen could not empty the cart: this screen tries again. */
+  private emptyOrderedCart(): void {
+    const record = this.userLoginInfoStorage;
+    if (!record) return;
+    this.obj_oldProducts = null;
+    this.productService
+      .postClearCart(record.session_id, record.customer_id)
+      // Not emptied: the lines stay hidden, and the next visit tries again.
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.kept.cleared(asText(record.customer_id));
+        this.alreadyOrdered = false;
+        this.checkStatusCart();
+      });
   }
 
   /** The retry of the failure view. */

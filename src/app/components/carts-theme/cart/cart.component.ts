@@ -20,6 +20,7 @@ import {
   UserLoginInfo,
   asNumber,
   asText,
+  asciiDigits,
 } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { InteractionService } from '../../../services/interaction/interaction.service';
@@ -133,7 +134,7 @@ export class CartComponent {
         ? this.quantity(line) + 1
         : action === 'miness'
           ? this.quantity(line) - 1
-          : asText(typed ?? '').trim();
+          : asciiDigits(asText(typed ?? '')).trim();
     // An emptied box sends nothing: the server would only refuse it.
     if (quantity === '') return Promise.resolve(false);
     const [customerId, sessionId] = this.owner();

@@ -2,14 +2,19 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { filter } from 'rxjs';
-import { UserLoginInfo, asText } from '../../../models';
+import { filter, timer } from 'rxjs';
+import { UserLoginInfo, asList, asText } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { BackButtonService } from '../../../services/platform/back-button.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { quietly } from '../../../services/productjson/store-request';
 import { StorageService } from '../../../services/storage/storage.service';
+import { KeptOrderService, linesKey } from '../shared/kept-order';
+
+/** Tries of the cart's emptying, and the wait between two. */
+const CLEAR_TRIES = 4;
+const CLEAR_RETRY_MS = 3000;
 
 /** The order-placed screen: shows the order's number, has the store empty the cart. */
 @Component({
@@ -27,8 +32,11 @@ export class PurchaseprocessthreePage {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly customer = inject(CustomerService);
+  private readonly kept = inject(KeptOrderService);
 
   orderId = '';
+  /** The order was found paid later, and the cart holds other lines now: they stay. */
+  otherLines = false;
 
   constructor() {
     this.route.queryParamMap
@@ -69,11 +77,42 @@ export class PurchaseprocessthreePage {
     void this.storage.remove('deliveryDataObject').catch(() => undefined);
     const record = this.userLoginInfoStoage;
     if (!record) return;
+    const orderId = asText(this.route.snapshot?.queryParamMap.get('orderId')) || this.orderId;
+    const lines = this.kept.linesFoundPaid(orderId);
+    if (lines === undefined) {
+      this.emptyCart(record, 1);
+      return;
+    }
+    // Paid some time ago: lines added since then are not this order's, and stay in the cart.
     this.productService
-      .postClearCart(record.session_id, record.customer_id)
-      // The order is placed either way; a cart left uncleared only keeps its badge.
-      .pipe(quietly())
-      .subscribe(() => this.interactionService.sendCartNumberToShow({ total: 0 }));
+      .postDatacheckoutCart(record.session_id, record.customer_id, '', '', '', '', '', '')
+      .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((cart) => {
+        const now = asList(cart?.products);
+        if (now.length && linesKey(now) !== lines) {
+          this.otherLines = true;
+          this.kept.cleared(asText(record.customer_id));
+        } else {
+          this.emptyCart(record, 1);
+        }
+      });
+  }
+
+  /** Asks the store to empty the cart, a few times: the cart must not offer the ordered lines. */
+  private emptyCart(record: UserLoginInfo, attempt: number): void {
+    const customerId = asText(record.customer_id);
+    this.productService.postClearCart(record.session_id, record.customer_id).subscribe({
+      next: () => {
+        this.kept.cleared(customerId);
+        this.interactionService.sendCartNumberToShow({ total: 0 });
+      },
+      error: () => {
+        if (attempt >= CLEAR_TRIES) return;
+        timer(CLEAR_RETRY_MS)
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe(() => this.emptyCart(record, attempt + 1));
+      },
+    });
   }
 
   openorderDetial(): void {

@@ -3,21 +3,48 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { ConfirmAnswer, UserLoginInfo, asText } from '../../../models';
+import { firstValueFrom, timeout } from 'rxjs';
+import { SendLock } from '../../../components/shared/send-lock';
+import { ConfirmAnswer, UserLoginInfo, asText, resultMessage } from '../../../models';
 import { GlobalVariablesService } from '../../../services/global-variables/global-variables.service';
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
-import { KeptOrder, KeptOrderService, OrderChoices } from '../shared/kept-order';
+import {
+  CHECK_WAIT_MS,
+  KeptOrder,
+  KeptOrderService,
+  OrderChoices,
+  choicesKey,
+  linesKey,
+} from '../shared/kept-order';
 import { WALLET_CODE } from '../shared/order-totals';
 import { PaymentBrowser } from '../shared/payment-browser';
 import { paymentPageAddress } from '../shared/payment-page';
 
 const PAID_AT_ONCE = ['cod', 'bank_transfer'];
+/** After an unknown outcome the store is asked again by itself after this wait. */
+const RECHECK_MS = 5000;
+
+/** What the screen tells the placement. */
+export interface PlacementHost {
+  record(): UserLoginInfo | null;
+  /** Reads the summary again: whether it is still the one shown. */
+  reread(): Promise<'same' | 'changed' | 'failed'>;
+  /** The wallet's amount and the shown total, as the summary stands now. */
+  amounts(): { amount: string; shownTotal: string; lines: unknown };
+}
+
+const NO_HOST: PlacementHost = {
+  record: () => null,
+  reread: async () => 'failed',
+  amounts: () => ({ amount: '', shownTotal: '', lines: undefined }),
+};
 
 /**
- * Placing step two's order and paying it: once, and never a kept order that was paid already.
- * Made in the screen's injection context, and ends with the screen.
+ * Placing step two's order and paying it: once, and never an order that was paid already. Made in
+ * the screen's injection context. A confirmation on its way outlives the screen: its answer is
+ * acted on wherever the shopper has gone, and no other confirmation goes until it has an outcome.
  */
 export class OrderPlacement {
   private readonly productService = inject(ProductjsonService);
@@ -29,48 +56,153 @@ export class OrderPlacement {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
-  private record: () => UserLoginInfo | null = () => null;
+  private host = NO_HOST;
+  private readonly lock = new SendLock();
+  private destroyed = false;
+  private recheck: ReturnType<typeof setTimeout> | null = null;
 
-  /** Confirm can be tapped: no order is on its way or being paid. */
-  showing = true;
   /** The payment page opened in a window the app cannot follow (a desktop browser). */
   paidOutside = false;
   /** The order is placed and paid: nothing more is sent from this screen. */
   placed = false;
-  /** The store is being asked whether the kept order has been paid. */
+  /** The store is being asked whether a tracked order has been paid. */
   checkingOrder = false;
+  /** The store did not answer whether a tracked order was paid: confirm waits for an answer. */
+  paymentUnknown = false;
 
   constructor() {
     // Back from a payment page in another window: the store tells whether it was paid.
     inject(InAppBrowserService)
       .returned$.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
-        if (this.paidOutside) this.checkKeptOrder();
+        if (this.paidOutside || this.paymentUnknown) this.checkKeptOrder();
       });
-    this.destroyRef.onDestroy(() => (this.placed = true));
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = this.placed = true;
+      if (this.recheck) clearTimeout(this.recheck);
+    });
   }
 
-  /** `record` gives the signed-in shopper the order is placed and paid for. */
-  attach(record: () => UserLoginInfo | null): void {
-    this.record = record;
+  /** Confirm can be tapped: no order is on its way or being paid (false while sending). */
+  get showing(): boolean {
+    return !this.lock.taken;
+  }
+
+  /** A confirmation somewhere in the app has no outcome yet (on its way, or being looked for). */
+  get confirmPending(): boolean {
+    return this.kept.confirmState !== 'idle';
+  }
+
+  /** A confirmation got no answer and the store's order list could not be read either. */
+  get confirmUnknown(): boolean {
+    return this.kept.confirmState === 'unknown';
+  }
+
+  attach(host: PlacementHost): void {
+    this.host = host;
   }
 
   /**
-   * Sends the order with `choices` (the method titled `methodTitle`, the wallet `flag`), or pays
-   * the kept order made from the same choices; `amount` is what the wallet pays.
+   * Sends the order with `choices` (the method titled `methodTitle`, the wallet `flag`) once the
+   * tracked orders are known unpaid and the summary is still the one shown, or pays the tracked
+   * order made from the same choices.
    */
-  place(choices: OrderChoices, methodTitle: string, flag: 1 | '', amount: string): void {
-    const record = this.record();
-    if (!record) return;
-    this.showing = false;
+  place(choices: () => OrderChoices, methodTitle: string, flag: 1 | ''): void {
+    const record = this.host.record();
+    if (!record || this.confirmPending || this.paymentUnknown) return;
+    if (!this.lock.take()) return;
     this.paidOutside = false;
-    // An order placed with exactly these choices is paid again, never confirmed a second time.
-    const kept = this.kept.matching(choices);
+    void this.beforeConfirm(record, choices, methodTitle, flag);
+  }
+
+  /** Tracked orders may have been paid meanwhile: then one is shown placed, not paid again. */
+  checkKeptOrder(): void {
+    const record = this.host.record();
+    if (!record || this.placed || this.checkingOrder || this.lock.taken) return;
+    this.checkingOrder = true;
+    void this.settle(record).then(({ paid, unknown }) => {
+      this.checkingOrder = false;
+      if (paid) this.paidLater(paid);
+      else this.setPaymentUnknown(unknown);
+    });
+  }
+
+  /** The shopper's "check again". */
+  checkAgain(): void {
+    if (this.confirmUnknown) this.kept.retry?.();
+    else this.checkKeptOrder();
+  }
+
+  openSite(url: string, orderId: string): void {
+    this.payment.open(url, orderId, this.host.record()?.customer_id, (outcome) => {
+      if (outcome === 'paid') {
+        this.paid(orderId);
+      } else if (outcome === 'outside') {
+        // A window the app cannot follow: the store is asked once the shopper is back.
+        this.lock.release();
+        this.paidOutside = true;
+      } else if (outcome === 'unfollowed') {
+        this.lock.release();
+        void this.vob.toastShow(this.translate.instant('payment_page_not_opened'), 3000);
+      } else if (outcome === 'unknown') {
+        this.lock.release();
+        this.setPaymentUnknown(true);
+      } else {
+        this.paymentNotCompleted(outcome === 'home');
+      }
+    });
+  }
+
+  private async beforeConfirm(
+    record: UserLoginInfo,
+    choices: () => OrderChoices,
+    methodTitle: string,
+    flag: 1 | '',
+  ): Promise<void> {
+    this.kept.confirmState = 'sending';
+    const { paid, unknown, unpaid } = await this.settle(record);
+    if (paid) {
+      this.kept.confirmState = 'idle';
+      this.paidLater(paid);
+      return;
+    }
+    if (unknown) {
+      this.kept.confirmState = 'idle';
+      this.lock.release();
+      this.setPaymentUnknown(true);
+      return;
+    }
+    const reread = this.destroyed ? 'failed' : await this.host.reread();
+    if (reread !== 'same') {
+      this.kept.confirmState = 'idle';
+      this.lock.release();
+      // A changed summary is shown now; the next tap confirms it.
+      if (reread === 'failed' && !this.destroyed) {
+        void this.vob.toastShow(this.translate.instant('order_not_sent'), 2000);
+      }
+      return;
+    }
+    const made = choices();
+    const kept = unpaid.find((o) => o.choices === choicesKey(made) && !o.stale);
     if (kept) {
+      this.kept.confirmState = 'idle';
       this.pay(kept);
       return;
     }
+    const { amount } = this.host.amounts();
+    this.confirm(record, made, methodTitle, flag, amount, unpaid);
+  }
+
+  private confirm(
+    record: UserLoginInfo,
+    choices: OrderChoices,
+    methodTitle: string,
+    flag: 1 | '',
+    amount: string,
+    replaced: KeptOrder[],
+  ): void {
     const code = choices.code;
+    // Not tied to the screen: the answer is acted on wherever the shopper has gone.
     this.productService
       .postDataGetConfirm(
         record.session_id,
@@ -87,48 +219,40 @@ export class OrderPlacement {
         choices.deliveryDate,
         choices.deliveryTime,
       )
-      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => this.confirmed(answer, code, amount, choices),
-        error: () => {
-          this.showing = true;
-          void this.vob.toastShow(this.translate.instant('order_not_sent'), 2000);
-        },
+        next: (answer) => this.confirmed(answer, code, amount, choices, replaced),
+        error: () => this.lookForOrder(choices, code, amount, replaced),
       });
   }
 
-  /** An order kept from before may have been paid meanwhile: then it is placed, not paid again. */
-  checkKeptOrder(): void {
-    const record = this.record();
-    if (!record || this.placed || this.checkingOrder || !this.showing) return;
-    this.checkingOrder = true;
-    void this.kept.ready.then(() => {
-      const order = this.kept.peek(asText(record.customer_id));
-      if (!order || this.placed) {
-        this.checkingOrder = false;
-        return;
-      }
-      const asking = this.payment.checkPaid(order.orderId, record.customer_id, (outcome) => {
-        this.checkingOrder = false;
-        if (outcome === 'paid') this.paid(order.orderId);
+  /**
+   * The confirmation got no answer: the store may have placed the order. Its order list tells,
+   * and until it has answered no other confirmation goes.
+   */
+  private lookForOrder(
+    choices: OrderChoices,
+    code: string,
+    amount: string,
+    replaced: KeptOrder[],
+  ): void {
+    this.kept.confirmState = 'looking';
+    this.kept.retry = null;
+    void this.kept.knownIds().then((known) => {
+      this.kept.findPlaced(choices.customerId, choices.shownTotal, known).subscribe((found) => {
+        if (found === 'unknown') {
+          this.kept.confirmState = 'unknown';
+          this.kept.retry = () => this.lookForOrder(choices, code, amount, replaced);
+          return;
+        }
+        this.kept.retry = null;
+        if (found) {
+          this.confirmed({ success: 'ok', order_id: found }, code, amount, choices, replaced);
+          return;
+        }
+        this.kept.confirmState = 'idle';
+        this.lock.release();
+        void this.vob.toastShow(this.translate.instant('order_not_placed'), 3000);
       });
-      this.destroyRef.onDestroy(() => asking.unsubscribe());
-    });
-  }
-
-  openSite(url: string, orderId: string): void {
-    this.payment.open(url, orderId, this.record()?.customer_id, (outcome) => {
-      if (outcome === 'paid') {
-        this.paid(orderId);
-      } else if (outcome === 'outside') {
-        // A window the app cannot follow: the store is asked once the shopper is back.
-        this.showing = true;
-        this.paidOutside = true;
-      } else if (outcome === 'unfollowed') {
-        this.showing = true;
-      } else {
-        this.paymentNotCompleted(outcome === 'home');
-      }
     });
   }
 
@@ -137,27 +261,40 @@ export class OrderPlacement {
     code: string,
     amount: string,
     choices: OrderChoices,
+    replaced: KeptOrder[],
   ): void {
     const orderId = asText(answer.order_id);
+    const error = asText(answer.error);
+    // An answer that says nothing (empty, or no JSON object) is no refusal: the store may have
+    // placed the order.
+    if (!asText(answer.success) && !error && !orderId) {
+      this.lookForOrder(choices, code, amount, replaced);
+      return;
+    }
+    this.kept.confirmState = 'idle';
     if (!asText(answer.success) || !orderId) {
-      this.showing = true;
-      const error = asText(answer.error);
+      this.lock.release();
       void this.vob.toastShow(error || this.translate.instant('order_not_sent'), 2000);
       return;
     }
+    // The earlier orders were just found unpaid: this one takes their place.
+    for (const old of replaced) void this.kept.forget(old.orderId);
     if (PAID_AT_ONCE.includes(code)) {
       this.placed = true;
-      this.kept.forget();
+      void this.kept.placed(orderId);
+      this.kept.ordered(choices.customerId, linesKey(choices.lines));
       void this.openStepThree('/tabs/cart/purchaseprocessthree', { orderId });
       return;
     }
     const order = { orderId, code, amount, customerId: choices.customerId };
-    this.kept.keep(order, choices);
-    this.pay({ ...order, choices: '' });
+    void this.kept.keep(order, choices);
+    // Left meanwhile: the order is tracked, and the next step two pays it.
+    if (this.destroyed) return;
+    this.pay({ ...order, choices: '', lines: linesKey(choices.lines) });
   }
 
   private pay(order: KeptOrder): void {
-    const record = this.record();
+    const record = this.host.record();
     if (order.code !== WALLET_CODE) {
       const url = paymentPageAddress(
         this.obj_Url.url,
@@ -171,37 +308,83 @@ export class OrderPlacement {
     }
     this.productService
       .payWithWallet(record?.customer_id, order.amount, order.orderId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(timeout({ first: CHECK_WAIT_MS }), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (asText(answer.success) === 'ok') {
-            this.placed = true;
-            this.kept.forget(order.orderId);
-            void this.openStepThree('/tabs/cart/purchaseprocessthree', {
-              type: 'nonBank',
-              orderId: order.orderId,
-            });
-          } else {
-            this.paymentNotCompleted(false);
-          }
+          const { success, message } = resultMessage(answer);
+          if (success === 'ok') this.paid(order.orderId, order.lines);
+          else if (message) this.paymentNotCompleted(false);
+          // An answer that says nothing: the wallet may have paid.
+          else this.walletOutcome(order);
         },
-        error: () => this.paymentNotCompleted(false),
+        // No answer: the wallet may have paid. The store's order tells.
+        error: () => this.walletOutcome(order),
       });
   }
 
-  private paid(orderId: string): void {
+  private walletOutcome(order: KeptOrder): void {
+    this.payment.checkPaid(order.orderId, this.host.record()?.customer_id, (state) => {
+      if (state === 'paid') this.paid(order.orderId, order.lines);
+      else if (state === 'not-paid') this.paymentNotCompleted(false);
+      else {
+        this.lock.release();
+        this.setPaymentUnknown(true);
+      }
+    });
+  }
+
+  /** Asks the store about every tracked order of the customer; the first paid one is settled. */
+  private async settle(
+    record: UserLoginInfo,
+  ): Promise<{ paid: KeptOrder | null; unknown: boolean; unpaid: KeptOrder[] }> {
+    const orders = await this.kept.orders(asText(record.customer_id));
+    let unknown = false;
+    const unpaid: KeptOrder[] = [];
+    for (const order of orders) {
+      const state = await firstValueFrom(this.kept.checkPaid(order.orderId, record.customer_id), {
+        defaultValue: 'unknown' as const,
+      });
+      if (state === 'paid') return { paid: order, unknown: false, unpaid };
+      if (state === 'unknown') unknown = true;
+      else unpaid.push(order);
+    }
+    return { paid: null, unknown, unpaid };
+  }
+
+  /** A tracked order was paid: its lines may no longer be the cart's, which then stays. */
+  private paidLater(order: KeptOrder): void {
+    this.kept.foundPaid(order.orderId, order.lines ?? '');
+    this.paid(order.orderId, order.lines);
+  }
+
+  private setPaymentUnknown(unknown: boolean): void {
+    this.paymentUnknown = unknown;
+    if (this.recheck) clearTimeout(this.recheck);
+    this.recheck = null;
+    if (!unknown || this.destroyed) return;
+    this.recheck = setTimeout(() => {
+      this.recheck = null;
+      this.checkKeptOrder();
+    }, RECHECK_MS);
+  }
+
+  private paid(orderId: string, lines?: string): void {
     this.placed = true;
-    this.showing = false;
+    this.lock.keep();
     this.paidOutside = false;
-    this.kept.forget(orderId);
+    this.setPaymentUnknown(false);
+    void this.kept.forget(orderId);
+    const customer = asText(this.host.record()?.customer_id);
+    if (lines !== undefined) this.kept.ordered(customer, lines);
     void this.openStepThree('/cart/purchaseprocessthree', { type: 'nonBank', orderId });
   }
 
-  /** The order stays kept, so the next tap pays for it again. */
+  /** The order stays tracked, so the next tap pays for it again. */
   private paymentNotCompleted(goHome: boolean): void {
-    this.showing = true;
+    this.lock.release();
+    this.setPaymentUnknown(false);
     void this.vob.toastShow(this.translate.instant('payment_not_completed'), 3000);
-    // A tab switch keeps the cart tab's stack: this step and its kept order wait there.
+    // A tab switch keeps the cart tab's stack: this step and its tracked order wait there.
     if (goHome) void this.router.navigateByUrl('/tabs/home');
   }
 
@@ -210,10 +393,11 @@ export class OrderPlacement {
    * confirm again. This screen stays locked until it is gone.
    */
   private async openStepThree(path: string, queryParams: Record<string, string>): Promise<void> {
+    this.lock.keep();
     try {
       await this.navCtrl.navigateRoot([path], { queryParams, replaceUrl: true });
-    } catch (err) {
-      console.log('order-placed screen failed to open', err);
+    } catch {
+      // The order is placed either way; the shopper finds it in the order list.
     }
   }
 }

@@ -1,10 +1,14 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, timeout } from 'rxjs';
 import { LatestOnly } from '../../../components/shared/latest-only';
-import { CartContents, UserLoginInfo, asText } from '../../../models';
+import { SendLock } from '../../../components/shared/send-lock';
+import { CartContents, UserLoginInfo, asText, asciiDigits, resultMessage } from '../../../models';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
+import { CHECK_WAIT_MS, linesKey } from '../shared/kept-order';
+import { totalRows } from '../shared/order-totals';
 
 export interface MessageLine {
   error: boolean;
@@ -50,8 +54,8 @@ export class PriceAdjustments {
   codeReward = '';
   isError: MessageLine = { error: false, text: '' };
   isErrorR: MessageLine = { error: false, text: '' };
-  couponBusy = false;
-  rewardBusy = false;
+  private readonly couponLock = new SendLock();
+  private readonly rewardLock = new SendLock();
   summary: CartContents | null = null;
   summaryFailed = false;
   /** Wallet requests on their way. */
@@ -71,6 +75,14 @@ export class PriceAdjustments {
     this.host = host;
   }
 
+  get couponBusy(): boolean {
+    return this.couponLock.sending;
+  }
+
+  get rewardBusy(): boolean {
+    return this.rewardLock.sending;
+  }
+
   get coupon(): string {
     return this.acceptedCoupon;
   }
@@ -86,29 +98,29 @@ export class PriceAdjustments {
 
   enterCoupon(): void {
     const record = this.host.record();
-    const code = this.codeCoupon;
-    // An applied code is not sent again: the lock holds until the screen is gone.
-    if (!code || !record || this.couponBusy || this.host.closed() || code === this.acceptedCoupon)
-      return;
-    this.couponBusy = true;
+    // Typed on a Persian or Arabic keyboard, a code's digits go as the store reads them.
+    const code = asciiDigits(this.codeCoupon);
+    // An applied code is not sent again.
+    if (!code || !record || this.host.closed() || code === this.acceptedCoupon) return;
+    if (!this.couponLock.take()) return;
     this.productService
       .postDataCouponCart(code, record.customer_id, record.session_id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.couponBusy = false;
-          const success = asText(answer.success);
+          this.couponLock.release();
+          const { success } = resultMessage(answer);
           if (success) {
             this.isError = { error: false, text: '' };
             this.acceptedCoupon = code;
             void this.vob.toastShow(success, 2000);
             this.requestSummary();
           } else {
-            this.isError = { error: true, text: asText(answer.error) };
+            this.isError = { error: true, text: resultMessage(answer).message };
           }
         },
         error: () => {
-          this.couponBusy = false;
+          this.couponLock.release();
           this.isError = { error: true, text: this.translate.instant('code_not_checked') };
         },
       });
@@ -116,27 +128,27 @@ export class PriceAdjustments {
 
   enterReward(): void {
     const record = this.host.record();
-    if (!record || this.rewardBusy || this.host.closed()) return;
-    const points = this.codeReward;
+    if (!record || this.host.closed()) return;
+    const points = asciiDigits(this.codeReward).trim();
     if (this.rewardApplied && points === this.acceptedReward) return;
-    this.rewardBusy = true;
+    if (!this.rewardLock.take()) return;
     this.productService
       .postDataRewardCart(points, record.customer_id, record.session_id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.rewardBusy = false;
-          if (asText(answer.success)) {
+          this.rewardLock.release();
+          if (resultMessage(answer).success) {
             this.isErrorR = { error: false, text: '' };
             this.acceptedReward = points;
             this.rewardApplied = true;
             this.requestSummary();
           } else {
-            this.isErrorR = { error: true, text: asText(answer.error) };
+            this.isErrorR = { error: true, text: resultMessage(answer).message };
           }
         },
         error: () => {
-          this.rewardBusy = false;
+          this.rewardLock.release();
           this.isErrorR = { error: true, text: this.translate.instant('code_not_checked') };
         },
       });
@@ -158,14 +170,22 @@ export class PriceAdjustments {
         next: (answer) => {
           this.walletPending -= 1;
           if (!this.totalRowsOrder.isCurrent(ticket)) return;
-          if (!answer.totals) return;
+          const refusal = typeof (answer as { error?: unknown }).error === 'string';
+          if (refusal || !answer.totals) {
+            // Refused, or an answer that says nothing: the box shows what the store holds.
+            refused();
+            if (!refusal) this.requestSummary();
+            return;
+          }
           // The summary may not have come yet: the rows wait in an otherwise empty summary.
           this.summary = { ...(this.summary ?? {}), totals: answer.totals };
         },
         error: () => {
           this.walletPending -= 1;
           if (!this.totalRowsOrder.isCurrent(ticket)) return;
+          // No telling what the store took: the box goes back and the store's rows are read anew.
           refused();
+          this.requestSummary();
         },
       });
   }
@@ -212,8 +232,64 @@ export class PriceAdjustments {
       });
   }
 
+  /**
+   * Reads what the store would charge now, right before a confirmation: with the wallet ticked
+   * its rows (`code` the method chosen), else the whole summary. A difference from what is shown
+   * replaces it, and the caller sends nothing until the next tap.
+   */
+  async reread(flag: 1 | '', code: string): Promise<'same' | 'changed' | 'failed'> {
+    const record = this.host.record();
+    const shown = this.summary;
+    if (!record || !shown) return 'failed';
+    // Answers still on their way are older than this one.
+    this.summaries.next();
+    this.totalRowsOrder.next();
+    const route = this.host.route();
+    try {
+      if (flag === 1) {
+        const answer = await firstValueFrom(
+          this.productService
+            .useWalletToCheckout(record.session_id, record.customer_id, flag, code)
+            .pipe(timeout({ first: CHECK_WAIT_MS })),
+        );
+        if (!answer.totals) return 'failed';
+        if (rowsKey(answer.totals) === rowsKey(shown.totals)) return 'same';
+        this.summary = { ...shown, totals: answer.totals };
+        return 'changed';
+      }
+      const summary = await firstValueFrom(
+        this.productService
+          .postDatacheckoutCart(
+            record.session_id,
+            record.customer_id,
+            route.addressId,
+            route.shippingCode,
+            route.shippingText,
+            route.shippingTitle,
+            this.acceptedCoupon,
+            this.acceptedReward,
+          )
+          .pipe(timeout({ first: CHECK_WAIT_MS })),
+      );
+      if (!summary) return 'failed';
+      const same =
+        rowsKey(summary.totals) === rowsKey(shown.totals) &&
+        linesKey(summary.products) === linesKey(shown.products);
+      if (same) return 'same';
+      this.summary = summary;
+      return 'changed';
+    } catch {
+      return 'failed';
+    }
+  }
+
   private failed(): void {
     this.summaryFailed = true;
     this.host.summaryFailed();
   }
+}
+
+/** The rows as shown: title and amount of each. */
+function rowsKey(totals: unknown): string {
+  return JSON.stringify(totalRows(totals).map((r) => [asText(r.title), asText(r.text)]));
 }

@@ -41,6 +41,7 @@ class FakeStore {
   payWithWallet = (...a: unknown[]) => this.send('payWallet', a);
   getHomeLayoutModulesWithLayoutId = (...a: unknown[]) => this.send('modules', a);
   postDataGetOrderDetail = (...a: unknown[]) => this.send('orderInfo', a);
+  postDataGetOrders = (...a: unknown[]) => this.send('orders', a);
 }
 
 class FakeBrowser {
@@ -154,6 +155,24 @@ describe('PurchaseprocesstwoPage', () => {
 
   const newPage = () => TestBed.runInInjectionContext(() => new PurchaseprocesstwoPage());
   const tick = () => new Promise((resolve) => setTimeout(resolve));
+  /** Lets the device reads and the answers given settle. */
+  const flush = async () => {
+    for (let i = 0; i < 6; i++) await tick();
+  };
+  /**
+   * Taps confirm and answers the summary read right before the order goes with the summary shown
+   * (or `changed`), once the tracked orders have been checked.
+   */
+  const tapConfirm = async (changed?: unknown) => {
+    page.openPageContinue();
+    await flush();
+    const shown = page.obj_oldProducts;
+    if (page.isWallet) answer('wallet', changed ?? { totals: shown?.totals });
+    else answer('summary', changed ?? shown);
+    await flush();
+  };
+  /** The grand total of the store's rows, whatever the screen adds to them. */
+  const storeTotal = () => page.obj_oldProducts?.totals?.at(-1)?.text;
   const loaded = () => {
     answer('payment', METHODS);
     answer('summary', SUMMARY);
@@ -164,12 +183,13 @@ describe('PurchaseprocesstwoPage', () => {
   const keptCardOrder = async () => {
     loaded();
     page.selectPaymentMethods('tap', 'Card');
-    page.openPageContinue();
+    await tapConfirm();
     answer('confirm', { success: 'ok', order_id: '5000' });
     answer('modules', {});
-    await tick();
+    await flush();
     browser.closes.next();
     answer('orderInfo', { error: 'Warning: Order not found!' });
+    await flush();
   };
 
   const answer = (method: string, value: unknown, at = -1) =>
@@ -190,13 +210,13 @@ describe('PurchaseprocesstwoPage', () => {
     expect(store.of('summary')).toHaveLength(summaries + 1);
   });
 
-  it('confirms once the options and summary are in, with or without a row titled Total', () => {
+  it('confirms once the options and summary are in, with or without a row titled Total', async () => {
     answer('payment', METHODS);
     expect(page.PaymentMethodCode).toBe('cod');
     expect(page.canConfirm).toBe(false);
     answer('summary', { ...SUMMARY, totals: [{ title: 'Итого', text: '12 ₽' }] });
     expect(page.canConfirm).toBe(true);
-    page.openPageContinue();
+    await tapConfirm();
     expect(store.of('confirm')).toHaveLength(1);
   });
 
@@ -229,7 +249,7 @@ describe('PurchaseprocesstwoPage', () => {
     expect(page.lastTotal).toBe('$10.80');
   });
 
-  it('pays from the wallet the amount of the summary answered last, never one on its way', () => {
+  it('pays from the wallet the amount of the summary answered last, never one on its way', async () => {
     answer('payment', { ...METHODS, remain_wallet_balance: -50 });
     answer('summary', SUMMARY);
     page.codeCoupon = 'SAVE10';
@@ -241,21 +261,30 @@ describe('PurchaseprocesstwoPage', () => {
     expect(page.canConfirm).toBe(false);
     answer('summary', { ...SUMMARY, totals: [{ title: 'Total', text: '$10.80' }] }, 1);
     expect(page.canConfirm).toBe(true);
-    page.openPageContinue();
+    await tapConfirm();
     expect(confirmFields()[6]).toBe('SAVE10');
     answer('confirm', { success: 'ok', order_id: '5001' });
     expect(store.of('payWallet')[0].args).toEqual(['7', '$0.00', '5001']);
   });
 
-  it('puts back the wallet box and its method when the wallet request fails', () => {
+  it.each<[string, (w: Subject<unknown>) => void, boolean]>([
+    ['fails', (w) => w.error(new Error('offline')), true],
+    ['answers with no rows', (w) => w.next({}), true],
+    ['refuses', (w) => w.next({ error: 'Warning: not yours', totals: [] }), false],
+  ])('puts back the wallet box and its method when the wallet request %s', (_, end, reread) => {
     answer('payment', { ...METHODS, remain_wallet_balance: -50 });
     answer('summary', SUMMARY);
     wallet(true);
-    store.of('wallet')[0].answer.error(new Error('offline'));
+    end(store.of('wallet')[0].answer);
     expect(page.isWallet).toBe(false);
     expect(page.e_wallet_show).toBe(false);
     expect(page.PaymentMethodCode).toBe('cod');
     expect(toasts).toEqual(['wallet_not_changed']);
+    expect(page.totals).toEqual(SUMMARY.totals);
+    // No telling what the store took: its rows are read again before confirm opens.
+    expect(store.of('summary')).toHaveLength(reread ? 2 : 1);
+    expect(page.canConfirm).toBe(!reread);
+    if (reread) answer('summary', SUMMARY);
     expect(page.canConfirm).toBe(true);
   });
 
@@ -362,14 +391,16 @@ describe('PurchaseprocesstwoPage', () => {
       ],
     ])('%s', (_name, steps, total, ticked) => {
       steps();
-      expect(page.lastTotal).toBe(total);
+      // A lost wallet answer reads the summary again.
+      if (store.of('summary').length > 2) answer('summary', newer);
+      expect(storeTotal()).toBe(total);
       expect(page.isWallet).toBe(ticked);
       expect(toasts).toEqual([]);
       expect(page.canConfirm).toBe(true);
     });
   });
 
-  it('sends only an accepted coupon, and one coupon request at a time', () => {
+  it('sends only an accepted coupon, and one coupon request at a time', async () => {
     answer('payment', METHODS);
     answer('summary', SUMMARY);
     page.codeCoupon = 'BAD';
@@ -380,14 +411,14 @@ describe('PurchaseprocesstwoPage', () => {
     answer('coupon', { error: 'refused' });
     expect(page.isError).toEqual({ error: true, text: 'refused' });
     expect(toasts).toEqual([]);
-    page.openPageContinue();
+    await tapConfirm();
     expect(confirmFields()[6]).toBe('');
   });
 
-  it('treats a success without an order id as a refusal', () => {
+  it('treats a success without an order id as a refusal', async () => {
     answer('payment', METHODS);
     answer('summary', SUMMARY);
-    page.openPageContinue();
+    await tapConfirm();
     answer('confirm', { success: 'ok' });
     expect(navigations).toEqual([]);
     expect(page.showing).toBe(true);
@@ -398,10 +429,10 @@ describe('PurchaseprocesstwoPage', () => {
     answer('payment', METHODS);
     answer('summary', SUMMARY);
     page.selectPaymentMethods('tap', 'Card');
-    page.openPageContinue();
+    await tapConfirm();
     answer('confirm', { success: 'ok', order_id: '5000' });
     answer('modules', { inappbrowser: '_blank' });
-    await tick();
+    await flush();
     expect(browser.opened).toHaveLength(1);
     expect(page.showing).toBe(false);
 
@@ -419,11 +450,16 @@ describe('PurchaseprocesstwoPage', () => {
     expect(navigations).toEqual([]);
     expect(toasts).toEqual(['payment_not_completed']);
 
-    // The kept order is paid again: no second confirmation, the same page.
+    // The kept order is paid again after asking the store: no second confirmation, the same page.
     page.openPageContinue();
+    await flush();
+    answer('orderInfo', { error: 'Warning: Order not found!' });
+    await flush();
+    answer('summary', SUMMARY);
+    await flush();
     expect(store.of('confirm')).toHaveLength(1);
     answer('modules', {});
-    await tick();
+    await flush();
     expect(browser.opened).toEqual([browser.opened[0], browser.opened[0]]);
     browser.navigations.next(root + 'checkout-success/');
     answer('orderInfo', { order_id: '5000' });
@@ -438,10 +474,10 @@ describe('PurchaseprocesstwoPage', () => {
   it('asks the store about an order whose browser was closed by hand, and opens it when paid', async () => {
     loaded();
     page.selectPaymentMethods('tap', 'Card');
-    page.openPageContinue();
+    await tapConfirm();
     answer('confirm', { success: 'ok', order_id: '5000' });
     answer('modules', {});
-    await tick();
+    await flush();
     browser.closes.next();
     answer('orderInfo', { order_id: '5000' });
     expect(toasts).toEqual([]);
@@ -474,6 +510,13 @@ describe('PurchaseprocesstwoPage', () => {
     await keptCardOrder();
     change();
     page.openPageContinue();
+    await flush();
+    // The tracked order is asked about first: still unpaid.
+    answer('orderInfo', { error: 'Warning: Order not found!' });
+    await flush();
+    if (page.isWallet) answer('wallet', { totals: page.obj_oldProducts?.totals });
+    else answer('summary', page.obj_oldProducts);
+    await flush();
     expect(store.of('confirm')).toHaveLength(anew ? 2 : 1);
   });
 
@@ -481,30 +524,128 @@ describe('PurchaseprocesstwoPage', () => {
     await keptCardOrder();
     page = newPage();
     await page.ionViewWillEnter();
-    await tick();
+    await flush();
     expect(store.of('orderInfo')).toHaveLength(2);
     expect(page.canConfirm).toBe(false);
     answer('orderInfo', { error: 'Warning: Order not found!' });
+    await flush();
     answer('payment', METHODS, -1);
     answer('summary', SUMMARY, -1);
     page.selectPaymentMethods('tap', 'Card');
     page.openPageContinue();
+    await flush();
+    answer('orderInfo', { error: 'Warning: Order not found!' });
+    await flush();
+    answer('summary', SUMMARY);
+    await flush();
     expect(store.of('confirm')).toHaveLength(1);
+    answer('modules', {});
+    await flush();
+    expect(browser.opened).toHaveLength(2);
   });
 
   it('opens the order-placed screen when the shopper comes back from a window the app cannot follow', async () => {
     browser.followed = false;
     loaded();
     page.selectPaymentMethods('tap', 'Card');
-    page.openPageContinue();
+    await tapConfirm();
     answer('confirm', { success: 'ok', order_id: '5000' });
     answer('modules', {});
-    await tick();
+    await flush();
     expect(page.paidOutside).toBe(true);
     expect(page.showing).toBe(true);
     browser.returns.next();
-    await tick();
+    await flush();
     answer('orderInfo', { order_id: '5000' });
+    await flush();
     expect(navigations.at(-1)?.[0]).toEqual(['/cart/purchaseprocessthree']);
+  });
+
+  describe('a confirmation whose answer was lost', () => {
+    const today = () => {
+      const d = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+    };
+    const lost = async () => {
+      loaded();
+      await tapConfirm();
+      store.of('confirm')[0].answer.error(new Error('502'));
+      await flush();
+    };
+
+    it.each<[string, unknown, string | null]>([
+      ['placed today with the shown total', { id: '5002', total: '$12.00', date: 'today' }, '5002'],
+      ['with another total', { id: '5002', total: '$13.00', date: 'today' }, null],
+      ['placed another day', { id: '5002', total: '$12.00', date: '01/01/2020' }, null],
+    ])('an order in the list %s: %s', async (_, row, found) => {
+      await lost();
+      expect(page.canConfirm).toBe(false);
+      const r = row as { id: string; total: string; date: string };
+      answer('orders', {
+        orders: [{ id: r.id, total: r.total, date_added: r.date === 'today' ? today() : r.date }],
+      });
+      await flush();
+      if (found) {
+        expect(navigations.at(-1)).toEqual([
+          ['/tabs/cart/purchaseprocessthree'],
+          { queryParams: { orderId: found }, replaceUrl: true },
+        ]);
+        expect(page.canConfirm).toBe(false);
+      } else {
+        expect(navigations).toEqual([]);
+        expect(toasts).toEqual(['order_not_placed']);
+        expect(page.canConfirm).toBe(true);
+      }
+      expect(store.of('confirm')).toHaveLength(1);
+    });
+
+    it('the list not coming either keeps confirm closed until a check answers', async () => {
+      await lost();
+      store.of('orders')[0].answer.error(new Error('offline'));
+      await flush();
+      expect(page.confirmUnknown).toBe(true);
+      expect(page.canConfirm).toBe(false);
+      // A new step two waits for the same outcome.
+      page = newPage();
+      loaded();
+      expect(page.confirmUnknown).toBe(true);
+      expect(page.canConfirm).toBe(false);
+      page.checkAgain();
+      await flush();
+      answer('orders', { orders: [{ id: '5003', total: '$12.00', date_added: today() }] });
+      await flush();
+      expect(navigations.at(-1)?.[1]).toEqual({
+        queryParams: { orderId: '5003' },
+        replaceUrl: true,
+      });
+    });
+  });
+
+  it('an answer to the wallet payment that was lost is settled by the store’s order', async () => {
+    answer('payment', { ...METHODS, remain_wallet_balance: -50 });
+    answer('summary', SUMMARY);
+    wallet(true);
+    answer('wallet', { totals: SUMMARY.totals });
+    await tapConfirm();
+    answer('confirm', { success: 'ok', order_id: '5004' });
+    store.of('payWallet')[0].answer.error(new Error('reset'));
+    await flush();
+    expect(store.of('orderInfo').at(-1)!.args[0]).toBe('5004');
+    answer('orderInfo', { order_id: '5004' });
+    await flush();
+    expect(navigations.at(-1)?.[0]).toEqual(['/cart/purchaseprocessthree']);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a summary that changed since it was shown is shown, and nothing is sent until the next tap', async () => {
+    loaded();
+    const changed = { ...SUMMARY, totals: [{ title: 'Total', text: '$92.00' }] };
+    await tapConfirm(changed);
+    expect(store.of('confirm')).toHaveLength(0);
+    expect(page.lastTotal).toBe('$92.00');
+    expect(page.canConfirm).toBe(true);
+    await tapConfirm();
+    expect(store.of('confirm')).toHaveLength(1);
   });
 });

@@ -28,6 +28,7 @@ import {
   lastTotalText,
   totalAmount,
   totalRows,
+  zeroAmount,
 } from '../shared/order-totals';
 import { PaymentBrowser } from '../shared/payment-browser';
 import { OrderPlacement } from './order-placement';
@@ -89,7 +90,15 @@ export class PurchaseprocesstwoPage {
       closed: () => this.order.placed,
       summaryFailed: () => (this.loadFailed = true),
     });
-    this.order.attach(() => this.userLoginInfo);
+    this.order.attach({
+      record: () => this.userLoginInfo,
+      reread: () => this.prices.reread(this.e_use_wallet, this.PaymentMethodCode),
+      amounts: () => ({
+        amount: confirmAmount(this.obj_oldProducts?.totals, this.PaymentMethodCode).amount,
+        shownTotal: lastTotalText(this.obj_oldProducts?.totals),
+        lines: this.obj_oldProducts?.products,
+      }),
+    });
     void this.loader.ShowOriginalLoading(4000);
     this.customer.record$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => {
       // The record may come after the screen (a reload restores it from the device).
@@ -107,7 +116,8 @@ export class PurchaseprocesstwoPage {
         if (this.chosenOnce && this.started) this.requestSummary();
         this.chosenOnce = true;
       });
-    // A line added, edited or removed elsewhere makes another order (the kept one is forgotten).
+    // A line added, edited or removed elsewhere makes another order (the tracked one is still
+    // checked).
     this.kept.cartChanged$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.requestSummary());
@@ -174,6 +184,21 @@ export class PurchaseprocesstwoPage {
     return this.order.paidOutside;
   }
 
+  /** The store did not answer whether a tracked order was paid. */
+  get paymentUnknown(): boolean {
+    return this.order.paymentUnknown;
+  }
+
+  /** A confirmation got no answer and the order list could not be read to tell its outcome. */
+  get confirmUnknown(): boolean {
+    return this.order.confirmUnknown;
+  }
+
+  /** A confirmation sent from here or from an earlier step two has no outcome yet. */
+  get confirmPending(): boolean {
+    return this.order.confirmPending;
+  }
+
   get methods(): PaymentMethod[] {
     return asList<PaymentMethod>(this.obj_paymentMethods?.payment_methods, true);
   }
@@ -188,18 +213,31 @@ export class PurchaseprocesstwoPage {
     return !(flag === 0 || flag === '0' || flag === '');
   }
 
+  /** The wallet, short of the total, would have to pay alone: no other method takes the rest. */
   get walletWarning(): boolean {
-    return this.isWallet && !this.e_wallet_show && this.methods.length <= 1;
+    return this.isWallet && !this.e_wallet_show && this.shownMethods.length === 0;
   }
 
   get lines(): CartLine[] {
     return asList<CartLine>(this.obj_oldProducts?.products, true);
   }
 
+  /**
+   * The store's rows; a wallet that pays the whole order shows its share and what is left to pay,
+   * as the store's rows show a wallet that pays a part.
+   */
   get totals(): CartTotal[] {
-    return totalRows(this.obj_oldProducts?.totals);
+    const rows = totalRows(this.obj_oldProducts?.totals);
+    const total = totalAmount(this.obj_oldProducts?.totals);
+    if (!this.e_wallet_show || this.prices.walletPending > 0 || total === null) return rows;
+    return [
+      ...rows,
+      { title: asText(this.obj_paymentMethods?.e_wallet_title), text: '-' + total },
+      { title: this.translate.instant('left_to_pay'), text: zeroAmount(total) },
+    ];
   }
 
+  /** Beside the confirm button: what the order costs, as the store's last row gives it. */
   get lastTotal(): string {
     return lastTotalText(this.obj_oldProducts?.totals);
   }
@@ -228,6 +266,8 @@ export class PurchaseprocesstwoPage {
       !this.order.placed &&
       !this.loadFailed &&
       !this.order.checkingOrder &&
+      !this.order.paymentUnknown &&
+      !this.order.confirmPending &&
       !this.updating &&
       !!this.obj_oldProducts &&
       !this.walletWarning &&
@@ -268,8 +308,7 @@ export class PurchaseprocesstwoPage {
           this.chooseFirstMethod();
           this.loader.dismissFast();
         },
-        error: (err) => {
-          console.log('payment methods failed', err);
+        error: () => {
           this.optionsFailed = this.loadFailed = true;
           this.loader.dismissFast();
         },
@@ -339,8 +378,17 @@ export class PurchaseprocesstwoPage {
   openPageContinue(): void {
     const record = this.userLoginInfo;
     if (!this.showing || !this.canConfirm || !record) return;
-    const { amount } = confirmAmount(this.obj_oldProducts?.totals, this.PaymentMethodCode);
-    this.order.place(this.orderChoices(record), this.PaymentMethodsText, this.e_use_wallet, amount);
+    // The choices are read once the summary has been read again right before the order goes.
+    this.order.place(() => this.orderChoices(record), this.PaymentMethodsText, this.e_use_wallet);
+  }
+
+  /** "Check again" of an unknown outcome. */
+  checkAgain(): void {
+    this.order.checkAgain();
+  }
+
+  openOrders(): void {
+    void this.router.navigate(['/orders']);
   }
 
   openSite(url: string, orderId: string): void {

@@ -1,10 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject, skip } from 'rxjs';
-import { CartLine, asList, asObject, asText } from '../../../models';
+import { Observable, Subject, catchError, map, of, skip, timeout } from 'rxjs';
+import { CartLine, FieldValue, OrderSummary, asList, asObject, asText } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
+import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { StorageService } from '../../../services/storage/storage.service';
 
 const KEY = 'keptOrder';
+/** How long a check of the store is waited for before its outcome counts as unknown. */
+export const CHECK_WAIT_MS = 10000;
+/** Order ids the app has placed, remembered so that a later look at the order list skips them. */
+const KNOWN_LIMIT = 30;
 
 /** Everything that went into an order: it may be paid again only while all of it is the same. */
 export interface OrderChoices {
@@ -32,13 +37,27 @@ export interface KeptOrder {
   amount: string;
   customerId: string;
   choices: string;
+  /** The lines it was placed with, to tell whether today's cart is the same. */
+  lines?: string;
+  /** The cart changed since: the order is still checked, but a new confirmation is a new order. */
+  stale?: boolean;
+}
+
+/** What the store says of an order's payment: paid, not paid yet, or no telling (no answer). */
+export type PaidState = 'paid' | 'not-paid' | 'unknown';
+
+interface DeviceRecord {
+  orders: KeptOrder[];
+  known: string[];
 }
 
 /** The lines as far as they make the order: which product, which options, how many. */
-function linesKey(lines: unknown): unknown[] {
-  return asList<CartLine>(lines, true).map((line) => {
-    return [asText(line.cart_id), asText(line.product_id), asText(line.quantity), line.option];
-  });
+export function linesKey(lines: unknown): string {
+  return JSON.stringify(
+    asList<CartLine>(lines, true).map((line) => {
+      return [asText(line.cart_id), asText(line.product_id), asText(line.quantity), line.option];
+    }),
+  );
 }
 
 export function choicesKey(c: OrderChoices): string {
@@ -60,75 +79,202 @@ export function choicesKey(c: OrderChoices): string {
   ]);
 }
 
+/** Only an answer that carries this very order proves it paid; anything else is not yet. */
+export function paidAnswer(answer: unknown, orderId: string): boolean {
+  const order = asObject(answer);
+  return !!order && orderId !== '' && asText(order['order_id']) === orderId;
+}
+
+/** A date as the order list words it (day first, or year first), read as today or not. */
+export function placedToday(text: string, now = new Date()): boolean {
+  const parts = (text.match(/\d+/g) ?? []).map(Number);
+  if (parts.length < 3) return true;
+  const yearAt = parts.findIndex((n) => n > 999);
+  if (yearAt < 0) return true;
+  const rest = parts.filter((_, i) => i !== yearAt).slice(0, 2);
+  const [d, m] = [now.getDate(), now.getMonth() + 1];
+  return (
+    parts[yearAt] === now.getFullYear() &&
+    ((rest[0] === d && rest[1] === m) || (rest[0] === m && rest[1] === d))
+  );
+}
+
+function readRecord(stored: unknown): DeviceRecord {
+  const o = asObject(stored);
+  if (!o) return { orders: [], known: [] };
+  // An earlier version kept one order on its own.
+  const list = Array.isArray(o['orders']) ? o['orders'] : o['orderId'] ? [o] : [];
+  const orders = asList<Record<string, unknown>>(list, true)
+    .map((x) => ({
+      orderId: asText(x['orderId']),
+      code: asText(x['code']),
+      amount: asText(x['amount']),
+      customerId: asText(x['customerId']),
+      choices: asText(x['choices']),
+      lines: asText(x['lines']),
+      stale: x['stale'] === true,
+    }))
+    .filter((x) => x.orderId !== '');
+  const known = asList<unknown>(o['known']).map((x) => asText(x));
+  return { orders, known };
+}
+
 /**
- * Keeps the placed-but-unpaid order of the cart outside the step that placed it, and across a
- * reload, so that leaving checkout and coming back pays that order instead of placing another.
+ * Every order the app placed online and does not yet know paid, for every screen and every tab:
+ * the record lives under one device key and is read at each use, so a reload or a second tab
+ * sees the same orders. An order leaves it only once the store has said what became of it.
  */
 @Injectable({ providedIn: 'root' })
 export class KeptOrderService {
   private readonly storage = inject(StorageService);
-  private order: KeptOrder | null = null;
-  private touched = false;
+  private readonly productService = inject(ProductjsonService);
   private readonly changes = new Subject<void>();
-  /** Settles once the stored order has been read. */
-  readonly ready: Promise<void>;
+  /** Writes one after another, each on the record as the one before left it. */
+  private writing: Promise<unknown> = Promise.resolve();
+  /** Orders found paid by a later check, with the lines they were placed with. */
+  private readonly paidLater = new Map<string, string>();
+  /** Ordered lines whose cart the store has not emptied yet, by customer. */
+  private readonly uncleared = new Map<string, string>();
+
+  /**
+   * The confirmation of the app, wherever it was sent from: on its way ('sending'), its answer lost
+   * and the order list being read ('looking'), or the list not read either ('unknown'). Until it
+   * is 'idle' again no other confirmation goes.
+   */
+  confirmState: 'idle' | 'sending' | 'looking' | 'unknown' = 'idle';
+  /** Reads the order list again for a confirmation whose outcome is unknown. */
+  retry: (() => void) | null = null;
 
   /** The cart changed somewhere in the app (added, edited or removed from a line). */
   readonly cartChanged$: Observable<void> = this.changes.asObservable();
 
   constructor() {
-    this.ready = this.storage
-      .get<KeptOrder>(KEY)
-      .then((stored) => {
-        const o = asObject(stored);
-        // An order kept before this start-up, unless one was kept or forgotten in the meantime.
-        if (o && this.order === null && !this.touched) {
-          this.order = {
-            orderId: asText(o['orderId']),
-            code: asText(o['code']),
-            amount: asText(o['amount']),
-            customerId: asText(o['customerId']),
-            choices: asText(o['choices']),
-          };
-          if (!this.order.orderId) this.order = null;
-        }
-      })
-      .catch(() => undefined);
     // The channel replays its last value: only later broadcasts are changes.
     inject(InteractionService)
       .recivedAddedToCartProduct$.pipe(skip(1))
       .subscribe((count) => {
         const result = asText(asObject(count)?.['result']);
         if (result !== 'success' && result !== 'ok') return;
-        this.forget();
+        void this.update((r) => r.orders.forEach((o) => (o.stale = true)));
         this.changes.next();
       });
   }
 
-  /** The kept order of this customer, whatever it was placed with. */
-  peek(customerId: string): KeptOrder | null {
-    return this.order && this.order.customerId === customerId ? this.order : null;
+  /** The tracked orders of this customer, newest last. */
+  async orders(customerId: string): Promise<KeptOrder[]> {
+    const record = await this.read();
+    return record.orders.filter((o) => o.customerId === customerId);
   }
 
-  /** The kept order when it was placed with exactly these choices; any other one is forgotten. */
-  matching(choices: OrderChoices): KeptOrder | null {
-    const order = this.peek(choices.customerId);
-    if (order && order.choices === choicesKey(choices)) return order;
-    if (this.order) this.forget();
-    return null;
+  keep(order: Omit<KeptOrder, 'choices' | 'lines'>, choices: OrderChoices): Promise<void> {
+    return this.update((r) => {
+      r.orders = r.orders.filter((o) => o.orderId !== order.orderId);
+      r.orders.push({ ...order, choices: choicesKey(choices), lines: linesKey(choices.lines) });
+      this.remember(r, order.orderId);
+    });
   }
 
-  keep(order: Omit<KeptOrder, 'choices'>, choices: OrderChoices): void {
-    this.order = { ...order, choices: choicesKey(choices) };
-    this.touched = true;
-    void this.storage.set(KEY, this.order).catch(() => undefined);
+  /** An order placed and settled at once (cash on delivery): only remembered as the app's own. */
+  placed(orderId: string): Promise<void> {
+    return this.update((r) => this.remember(r, orderId));
   }
 
-  /** Only the very order given is forgotten (a newer one may have been kept meanwhile). */
-  forget(orderId?: string): void {
-    if (orderId !== undefined && this.order?.orderId !== orderId) return;
-    this.order = null;
-    this.touched = true;
-    void this.storage.remove(KEY).catch(() => undefined);
+  /** The store has said what became of the order: it is no longer checked. */
+  forget(orderId: string): Promise<void> {
+    return this.update((r) => {
+      r.orders = r.orders.filter((o) => o.orderId !== orderId);
+    });
+  }
+
+  /** Ids of orders the app has placed, so that the order list's other orders are told apart. */
+  async knownIds(): Promise<Set<string>> {
+    return new Set((await this.read()).known);
+  }
+
+  /** Asks the store whether the order is paid; no answer within the wait is unknown. */
+  checkPaid(orderId: string, customerId: FieldValue): Observable<PaidState> {
+    return this.productService.postDataGetOrderDetail(orderId, customerId).pipe(
+      timeout({ first: CHECK_WAIT_MS }),
+      map((answer): PaidState => (paidAnswer(answer, orderId) ? 'paid' : 'not-paid')),
+      catchError(() => of<PaidState>('unknown')),
+    );
+  }
+
+  /**
+   * Looks in the customer's order list for an order the app did not know, placed today with the
+   * total shown; null when there is none, 'unknown' when the list did not come.
+   */
+  findPlaced(
+    customerId: FieldValue,
+    shownTotal: string,
+    known: Set<string>,
+  ): Observable<string | null | 'unknown'> {
+    return this.productService.postDataGetOrders(customerId).pipe(
+      timeout({ first: CHECK_WAIT_MS }),
+      map((list) => {
+        const found = asList<OrderSummary>(list.orders, true)
+          .filter((o) => {
+            const id = asText(o.id);
+            return (
+              id !== '' &&
+              !known.has(id) &&
+              asText(o.total) === shownTotal &&
+              placedToday(asText(o.date_added))
+            );
+          })
+          .map((o) => asText(o.id));
+        found.sort((a, b) => Number(b) - Number(a));
+        return found[0] ?? null;
+      }),
+      catchError(() => of<'unknown'>('unknown')),
+    );
+  }
+
+  /** A tracked order found paid later: its order-placed screen compares its lines with the cart. */
+  foundPaid(orderId: string, lines: string): void {
+    this.paidLater.set(orderId, lines);
+  }
+
+  /** The lines of an order found paid later, or undefined for one paid just now. */
+  linesFoundPaid(orderId: string): string | undefined {
+    return this.paidLater.get(orderId);
+  }
+
+  /** Lines just ordered whose cart may still hold them until the store empties it. */
+  ordered(customerId: string, lines: string): void {
+    this.uncleared.set(customerId, lines);
+  }
+
+  cleared(customerId: string): void {
+    this.uncleared.delete(customerId);
+  }
+
+  /** Whether these cart lines are the ones the customer has just ordered. */
+  alreadyOrdered(customerId: string, lines: unknown): boolean {
+    const ordered = this.uncleared.get(customerId);
+    return ordered !== undefined && ordered === linesKey(lines) && ordered !== '[]';
+  }
+
+  private remember(r: DeviceRecord, orderId: string): void {
+    r.known = [...r.known.filter((id) => id !== orderId), orderId].slice(-KNOWN_LIMIT);
+  }
+
+  private async read(): Promise<DeviceRecord> {
+    await this.writing;
+    try {
+      return readRecord(await this.storage.get(KEY));
+    } catch {
+      return { orders: [], known: [] };
+    }
+  }
+
+  private update(change: (record: DeviceRecord) => void): Promise<void> {
+    const done = this.writing.then(async () => {
+      const record = readRecord(await this.storage.get(KEY));
+      change(record);
+      await this.storage.set(KEY, record);
+    });
+    this.writing = done.catch(() => undefined);
+    return done.catch(() => undefined);
   }
 }

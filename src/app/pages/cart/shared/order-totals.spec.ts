@@ -1,4 +1,4 @@
-import { confirmAmount, lastTotalText, totalAmount } from './order-totals';
+import { confirmAmount, lastTotalText, totalAmount, zeroAmount } from './order-totals';
 
 const EXACT = [
   { title: 'Sub-Total', text: '$10' },
@@ -55,5 +55,19 @@ describe('order totals', () => {
   it('shows the last row beside the button, or nothing', () => {
     expect(lastTotalText(EXACT)).toBe('incl. VAT');
     expect(lastTotalText(undefined)).toBe('');
+  });
+});
+
+describe('nothing left to pay, written as the store writes its amounts', () => {
+  it.each([
+    ['$29.00', '$0.00'],
+    ['$1,029.50', '$0.00'],
+    ['1.029,50 TL', '0,00 TL'],
+    ['12 ₽', '0 ₽'],
+    ['۲۹ تومان', '۰ تومان'],
+    ['١٢٫٥٠ د.ك', '٠٫٠٠ د.ك'],
+    ['free', 'free'],
+  ])('%s gives %s', (amount, zero) => {
+    expect(zeroAmount(amount)).toBe(zero);
   });
 });

@@ -36,3 +36,22 @@ export function lastTotalText(totals: unknown): string {
   const rows = totalRows(totals);
   return rows.length ? asText(rows[rows.length - 1].text) : '';
 }
+
+const DIGIT = /[0-9\u0660-\u0669\u06f0-\u06f9]/;
+
+/**
+ * Nothing, written as the store writes `amount`: its currency sign and decimals, its own digits.
+ * "$29.00" gives "$0.00", "1.029,50 TL" gives "0,00 TL", "۲۹ تومان" gives "۰ تومان".
+ */
+export function zeroAmount(amount: string): string {
+  const run =
+    /[0-9\u0660-\u0669\u06f0-\u06f9]+(?:[.,\u066b\u066c\s]?[0-9\u0660-\u0669\u06f0-\u06f9]+)*/.exec(
+      amount,
+    );
+  if (!run) return amount;
+  const digit = run[0].match(DIGIT)![0].charCodeAt(0);
+  const zero = digit >= 0x06f0 ? '\u06f0' : digit >= 0x0660 ? '\u0660' : '0';
+  const decimals = /([.,\u066b])([0-9\u0660-\u0669\u06f0-\u06f9]{1,2})$/.exec(run[0]);
+  const shown = zero + (decimals ? decimals[1] + zero.repeat(decimals[2].length) : '');
+  return amount.slice(0, run.index) + shown + amount.slice(run.index + run[0].length);
+}

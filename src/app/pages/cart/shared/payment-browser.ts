@@ -1,18 +1,20 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
-import { FieldValue, asText } from '../../../models';
+import { Subscription, timeout } from 'rxjs';
+import { FieldValue } from '../../../models';
 import { GlobalVariablesService } from '../../../services/global-variables/global-variables.service';
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
+import { CHECK_WAIT_MS, KeptOrderService, PaidState } from './kept-order';
 import { paymentEnd } from './payment-page';
 
 /**
  * How an online payment ended: paid (the store lists the order), not paid (closed, or a listed
- * address, and the store does not list the order), left for the home tab (the store's cart or
- * failure page), opened outside (in a window the app cannot watch, as a desktop browser does), or
- * never followed (the page could not be opened).
+ * address, and the store does not list the order), unknown (the store did not answer the check),
+ * left for the home tab (the store's cart or failure page, the order not paid), opened outside (in
+ * a window the app cannot watch, as a desktop browser does), or never followed (the page could not
+ * be opened).
  */
-export type PaymentOutcome = 'paid' | 'not-paid' | 'home' | 'outside' | 'unfollowed';
+export type PaymentOutcome = PaidState | 'home' | 'outside' | 'unfollowed';
 
 /** One online payment at a time in the in-app browser, for the screen that provides it. */
 @Injectable()
@@ -20,6 +22,7 @@ export class PaymentBrowser implements OnDestroy {
   private readonly productService = inject(ProductjsonService);
   private readonly obj_Url = inject(GlobalVariablesService);
   private readonly inAppBrowser = inject(InAppBrowserService);
+  private readonly kept = inject(KeptOrderService);
   private watching = new Subscription();
 
   /** Opens the payment page `url` of the order and reports its outcome once. */
@@ -40,25 +43,24 @@ export class PaymentBrowser implements OnDestroy {
       done(outcome);
     };
     watching.add(
-      this.productService.getHomeLayoutModulesWithLayoutId().subscribe({
-        next: (modules) => {
-          this.follow(watching, orderId, customerId, end);
-          const target = modules.inappbrowser;
-          this.inAppBrowser.openInWebView(url, target || undefined).then(
-            (followed) => {
-              if (!followed) end('outside');
-            },
-            (err) => {
-              console.log('payment browser failed', err);
-              end('not-paid');
-            },
-          );
-        },
-        error: (err) => {
-          console.log('modules request failed', err);
-          end('unfollowed');
-        },
-      }),
+      // Bounded: a shopper is not left before a page that never opens.
+      this.productService
+        .getHomeLayoutModulesWithLayoutId()
+        .pipe(timeout({ first: CHECK_WAIT_MS }))
+        .subscribe({
+          next: (modules) => {
+            this.follow(watching, orderId, customerId, end);
+            const target = modules.inappbrowser;
+            this.inAppBrowser.openInWebView(url, target || undefined).then(
+              (followed) => {
+                if (!followed) end('outside');
+              },
+              // The page may have opened before it failed: the store is asked.
+              () => watching.add(this.checkPaid(orderId, customerId, end)),
+            );
+          },
+          error: () => end('unfollowed'),
+        }),
     );
   }
 
@@ -85,8 +87,12 @@ export class PaymentBrowser implements OnDestroy {
         if (!group) return;
         listed = true;
         void this.inAppBrowser.close();
-        if (group === 'home') end('home');
-        else watching.add(this.checkPaid(orderId, customerId, end));
+        // Every ending asks the store first: a cart page may follow a payment that went through.
+        watching.add(
+          this.checkPaid(orderId, customerId, (state) =>
+            end(group === 'home' && state === 'not-paid' ? 'home' : state),
+          ),
+        );
       }),
     );
     // Closed by hand: the page may have taken the payment before the customer closed it.
@@ -101,18 +107,13 @@ export class PaymentBrowser implements OnDestroy {
 
   /**
    * An address alone proves nothing either way: a shop lists an order to its customer once its
-   * payment went through, so only a listed order is paid.
+   * payment went through, so only an answer carrying the order is paid.
    */
   checkPaid(
     orderId: string,
     customerId: FieldValue,
-    end: (outcome: 'paid' | 'not-paid') => void,
+    end: (outcome: PaidState) => void,
   ): Subscription {
-    return this.productService.postDataGetOrderDetail(orderId, customerId).subscribe({
-      next: (answer) => {
-        end(asText(answer.error) === '' ? 'paid' : 'not-paid');
-      },
-      error: () => end('not-paid'),
-    });
+    return this.kept.checkPaid(orderId, customerId).subscribe(end);
   }
 }
