@@ -49,8 +49,11 @@ export class ScreenModal {
     data?: unknown,
     role?: string,
   ): Promise<boolean> {
+    // The modal itself has `dismiss`; any other element finds the modal it sits in.
     const own =
-      host?.tagName === 'ION-MODAL' ? (host as HTMLIonModalElement) : host?.closest('ion-modal');
+      host && typeof (host as Partial<HTMLIonModalElement>).dismiss === 'function'
+        ? (host as HTMLIonModalElement)
+        : host?.closest('ion-modal');
     if (!own) return false;
     try {
       return await own.dismiss(data, role);
