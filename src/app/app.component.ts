@@ -40,6 +40,13 @@ export class AppComponent {
   private readonly productjson: Promise<ProductjsonService> = import(
     './services/productjson/productjson.service'
   ).then((m) => this.injector.get(m.ProductjsonService));
+  // The orders placed online and not yet known paid are followed from the start, so a cart
+  // change made before any checkout screen opens still marks them; loaded beside the store client.
+  private readonly keptOrders = this.productjson.then(() =>
+    import('./services/orders/kept-order.service').then((m) =>
+      this.injector.get(m.KeptOrderService),
+    ),
+  );
   // Toasts are needed only on a back press or a refused permission, never for the first paint.
   private readonly vob = this.onFirstUse(() =>
     import('./services/vob/vob.service').then((m) => m.VobService),
@@ -95,6 +102,7 @@ export class AppComponent {
   });
 
   constructor() {
+    this.keptOrders.catch(() => undefined);
     this.initializeApp();
     // The back button is followed from the first screen shown on, once its code is in.
     this.router.events

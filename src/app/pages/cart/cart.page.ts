@@ -7,7 +7,7 @@ import { InteractionService } from '../../services/interaction/interaction.servi
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { quietly } from '../../services/productjson/store-request';
 import { StorageService } from '../../services/storage/storage.service';
-import { KeptOrderService } from './shared/kept-order';
+import { KeptOrderService } from '../../services/orders/kept-order.service';
 
 /** The cart tab: asks for the cart, hands it to the line list and broadcasts the line count. */
 @Component({

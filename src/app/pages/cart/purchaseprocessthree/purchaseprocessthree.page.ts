@@ -10,7 +10,7 @@ import { BackButtonService } from '../../../services/platform/back-button.servic
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { quietly } from '../../../services/productjson/store-request';
 import { StorageService } from '../../../services/storage/storage.service';
-import { KeptOrderService, linesKey } from '../shared/kept-order';
+import { KeptOrderService, linesKey } from '../../../services/orders/kept-order.service';
 
 /** Tries of the cart's emptying, and the wait between two. */
 const CLEAR_TRIES = 4;

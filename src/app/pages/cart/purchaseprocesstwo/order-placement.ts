@@ -17,7 +17,7 @@ import {
   OrderChoices,
   choicesKey,
   linesKey,
-} from '../shared/kept-order';
+} from '../../../services/orders/kept-order.service';
 import { WALLET_CODE } from '../shared/order-totals';
 import { PaymentBrowser } from '../shared/payment-browser';
 import { paymentPageAddress } from '../shared/payment-page';

@@ -7,7 +7,7 @@ import { SendLock } from '../../../components/shared/send-lock';
 import { CartContents, UserLoginInfo, asText, asciiDigits, resultMessage } from '../../../models';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
-import { CHECK_WAIT_MS, linesKey } from '../shared/kept-order';
+import { CHECK_WAIT_MS, linesKey } from '../../../services/orders/kept-order.service';
 import { totalRows } from '../shared/order-totals';
 
 export interface MessageLine {

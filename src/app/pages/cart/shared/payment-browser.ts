@@ -4,7 +4,11 @@ import { FieldValue } from '../../../models';
 import { GlobalVariablesService } from '../../../services/global-variables/global-variables.service';
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { CHECK_WAIT_MS, KeptOrderService, PaidState } from './kept-order';
+import {
+  CHECK_WAIT_MS,
+  KeptOrderService,
+  PaidState,
+} from '../../../services/orders/kept-order.service';
 import { paymentEnd } from './payment-page';
 
 /**

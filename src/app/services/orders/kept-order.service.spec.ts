@@ -1,9 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { StorageService } from '../../../services/storage/storage.service';
-import { InteractionService } from '../../../services/interaction/interaction.service';
-import { KeptOrderService, OrderChoices, choicesKey, paidAnswer, placedToday } from './kept-order';
+import { ProductjsonService } from '../productjson/productjson.service';
+import { StorageService } from '../storage/storage.service';
+import { InteractionService } from '../interaction/interaction.service';
+import {
+  KeptOrderService,
+  OrderChoices,
+  choicesKey,
+  paidAnswer,
+  placedToday,
+} from './kept-order.service';
 
 const CHOICES: OrderChoices = {
   customerId: '7',

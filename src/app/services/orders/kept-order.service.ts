@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, catchError, map, of, skip, timeout } from 'rxjs';
-import { CartLine, FieldValue, OrderSummary, asList, asObject, asText } from '../../../models';
-import { InteractionService } from '../../../services/interaction/interaction.service';
-import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { StorageService } from '../../../services/storage/storage.service';
+import { CartLine, FieldValue, OrderSummary, asList, asObject, asText } from '../../models';
+import { InteractionService } from '../interaction/interaction.service';
+import { ProductjsonService } from '../productjson/productjson.service';
+import { StorageService } from '../storage/storage.service';
 
 const KEY = 'keptOrder';
 /** How long a check of the store is waited for before its outcome counts as unknown. */
