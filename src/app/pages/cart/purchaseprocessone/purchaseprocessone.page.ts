@@ -27,6 +27,7 @@ import { VobService } from '../../../services/vob/vob.service';
 import { localIsoDate, readSlotAnswer, slotOptions } from '../shared/delivery-dates';
 import { cutName } from '../../../components/shared/card-rules';
 import { SendLock } from '../../../components/shared/send-lock';
+import { LatestOnly } from '../../../components/shared/latest-only';
 
 /** The card's street line: its first 70 code units, with the card's own dots only when cut. */
 export function addressShort(address: Pick<CustomerAddress, 'address_1'>): string {
@@ -97,8 +98,8 @@ export class PurchaseprocessonePage {
   modulesLoading = false;
   slotsLoading = false;
   private autoMoves = 0;
-  private addressSeq = 0;
-  private modulesSeq = 0;
+  private readonly addressAnswers = new LatestOnly();
+  private readonly modulesAnswers = new LatestOnly();
   private addressList: CustomerAddress[] = [];
   private addressListener: Subscription | null = null;
 
@@ -190,7 +191,7 @@ export class PurchaseprocessonePage {
   }
 
   private loadModules(): void {
-    const seq = ++this.modulesSeq;
+    const seq = this.modulesAnswers.next();
     this.modulesFailed = false;
     this.modulesLoading = true;
     this.productService
@@ -198,7 +199,7 @@ export class PurchaseprocessonePage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (seq !== this.modulesSeq) return;
+          if (!this.modulesAnswers.isCurrent(seq)) return;
           this.modulesLoading = false;
           this.isDeliveryTimeEnabled = false;
           this.slotsFailed = false;
@@ -209,7 +210,7 @@ export class PurchaseprocessonePage {
           }
         },
         error: () => {
-          if (seq !== this.modulesSeq) return;
+          if (!this.modulesAnswers.isCurrent(seq)) return;
           this.modulesLoading = false;
           this.modulesFailed = true;
         },
@@ -219,7 +220,7 @@ export class PurchaseprocessonePage {
   getAddressByCustomerId(): void {
     const record = this.userLoginInfoStoage;
     if (!record) return;
-    const seq = ++this.addressSeq;
+    const seq = this.addressAnswers.next();
     this.addressesFailed = false;
     this.addressesLoading = true;
     this.productService
@@ -227,7 +228,7 @@ export class PurchaseprocessonePage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (seq !== this.addressSeq) return;
+          if (!this.addressAnswers.isCurrent(seq)) return;
           this.addressesLoading = false;
           this.obj_addresses = answer;
           this.addressList = answer.addresses ?? [];
@@ -247,7 +248,7 @@ export class PurchaseprocessonePage {
           this.loader.dismissFast();
         },
         error: () => {
-          if (seq !== this.addressSeq) return;
+          if (!this.addressAnswers.isCurrent(seq)) return;
           this.addressesLoading = false;
           this.addressesFailed = true;
           this.loader.dismissFast();

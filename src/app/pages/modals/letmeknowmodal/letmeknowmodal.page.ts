@@ -1,9 +1,10 @@
 import { Component, DestroyRef, Input, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ResultMessage, lookupText, resultMessage } from '../../../models';
+import { ScreenModal } from '../../../components/shared/screen-modal';
 import { SendLock } from '../../../components/shared/send-lock';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
@@ -15,7 +16,8 @@ import { VobService } from '../../../services/vob/vob.service';
   standalone: false,
 })
 export class LetmeknowmodalPage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly screens = inject(ScreenModal);
+  private readonly own = inject(IonModalToken, { optional: true });
   private readonly productService = inject(ProductjsonService);
   private readonly translate = inject(TranslateService);
   private readonly vob = inject(VobService);
@@ -50,7 +52,7 @@ export class LetmeknowmodalPage {
             return;
           }
           this.lock.keep();
-          void this.modalCtrl.dismiss('done');
+          void this.screens.close(this.own, 'done');
         },
         // A failed send leaves the form open as it was, quietly; the shopper may tap again.
         error: () => this.lock.release(),
