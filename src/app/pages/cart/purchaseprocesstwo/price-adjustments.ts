@@ -1,7 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { LatestOnly } from '../../../components/shared/latest-only';
+import { LatestOnly } from '../../../components/shared/sends/latest-only';
 import { CartContents, UserLoginInfo, asText } from '../../../models';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ResultMessage, lookupText, resultMessage } from '../../../models';
-import { SendLock } from '../../../components/shared/send-lock';
+import { SendLock } from '../../../components/shared/sends/send-lock';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
 
