@@ -38,7 +38,7 @@ module.exports = tseslint.config(
             {
               name: '@angular/forms',
               message:
-                'Bind fields with [(fieldValue)] (components/shared/field-value): the forms package would land in the start bundle, which the screen framework already reaches.',
+                'Bind fields with [(fieldValue)] (components/shared/elements/field-value): the forms package would land in the start bundle, which the screen framework already reaches.',
             },
           ],
         },

@@ -41,7 +41,7 @@ const metafile = {
       [uses('models.js'), uses('cards.js'), loads('filter.js')],
       'src/app/pages/home/home.module.ts',
     ),
-    'cards.js': chunk(['src/app/components/shared/product-card/product-card.component.ts']),
+    'cards.js': chunk(['src/app/components/shared/cards/product-card/product-card.component.ts']),
     'filter.js': chunk(
       ['src/app/pages/filter/filter.page.ts'],
       [],

@@ -47,16 +47,33 @@ describe('which references break the layers', () => {
   it.each<[string, string, boolean, string | null]>([
     // from, target, dynamic, fault
     [
-      'src/app/components/shared/sign-in.ts',
+      'src/app/components/shared/windows/sign-in-popup.ts',
       'src/app/pages/login/login-popup.service',
       false,
       below,
     ],
-    ['src/app/components/shared/sign-in.ts', 'src/app/pages/login/login.page', false, below],
-    ['src/app/components/shared/sign-in.ts', 'src/app/pages/login/login.page', true, ok],
+    [
+      'src/app/components/shared/windows/sign-in-popup.ts',
+      'src/app/pages/login/login.page',
+      false,
+      below,
+    ],
+    [
+      'src/app/components/shared/windows/sign-in-popup.ts',
+      'src/app/pages/login/login.page',
+      true,
+      ok,
+    ],
     ['src/app/services/modals/modals.ts', 'src/app/pages/login/login.module', true, ok],
     ['src/app/pipes/text.pipe.ts', 'src/app/pages/login/login.page', true, loads],
     ['src/app/components/shared/x.ts', 'src/app/pages/login/shared/account-forms', true, loads],
+    // Every folder of components/shared sits on the components layer, below the screens.
+    [
+      'src/app/components/shared/cards/product-card/product-card.component.ts',
+      'src/app/tabs/tabs.page',
+      false,
+      below,
+    ],
     ['src/app/app.component.ts', 'src/app/pages/home/home.page', false, below],
     ['src/app/app-routing.module.ts', 'src/app/pages/home/home.module', true, ok],
     ['src/app/shell/start.ts', 'src/app/tabs/tabs.page', false, below],
@@ -96,7 +113,12 @@ describe('which references break the layers', () => {
       ok,
     ],
     ['src/app/pages/login/login.module.ts', 'src/app/pages/login/login.page', false, ok],
-    ['src/app/pages/login/login.page.ts', 'src/app/components/shared/register-popup', false, ok],
+    [
+      'src/app/pages/login/login.page.ts',
+      'src/app/components/shared/windows/register-popup',
+      false,
+      ok,
+    ],
     // Tests may name the classes they check.
     ['src/app/pages/login/login.page.spec.ts', 'src/app/pages/register/register.page', false, ok],
     // Imports run down the layers only: a piece two layers share lives on the lower one.

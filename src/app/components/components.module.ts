@@ -20,15 +20,15 @@ import { NewestProductComponent } from './newest-product/newest-product.componen
 import { PicbannerComponent } from './picbanner/picbanner.component';
 import { PopularProductComponent } from './popular-product/popular-product.component';
 import { RelatedproductComponent } from './productsDesign/relatedproduct/relatedproduct.component';
-import { BlockTitleComponent } from './shared/block-title/block-title.component';
-import { CardButtonsComponent } from './shared/card-buttons/card-buttons.component';
-import { LazyImgDirective } from './shared/lazy-img.directive';
-import { ProductBlockComponent } from './shared/product-block/product-block.component';
-import { ProductCardComponent } from './shared/product-card/product-card.component';
-import { ProductListGridComponent } from './shared/product-list-grid/product-list-grid.component';
-import { ProductRowComponent } from './shared/product-row/product-row.component';
-import { ProductSkeletonComponent } from './shared/product-skeleton/product-skeleton.component';
-import { SwiperOptionsDirective } from './shared/swiper.directive';
+import { BlockTitleComponent } from './shared/cards/block-title/block-title.component';
+import { CardButtonsComponent } from './shared/cards/card-buttons/card-buttons.component';
+import { LazyImgDirective } from './shared/elements/lazy-img.directive';
+import { ProductBlockComponent } from './shared/cards/product-block/product-block.component';
+import { ProductCardComponent } from './shared/cards/product-card/product-card.component';
+import { ProductListGridComponent } from './shared/lists/product-list-grid/product-list-grid.component';
+import { ProductRowComponent } from './shared/cards/product-row/product-row.component';
+import { ProductSkeletonComponent } from './shared/cards/product-skeleton/product-skeleton.component';
+import { SwiperOptionsDirective } from './shared/elements/swiper.directive';
 import { SpecialProductComponent } from './special-product/special-product.component';
 
 const STOREFRONT = [

@@ -4,7 +4,7 @@ import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { linkStyleSheet } from './shared/style-sheet';
+import { linkStyleSheet } from './shared/elements/style-sheet';
 
 const THEME_SHEET = 'material-theme.css';
 

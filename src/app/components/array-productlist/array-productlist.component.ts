@@ -1,10 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ProductCategoryAnswer, ProductCategoryBlock } from '../../models';
-import { HomeCardBlock } from '../shared/home-card-block';
-import { LatestOnly } from '../shared/latest-only';
-import { ProductActions, SKELETON_DELAY_MS } from '../shared/product-actions';
-import { SkeletonKind } from '../shared/skeleton-flags';
+import { HomeCardBlock } from '../shared/lists/home-card-block';
+import { LatestOnly } from '../shared/sends/latest-only';
+import { ProductActions, SKELETON_DELAY_MS } from '../shared/cards/product-actions';
+import { SkeletonKind } from '../shared/cards/skeleton-flags';
 
 /** A home module of products taken from categories: a titled row per category. */
 @Component({

@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import { BrandItem, CategoryItem, CategoryMenu } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { LoadingService } from '../../services/loading/loading.service';
-import { cutName } from '../shared/card-rules';
-import { openCategoryProducts } from '../shared/category-tap';
+import { cutName } from '../shared/cards/card-rules';
+import { openCategoryProducts } from '../shared/lists/category-tap';
 
 /** What the four category designs share: the input tree and the category tap. */
 @Directive()

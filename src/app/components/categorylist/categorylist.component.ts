@@ -5,8 +5,8 @@ import { CategoryItem, TopCategoryAnswer } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { quietly } from '../../services/productjson/store-request';
-import { cutName } from '../shared/card-rules';
-import { openCategoryProducts } from '../shared/category-tap';
+import { cutName } from '../shared/cards/card-rules';
+import { openCategoryProducts } from '../shared/lists/category-tap';
 
 /** Top-category strip of a home module, in one of five themes the server picks. */
 @Component({

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalOptions } from '@ionic/angular';
-import { ScreenModal } from '../shared/screen-modal';
+import { ScreenModal } from '../shared/windows/screen-modal';
 
 /** Opens the filters as a modal, as the full-screen page or as the panel; each closes with the choice. */
 @Injectable({ providedIn: 'root' })

@@ -6,9 +6,9 @@ import { InteractionService } from '../../services/interaction/interaction.servi
 import { LoadingService } from '../../services/loading/loading.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { VobService } from '../../services/vob/vob.service';
-import { stringToNumber } from '../shared/card-rules';
-import { ScreenModal } from '../shared/screen-modal';
-import { TickTable, attributeText, brandText, optionText } from '../shared/filter-selection';
+import { stringToNumber } from '../shared/cards/card-rules';
+import { ScreenModal } from '../shared/windows/screen-modal';
+import { TickTable, attributeText, brandText, optionText } from '../shared/lists/filter-selection';
 
 type PriceEntry = number | string | null | undefined;
 

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ProductList } from '../../models';
-import { HomeListBlock } from '../shared/home-list-block';
-import { ProductActions } from '../shared/product-actions';
+import { HomeListBlock } from '../shared/lists/home-list-block';
+import { ProductActions } from '../shared/cards/product-actions';
 
 @Component({
   selector: 'popular-product',

@@ -4,7 +4,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductList } from '../../models';
 import { ComponentsModule } from '../components.module';
-import { SOLD_OUT_PRICE } from '../shared/card-rules';
+import { SOLD_OUT_PRICE } from '../shared/cards/card-rules';
 import {
   StorefrontFakes,
   fakeProviders,

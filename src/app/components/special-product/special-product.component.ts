@@ -12,9 +12,9 @@ import {
   roundNumber,
   soldRow,
   stringToNumber,
-} from '../shared/card-rules';
-import { LatestOnly } from '../shared/latest-only';
-import { ProductActions, SKELETON_DELAY_MS } from '../shared/product-actions';
+} from '../shared/cards/card-rules';
+import { LatestOnly } from '../shared/sends/latest-only';
+import { ProductActions, SKELETON_DELAY_MS } from '../shared/cards/product-actions';
 
 /** A colour the server sends as hex digits, or null when it cannot be read as one. */
 export function hexColour(digits: unknown): string | null {

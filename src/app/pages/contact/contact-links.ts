@@ -1,5 +1,5 @@
 import { SocialLink, asText } from '../../models';
-import { cutName } from '../../components/shared/card-rules';
+import { cutName } from '../../components/shared/cards/card-rules';
 
 const DESCRIPTION_CHARS = 45;
 

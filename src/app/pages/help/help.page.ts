@@ -6,7 +6,7 @@ import { CustomerService } from '../../services/customer/customer.service';
 import { LoadingService } from '../../services/loading/loading.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { quietly } from '../../services/productjson/store-request';
-import { LatestOnly } from '../../components/shared/latest-only';
+import { LatestOnly } from '../../components/shared/sends/latest-only';
 
 const OPEN_LOADING_MS = 3000;
 

@@ -4,9 +4,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { RegisterPopup } from '../../components/shared/register-popup';
-import { ScreenModal } from '../../components/shared/screen-modal';
-import { SendLock } from '../../components/shared/send-lock';
+import { RegisterPopup } from '../../components/shared/windows/register-popup';
+import { ScreenModal } from '../../components/shared/windows/screen-modal';
+import { SendLock } from '../../components/shared/sends/send-lock';
 import {
   ContactInfo,
   ResultMessage,

@@ -6,8 +6,8 @@ import { LoadingService } from '../../services/loading/loading.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { quietly } from '../../services/productjson/store-request';
 import { VobService } from '../../services/vob/vob.service';
-import { LatestOnly } from '../../components/shared/latest-only';
-import { cutName } from '../../components/shared/card-rules';
+import { LatestOnly } from '../../components/shared/sends/latest-only';
+import { cutName } from '../../components/shared/cards/card-rules';
 
 const OPEN_LOADING_MS = 3000;
 const REFRESH_DELAY_MS = 700;

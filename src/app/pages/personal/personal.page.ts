@@ -15,7 +15,7 @@ import { SystemBrowserService } from '../../services/platform/system-browser.ser
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { quietly } from '../../services/productjson/store-request';
 import { hasBadge, isWebAddress, shownStatuses } from './shared/personal-rules';
-import { LatestOnly } from '../../components/shared/latest-only';
+import { LatestOnly } from '../../components/shared/sends/latest-only';
 
 interface MenuEntry {
   name: string;

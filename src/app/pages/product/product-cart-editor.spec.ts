@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ProductActions } from '../../components/shared/product-actions';
+import { ProductActions } from '../../components/shared/cards/product-actions';
 import { StorefrontFakes, fakeProviders, makeFakes } from '../../unit-test-fakes/storefront-fakes';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductCartEditor, choiceKey } from './product-cart-editor';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { ProductActions } from '../../components/shared/product-actions';
-import { SendLock } from '../../components/shared/send-lock';
+import { ProductActions } from '../../components/shared/cards/product-actions';
+import { SendLock } from '../../components/shared/sends/send-lock';
 import {
   CartContents,
   CartCount,

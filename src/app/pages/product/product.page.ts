@@ -45,11 +45,11 @@ import {
   toWhole,
 } from './product-logic';
 import { ReviewWriting } from './review-writing';
-import { SignInPopup } from '../../components/shared/sign-in-popup';
-import { SendLock } from '../../components/shared/send-lock';
-import { ProductActions } from '../../components/shared/product-actions';
-import { ProductModals } from '../../components/shared/product-modals';
-import { OneWindow } from '../../components/shared/one-window';
+import { SignInPopup } from '../../components/shared/windows/sign-in-popup';
+import { SendLock } from '../../components/shared/sends/send-lock';
+import { ProductActions } from '../../components/shared/cards/product-actions';
+import { ProductModals } from '../../components/shared/windows/product-modals';
+import { OneWindow } from '../../components/shared/windows/one-window';
 import { ProductCartEditor } from './product-cart-editor';
 import { ProductWishlist } from './product-wishlist';
 import { priceWithOptions } from './shared/option-price';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { SignInPopup } from '../../components/shared/sign-in-popup';
+import { SignInPopup } from '../../components/shared/windows/sign-in-popup';
 import { reviewWriteAction } from './product-logic';
 import { ProductDetail, ProductReviewList } from '../../models';
 

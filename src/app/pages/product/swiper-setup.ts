@@ -1,6 +1,6 @@
 import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
-import { ensureSwiperElements } from '../../components/shared/swiper.directive';
+import { ensureSwiperElements } from '../../components/shared/elements/swiper.directive';
 
 /** A carousel element declared with init="false". */
 export interface SwiperElement extends HTMLElement {

@@ -13,8 +13,8 @@ import {
   isModuleOn,
   lookupText,
 } from '../../models';
-import { ScreenModal } from '../../components/shared/screen-modal';
-import { SendLock } from '../../components/shared/send-lock';
+import { ScreenModal } from '../../components/shared/windows/screen-modal';
+import { SendLock } from '../../components/shared/sends/send-lock';
 import { AccountService } from '../../services/account/account.service';
 import { CustomerService } from '../../services/customer/customer.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';

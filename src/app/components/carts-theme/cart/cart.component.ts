@@ -24,8 +24,8 @@ import {
 } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { InteractionService } from '../../../services/interaction/interaction.service';
-import { OneWindow } from '../../shared/one-window';
-import { SignInPopup } from '../../shared/sign-in-popup';
+import { OneWindow } from '../../shared/windows/one-window';
+import { SignInPopup } from '../../shared/windows/sign-in-popup';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { quietly } from '../../../services/productjson/store-request';

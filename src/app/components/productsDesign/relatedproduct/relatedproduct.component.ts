@@ -1,8 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
 import { ProductCard } from '../../../models';
-import { PLACEHOLDER_IMAGE } from '../../shared/card-rules';
-import { SLIDE_OPTS } from '../../shared/product-block/product-block.component';
-import { ProductActions } from '../../shared/product-actions';
+import { PLACEHOLDER_IMAGE } from '../../shared/cards/card-rules';
+import { SLIDE_OPTS } from '../../shared/cards/product-block/product-block.component';
+import { ProductActions } from '../../shared/cards/product-actions';
 
 /** Products related to the one on the product screen, always as plain cards. */
 @Component({

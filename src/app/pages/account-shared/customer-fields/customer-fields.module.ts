@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { FieldValueModule } from '../../../components/shared/field-value/field-value.module';
+import { FieldValueModule } from '../../../components/shared/elements/field-value/field-value.module';
 import { CustomerFieldsComponent } from './customer-fields.component';
 
 @NgModule({

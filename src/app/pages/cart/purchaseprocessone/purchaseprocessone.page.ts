@@ -25,9 +25,9 @@ import { ProductjsonService } from '../../../services/productjson/productjson.se
 import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
 import { localIsoDate, readSlotAnswer, slotOptions } from '../shared/delivery-dates';
-import { cutName } from '../../../components/shared/card-rules';
-import { SendLock } from '../../../components/shared/send-lock';
-import { LatestOnly } from '../../../components/shared/latest-only';
+import { cutName } from '../../../components/shared/cards/card-rules';
+import { SendLock } from '../../../components/shared/sends/send-lock';
+import { LatestOnly } from '../../../components/shared/sends/latest-only';
 
 /** The card's street line: its first 70 code units, with the card's own dots only when cut. */
 export function addressShort(address: Pick<CustomerAddress, 'address_1'>): string {

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, timeout } from 'rxjs';
-import { SendLock } from '../../../components/shared/send-lock';
+import { SendLock } from '../../../components/shared/sends/send-lock';
 import { ConfirmAnswer, UserLoginInfo, asText, resultMessage } from '../../../models';
 import { GlobalVariablesService } from '../../../services/global-variables/global-variables.service';
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';

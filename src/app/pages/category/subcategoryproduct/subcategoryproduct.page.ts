@@ -6,11 +6,14 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
 import { FilterPageModal } from '../../../components/filter/filter-page-modal';
-import { OneWindow } from '../../../components/shared/one-window';
-import { PLACEHOLDER_IMAGE } from '../../../components/shared/card-rules';
-import { CATEGORY_WISHLIST, ProductActions } from '../../../components/shared/product-actions';
-import { InfiniteScrollEvent } from '../../../components/shared/product-pager';
-import { LatestOnly } from '../../../components/shared/latest-only';
+import { OneWindow } from '../../../components/shared/windows/one-window';
+import { PLACEHOLDER_IMAGE } from '../../../components/shared/cards/card-rules';
+import {
+  CATEGORY_WISHLIST,
+  ProductActions,
+} from '../../../components/shared/cards/product-actions';
+import { InfiniteScrollEvent } from '../../../components/shared/lists/product-pager';
+import { LatestOnly } from '../../../components/shared/sends/latest-only';
 import {
   CategoryItem,
   CategoryMenu,

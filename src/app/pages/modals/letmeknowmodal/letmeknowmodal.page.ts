@@ -4,8 +4,8 @@ import { IonModalToken } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ResultMessage, lookupText, resultMessage } from '../../../models';
-import { ScreenModal } from '../../../components/shared/screen-modal';
-import { SendLock } from '../../../components/shared/send-lock';
+import { ScreenModal } from '../../../components/shared/windows/screen-modal';
+import { SendLock } from '../../../components/shared/sends/send-lock';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
 

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { SendLock } from '../../../components/shared/send-lock';
+import { SendLock } from '../../../components/shared/sends/send-lock';
 import { UserLoginInfo, resultMessage } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';

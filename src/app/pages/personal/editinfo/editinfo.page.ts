@@ -13,7 +13,7 @@ import {
   lookupText,
   resultMessage,
 } from '../../../models';
-import { SendLock } from '../../../components/shared/send-lock';
+import { SendLock } from '../../../components/shared/sends/send-lock';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';

@@ -15,9 +15,9 @@ import { ProductjsonService } from '../../../services/productjson/productjson.se
 import { quietly } from '../../../services/productjson/store-request';
 import { VobService } from '../../../services/vob/vob.service';
 import { refusal } from '../shared/personal-rules';
-import { LatestOnly } from '../../../components/shared/latest-only';
-import { OneWindow } from '../../../components/shared/one-window';
-import { SendLock } from '../../../components/shared/send-lock';
+import { LatestOnly } from '../../../components/shared/sends/latest-only';
+import { OneWindow } from '../../../components/shared/windows/one-window';
+import { SendLock } from '../../../components/shared/sends/send-lock';
 
 @Component({
   selector: 'myaddress',

@@ -13,7 +13,7 @@ import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { quietly } from '../../../services/productjson/store-request';
 import { hasBadge, shownStatuses } from '../shared/personal-rules';
-import { LatestOnly } from '../../../components/shared/latest-only';
+import { LatestOnly } from '../../../components/shared/sends/latest-only';
 
 @Component({
   selector: 'orders',

@@ -18,8 +18,8 @@ import { quietly } from '../../../services/productjson/store-request';
 import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
 import { SOCIAL_SIGN_OUT } from './social-sign-out';
-import { OneWindow } from '../../../components/shared/one-window';
-import { SendLock } from '../../../components/shared/send-lock';
+import { OneWindow } from '../../../components/shared/windows/one-window';
+import { SendLock } from '../../../components/shared/sends/send-lock';
 
 interface SettingsRow {
   name: string;

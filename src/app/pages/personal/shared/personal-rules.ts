@@ -1,4 +1,4 @@
-import { cutName } from '../../../components/shared/card-rules';
+import { cutName } from '../../../components/shared/cards/card-rules';
 import { webAddress } from '../../../directives/web-links';
 import { AddressAnswer, OrderStatus, asNumber, asText } from '../../../models';
 

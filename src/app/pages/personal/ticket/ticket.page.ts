@@ -5,10 +5,10 @@ import { SupportTicket, TicketList, UserLoginInfo } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { LatestOnly } from '../../../components/shared/latest-only';
+import { LatestOnly } from '../../../components/shared/sends/latest-only';
 import { cut } from '../shared/personal-rules';
-import { NewTicketWindow } from '../../../components/shared/new-ticket-window';
-import { OneWindow } from '../../../components/shared/one-window';
+import { NewTicketWindow } from '../../../components/shared/windows/new-ticket-window';
+import { OneWindow } from '../../../components/shared/windows/one-window';
 import { TicketSend } from './create-ticket/ticket-send';
 
 const OPEN_LOADING_MS = 2000;

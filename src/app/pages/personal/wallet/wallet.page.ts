@@ -4,9 +4,9 @@ import { UserLoginInfo, WalletStatement, WalletTransaction, asText } from '../..
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { OneWindow } from '../../../components/shared/one-window';
-import { WalletWindows } from '../../../components/shared/wallet-windows';
-import { LatestOnly } from '../../../components/shared/latest-only';
+import { OneWindow } from '../../../components/shared/windows/one-window';
+import { WalletWindows } from '../../../components/shared/windows/wallet-windows';
+import { LatestOnly } from '../../../components/shared/sends/latest-only';
 import { cut } from '../shared/personal-rules';
 import { WalletSend } from './shared/wallet-request';
 

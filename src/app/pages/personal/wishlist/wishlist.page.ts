@@ -9,9 +9,9 @@ import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { quietly } from '../../../services/productjson/store-request';
 import { cut } from '../shared/personal-rules';
-import { LatestOnly } from '../../../components/shared/latest-only';
-import { OneWindow } from '../../../components/shared/one-window';
-import { SendLock } from '../../../components/shared/send-lock';
+import { LatestOnly } from '../../../components/shared/sends/latest-only';
+import { OneWindow } from '../../../components/shared/windows/one-window';
+import { SendLock } from '../../../components/shared/sends/send-lock';
 
 @Component({
   selector: 'wishlist',

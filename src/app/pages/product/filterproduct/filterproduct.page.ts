@@ -6,7 +6,7 @@ import { InteractionService } from '../../../services/interaction/interaction.se
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { quietly } from '../../../services/productjson/store-request';
-import { ScreenModal } from '../../../components/shared/screen-modal';
+import { ScreenModal } from '../../../components/shared/windows/screen-modal';
 import {
   TickTable,
   attributeText,
@@ -18,7 +18,7 @@ import {
   tickedIds,
   toggleFilterPost,
   upperBound,
-} from '../../../components/shared/filter-selection';
+} from '../../../components/shared/lists/filter-selection';
 
 const LOADING_MS = 5000;
 

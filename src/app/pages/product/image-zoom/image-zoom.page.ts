@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { SwiperOptions } from 'swiper/types';
 
-import { ScreenModal } from '../../../components/shared/screen-modal';
+import { ScreenModal } from '../../../components/shared/windows/screen-modal';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { quietly } from '../../../services/productjson/store-request';

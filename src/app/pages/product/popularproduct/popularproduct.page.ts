@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ProductActions } from '../../../components/shared/product-actions';
+import { ProductActions } from '../../../components/shared/cards/product-actions';
 import { ProductList } from '../../../models';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { ProductListScreen } from '../../../components/shared/product-list-screen';
+import { ProductListScreen } from '../../../components/shared/lists/product-list-screen';
 
 @Component({
   selector: 'popularproduct',

@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, NgZone, Output, inject } from '@angular
 import { ActionSheetController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { OneWindow } from '../../../components/shared/one-window';
+import { OneWindow } from '../../../components/shared/windows/one-window';
 import { CheckboxChoice, FieldValue, ProductOption, ProductOptionValue } from '../../../models';
 import {
   isSet,

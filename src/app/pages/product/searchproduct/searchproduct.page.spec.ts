@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { ProductActions } from '../../../components/shared/product-actions';
+import { ProductActions } from '../../../components/shared/cards/product-actions';
 import { ProductList, ResultMessage } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';

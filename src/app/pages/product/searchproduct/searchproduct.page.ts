@@ -2,9 +2,12 @@ import { Component, ViewChild, inject } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
-import { PLACEHOLDER_IMAGE, ruledGridBottomLine } from '../../../components/shared/card-rules';
-import { ProductActions } from '../../../components/shared/product-actions';
-import { InfiniteScrollEvent, ProductPager } from '../../../components/shared/product-pager';
+import {
+  PLACEHOLDER_IMAGE,
+  ruledGridBottomLine,
+} from '../../../components/shared/cards/card-rules';
+import { ProductActions } from '../../../components/shared/cards/product-actions';
+import { InfiniteScrollEvent, ProductPager } from '../../../components/shared/lists/product-pager';
 import { ProductCard, ProductList } from '../../../models';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 

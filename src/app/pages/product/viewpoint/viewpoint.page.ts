@@ -9,7 +9,7 @@ import { ProductjsonService } from '../../../services/productjson/productjson.se
 import { quietly } from '../../../services/productjson/store-request';
 import { starFlags } from '../product-logic';
 import { ReviewWriting } from '../review-writing';
-import { SignInPopup } from '../../../components/shared/sign-in-popup';
+import { SignInPopup } from '../../../components/shared/windows/sign-in-popup';
 
 @Component({
   selector: 'viewpoint',

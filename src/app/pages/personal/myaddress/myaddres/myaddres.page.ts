@@ -21,8 +21,8 @@ import { ProductjsonService } from '../../../../services/productjson/productjson
 import { quietly } from '../../../../services/productjson/store-request';
 import { VobService } from '../../../../services/vob/vob.service';
 import { DEFAULT_LAT, DEFAULT_LNG, checkoutParent, refusal } from '../../shared/personal-rules';
-import { LatestOnly } from '../../../../components/shared/latest-only';
-import { SendLock } from '../../../../components/shared/send-lock';
+import { LatestOnly } from '../../../../components/shared/sends/latest-only';
+import { SendLock } from '../../../../components/shared/sends/send-lock';
 
 type Coordinate = number | string | null;
 

@@ -13,8 +13,8 @@ import { LoadingService } from '../../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
 import { quietly } from '../../../../services/productjson/store-request';
 import { addressLine } from '../../shared/personal-rules';
-import { LatestOnly } from '../../../../components/shared/latest-only';
-import { SignInPopup } from '../../../../components/shared/sign-in-popup';
+import { LatestOnly } from '../../../../components/shared/sends/latest-only';
+import { SignInPopup } from '../../../../components/shared/windows/sign-in-popup';
 
 @Component({
   selector: 'orderdetail',

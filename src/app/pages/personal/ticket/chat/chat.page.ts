@@ -12,8 +12,8 @@ import {
 import { CustomerService } from '../../../../services/customer/customer.service';
 import { LoadingService } from '../../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
-import { LatestOnly } from '../../../../components/shared/latest-only';
-import { SendLock, sendFailure } from '../../../../components/shared/send-lock';
+import { LatestOnly } from '../../../../components/shared/sends/latest-only';
+import { SendLock, sendFailure } from '../../../../components/shared/sends/send-lock';
 
 const OPEN_LOADING_MS = 2000;
 

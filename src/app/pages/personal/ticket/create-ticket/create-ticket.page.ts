@@ -4,7 +4,7 @@ import { IonModalToken } from '@ionic/angular';
 import { DepartmentList, TicketDepartment, UserLoginInfo, asText } from '../../../../models';
 import { CustomerService } from '../../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
-import { ScreenModal } from '../../../../components/shared/screen-modal';
+import { ScreenModal } from '../../../../components/shared/windows/screen-modal';
 import { TicketSend } from './ticket-send';
 
 @Component({

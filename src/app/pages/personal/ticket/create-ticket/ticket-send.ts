@@ -1,6 +1,6 @@
 import { ResultMessage, resultMessage } from '../../../../models';
 import { Observable } from 'rxjs';
-import { SendLock, sendFailure } from '../../../../components/shared/send-lock';
+import { SendLock, sendFailure } from '../../../../components/shared/sends/send-lock';
 
 /**
  * The new tickets of one ticket list. The lock lives with the list, so the form may close while

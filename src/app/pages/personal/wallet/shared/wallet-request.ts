@@ -11,7 +11,7 @@ import {
 } from '../../../../models';
 import { CustomerService } from '../../../../services/customer/customer.service';
 import { VobService } from '../../../../services/vob/vob.service';
-import { SendLock } from '../../../../components/shared/send-lock';
+import { SendLock } from '../../../../components/shared/sends/send-lock';
 
 /** A sum as the wallet shows it ("250.00", "-12.5", "USD 1,250.00"); NaN when it holds none. */
 export function moneyOf(value: unknown): number {

@@ -3,7 +3,7 @@ import { IonModalToken } from '@ionic/angular';
 import { UserLoginInfo, asText, asciiAmount } from '../../../../models';
 import { CustomerService } from '../../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
-import { ScreenModal } from '../../../../components/shared/screen-modal';
+import { ScreenModal } from '../../../../components/shared/windows/screen-modal';
 import { AnswerReading, WalletSend, transferLanded } from '../shared/wallet-request';
 
 /** The amount field as the store reads it: ASCII digits and a point. */

@@ -3,7 +3,7 @@ import { IonModalToken } from '@ionic/angular';
 import { UserLoginInfo, asText, asciiDigits } from '../../../../models';
 import { CustomerService } from '../../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
-import { ScreenModal } from '../../../../components/shared/screen-modal';
+import { ScreenModal } from '../../../../components/shared/windows/screen-modal';
 import { AnswerReading, WalletSend, voucherLanded } from '../shared/wallet-request';
 
 /**

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ResultMessage, lookupText, resultMessage, UserLoginInfo } from '../../../../models';
-import { SendLock } from '../../../../components/shared/send-lock';
+import { SendLock } from '../../../../components/shared/sends/send-lock';
 import { CustomerService } from '../../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
 import { VobService } from '../../../../services/vob/vob.service';

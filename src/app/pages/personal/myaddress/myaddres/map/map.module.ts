@@ -3,7 +3,7 @@ import { CommonModule, DOCUMENT } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { MapPageRoutingModule } from './map-routing.module';
-import { linkStyleSheet } from '../../../../../components/shared/style-sheet';
+import { linkStyleSheet } from '../../../../../components/shared/elements/style-sheet';
 import { MapPage } from './map.page';
 
 @NgModule({

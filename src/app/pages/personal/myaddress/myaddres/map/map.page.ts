@@ -17,7 +17,7 @@ import { GlobalVariablesService } from '../../../../../services/global-variables
 import { InteractionService } from '../../../../../services/interaction/interaction.service';
 import { GeolocationService } from '../../../../../services/platform/geolocation.service';
 import { startPoint } from '../../../shared/personal-rules';
-import { LatestOnly } from '../../../../../components/shared/latest-only';
+import { LatestOnly } from '../../../../../components/shared/sends/latest-only';
 
 /** One place of the search, as the place-search service names it. */
 export interface PlaceResult {
