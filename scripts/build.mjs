@@ -82,7 +82,8 @@ export function checkStartGroups(dir) {
 /** The folder `ng build` writes for these arguments, as angular.json sets it. */
 export function outputFolder(args, workspace = join(root, 'angular.json')) {
   const given = optionValue(args, 'output-path');
-  if (given) return resolve(root, given);
+  // Given on the command line, the path is a plain base: the builder adds its "browser" folder.
+  if (given) return resolve(root, given, 'browser');
   const config = JSON.parse(readFileSync(workspace, 'utf8'));
   const project = Object.values(config.projects)[0];
   const build = project.architect.build;

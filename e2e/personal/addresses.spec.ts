@@ -77,6 +77,46 @@ test.describe('address book', () => {
     expect(field(add, 'lng')).toBe('51.338');
   });
 
+  test('an add whose answer is lost after the store saved it is found in the book, not added twice', async ({
+    page,
+    store,
+  }) => {
+    await signedInAs(page, CUSTOMERS.sara);
+    await openInApp(page, '/myaddress');
+    const book = page.locator('myaddress');
+    await expect(book.locator('[data-test=address-line]')).toHaveCount(2);
+    await book.locator('[data-test=add-address]').click();
+    const editor = page.locator('myaddres');
+    await expect(editor.locator('[data-test=zone]')).toContainText('Berlin');
+    await fill(page, 'firstname', 'Sara');
+    await fill(page, 'lastname', 'Rad');
+    await fill(page, 'city', 'Berlin');
+    await fill(page, 'postcode', '10115');
+    await fill(page, 'address_1', 'Invalidenstraße 3');
+    let lost = 0;
+    await page.route(
+      (url) => url.searchParams.get('route') === 'extension/api32/account/address/add',
+      async (route) => {
+        if (lost++ > 0) return route.fallback();
+        await route.fetch();
+        await route.fulfill({
+          status: 502,
+          contentType: 'text/html',
+          body: '<h1>Bad Gateway</h1>',
+        });
+      },
+    );
+    await editor.locator('[data-test=save-address]').click();
+    await expect(page).toHaveURL(/\/myaddress$/);
+    await expect(page.locator('ion-toast .toast-message').last()).toHaveText('Address added');
+    await expect(book.locator('[data-test=address-line]')).toHaveText([
+      'Torstraße 120',
+      'Leopoldstraße 7',
+      'Invalidenstraße 3',
+    ]);
+    expect(await store.requests('account/address/add')).toHaveLength(1);
+  });
+
   test('a tap on the map wins over a position that answers late', async ({ page, store }) => {
     await signedInAs(page, CUSTOMERS.sara);
     await openInApp(page, '/myaddress/myaddres?editoradd=true');

@@ -104,7 +104,9 @@ describe('the folder a build writes', () => {
     [['--configuration=e2e'], /\/www-e2e$/],
     [['-c', 'production,e2e'], /\/www-e2e$/],
     [['--configuration', 'plain'], /\/dist\/plain\/browser$/],
-    [['--output-path', 'out/x'], /\/out\/x$/],
+    // A path given on the command line is a plain base: the browser files go to its "browser".
+    [['--output-path', 'out/x'], /\/out\/x\/browser$/],
+    [['--output-path=out/y', '--configuration', 'e2e'], /\/out\/y\/browser$/],
   ])('%j', (args, folder) => {
     expect(outputFolder(args, workspace)).toMatch(folder);
   });

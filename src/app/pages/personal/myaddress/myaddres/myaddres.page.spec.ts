@@ -23,6 +23,7 @@ class FakeStore {
   postDataGetAddress = (...a: unknown[]) => this.request('postDataGetAddress', a);
   postDataAddAddress = (...a: unknown[]) => this.request('postDataAddAddress', a);
   postDataEditAddress = (...a: unknown[]) => this.request('postDataEditAddress', a);
+  postDataGetAddresses = (...a: unknown[]) => this.request('postDataGetAddresses', a);
 
   last(method: string) {
     const found = this.calls.filter((c) => c.method === method);
@@ -31,6 +32,9 @@ class FakeStore {
   answer(method: string, value: unknown, index = -1): void {
     const found = this.calls.filter((c) => c.method === method);
     found.at(index)!.answer.next(value);
+  }
+  lose(method: string): void {
+    this.last(method)!.answer.error(new Error('lost'));
   }
 }
 
@@ -225,6 +229,43 @@ describe('address editor', () => {
       expect(seen).toEqual(['no']);
       expect(page.city).toBe('cc');
       expect(page.saving).toBe(false);
+    });
+  });
+  describe('an add whose answer is lost is asked of the address book', () => {
+    const TYPED = {
+      firstname: 'Sara',
+      lastname: 'Rad',
+      city: 'Berlin',
+      postcode: '10115',
+      address_1: 'Street 5',
+    };
+    const saved = { ...TYPED, address_id: '30', country_id: '81', zone_id: '1256' };
+
+    it.each([
+      ['the address is in the book', { addresses: [saved] }, 'text_add', true],
+      [
+        'another address only',
+        { addresses: [{ ...saved, address_1: 'Street 6' }] },
+        'address_added_faild',
+        false,
+      ],
+      ['the book cannot be read', null, 'Error_connecting_to_the_Internet', false],
+    ])('%s', (_name, book, toast, left) => {
+      const page = open({ editoradd: 'true' });
+      store.answer('GetContryZone', COUNTRIES);
+      Object.assign(page, TYPED, { country_id: '81', zone_id: '1256' });
+      page.addOREditAddress();
+      store.lose('postDataAddAddress');
+      // Nothing is said and nothing more is sent until the book has answered.
+      expect(vob.toastShow).not.toHaveBeenCalled();
+      page.addOREditAddress();
+      expect(store.calls.filter((c) => c.method === 'postDataAddAddress')).toHaveLength(1);
+      expect(store.last('postDataGetAddresses')!.args).toEqual(['7']);
+      if (book) store.answer('postDataGetAddresses', book);
+      else store.lose('postDataGetAddresses');
+      expect(vob.toastShow).toHaveBeenCalledWith(toast, expect.any(Number));
+      expect(nav.navigateBack).toHaveBeenCalledTimes(left ? 1 : 0);
+      expect(page.saving).toBe(left);
     });
   });
 });

@@ -230,8 +230,38 @@ export class MyaddresPage implements OnInit {
     request.subscribe({
       next: (answer: AddressAnswer) =>
         this.afterSave(answer) ? this.lock.keep() : this.lock.release(),
-      error: () => this.lock.release(),
+      // A lost add may have been stored: a second tap would add it twice, so the book tells.
+      error: () => (this.addMode ? this.askBook(customerId) : this.lock.release()),
     });
+  }
+
+  /** After an add with no answer: saved when the book holds an address as typed. */
+  private askBook(customerId: string): void {
+    const typed = this.typedAddress();
+    this.productService.postDataGetAddresses(customerId).subscribe({
+      next: (book) => {
+        const found = (book?.addresses ?? []).some((a) =>
+          Object.entries(typed).every(([k, v]) => asText(a[k as keyof CustomerAddress]) === v),
+        );
+        if (this.afterSave(found ? { result: 'text_add' } : { result: '' })) this.lock.keep();
+        else this.lock.release();
+      },
+      error: () => {
+        this.lock.release();
+        void this.vob.toastShow(this.translate.instant('Error_connecting_to_the_Internet'), 3000);
+      },
+    });
+  }
+
+  /** The typed texts, as the book lists them (the list need not carry country and zone). */
+  private typedAddress(): Record<string, string> {
+    return {
+      firstname: this.firstname,
+      lastname: this.lastname,
+      address_1: this.address_1,
+      city: this.city,
+      postcode: this.postcode,
+    };
   }
 
   backButton(): void {
