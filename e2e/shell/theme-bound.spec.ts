@@ -27,4 +27,30 @@ test.describe('a theme that never answers on a first start', () => {
       if (currency !== undefined) expect([r.route, currency]).toEqual([r.route, '']);
     }
   });
+
+  test('a theme that answers after the bound still sets the shop language for what follows', async ({
+    page,
+    store,
+  }) => {
+    await store.switches({ intro_status: false });
+    let first = true;
+    await page.route('**/index.php?route=extension/api32/common/color*', async (route) => {
+      if (first) {
+        first = false;
+        await new Promise((resolve) => setTimeout(resolve, 7000));
+      }
+      await route.continue().catch(() => undefined);
+    });
+    await page.goto('/');
+    await page.waitForURL(/\/tabs\/home$/);
+    await expect(page.locator('home product-card').first()).toBeVisible();
+    // Once the theme is in, its language is the app's: texts from the dictionary, no raw keys.
+    await expect(page.locator('.show-all-label').first()).toHaveText('show more', {
+      timeout: 15_000,
+    });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect
+      .poll(() => page.evaluate(() => document.body.innerText.includes('show_all')))
+      .toBe(false);
+  });
 });

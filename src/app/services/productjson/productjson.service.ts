@@ -190,6 +190,13 @@ export class ProductjsonService implements OnDestroy {
    */
   langFunc(): Promise<void> {
     const { language, currency } = this.startCodes;
+    // A theme that answers after the wait still gives the codes nothing else has set meanwhile.
+    void language.late.then((code) => {
+      if (code !== null && this.language === '') this.interactionService.sendLanguage(code);
+    });
+    void currency.late.then((code) => {
+      if (code !== null && this.currency === '') this.interactionService.sendCurrency(code);
+    });
     return Promise.all([
       language.code.then((code) => {
         if (code !== null) this.interactionService.sendLanguage(code);

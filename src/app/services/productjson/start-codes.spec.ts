@@ -92,5 +92,32 @@ describe('StartCodes', () => {
       expect(settled).toBe(true);
       expect([await codes.language.code, await codes.currency.code]).toEqual([language, currency]);
     });
+
+    it.each<[string, Record<string, unknown>, unknown[]]>([
+      ["nothing kept: the shop's own codes once the theme comes", {}, ['en-gb', 'USD']],
+      ['a kept language: only the currency comes late', { lang: 'ar' }, [null, 'USD']],
+    ])('answers after the bound, %s', async (_name, stored, late) => {
+      vi.useFakeTimers();
+      const { codes, themeCalls } = codesFrom(
+        stored,
+        () =>
+          new Promise((resolve) =>
+            setTimeout(
+              () => resolve({ language: 'en-gb', currency: 'USD' }),
+              THEME_BOUND_MS + 2000,
+            ),
+          ),
+      );
+      await vi.advanceTimersByTimeAsync(THEME_BOUND_MS);
+      expect(await codes.currency.code).toBeNull();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect([await codes.language.late, await codes.currency.late]).toEqual(late);
+      expect(themeCalls).toHaveBeenCalledTimes(1);
+    });
+
+    it('answers in time: nothing comes late', async () => {
+      const { codes } = codesFrom({}, shopTheme);
+      expect([await codes.language.late, await codes.currency.late]).toEqual([null, null]);
+    });
   });
 });

@@ -19,6 +19,12 @@ export interface StartCode {
   readonly stored: Promise<string | null>;
   /** The code in force at start: the kept one, else the shop's default; null when neither came. */
   readonly code: Promise<string | null>;
+  /**
+   * The shop's default from a theme that answered only after the wait (null when a code was kept,
+   * or the theme never answers): the app takes it up then, so a slow first start still shows the
+   * shop in its own language.
+   */
+  readonly late: Promise<string | null>;
 }
 
 /**
@@ -33,6 +39,7 @@ export class StartCodes {
   readonly settled: Promise<void>;
 
   private themeAnswer: Promise<StoreTheme | null> | null = null;
+  private themeWhenever: Promise<StoreTheme | null> | null = null;
 
   constructor(
     private readonly sources: StartCodeSources,
@@ -46,20 +53,32 @@ export class StartCodes {
   private resolve(key: 'lang' | 'currency', field: 'language' | 'currency'): StartCode {
     const stored = this.sources.readStored(key).then(storedCode, () => null);
     const code = stored.then((kept) => (kept !== null ? kept : this.fromTheme(field)));
-    return { stored, code };
+    const late = code.then(async (known) => {
+      if (known !== null || (await stored) !== null) return null;
+      return themeCode(await this.theme(), field);
+    });
+    return { stored, code, late };
   }
 
-  private async fromTheme(field: 'language' | 'currency'): Promise<string | null> {
-    this.themeAnswer ??= withinBound(this.sources.theme(), this.themeBoundMs).then(
+  /** The theme as it answers, however late; asked once. */
+  private theme(): Promise<StoreTheme | null> {
+    this.themeWhenever ??= this.sources.theme().then(
       (theme) => (theme && typeof theme === 'object' ? theme : null),
       // No theme: the code stays unknown, and requests go out without it rather than never.
       () => null,
     );
-    const value = (await this.themeAnswer)?.[field];
-    return value === null || value === undefined || typeof value === 'object'
-      ? null
-      : String(value);
+    return this.themeWhenever;
   }
+
+  private async fromTheme(field: 'language' | 'currency'): Promise<string | null> {
+    this.themeAnswer ??= withinBound(this.theme(), this.themeBoundMs);
+    return themeCode(await this.themeAnswer, field);
+  }
+}
+
+function themeCode(theme: StoreTheme | null, field: 'language' | 'currency'): string | null {
+  const value = theme?.[field];
+  return value === null || value === undefined || typeof value === 'object' ? null : String(value);
 }
 
 function storedCode(value: unknown): string | null {

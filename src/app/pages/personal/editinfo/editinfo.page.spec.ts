@@ -127,9 +127,45 @@ describe('EditinfoPage', () => {
     expect(toasts).toEqual(['E-Mail Address taken']);
     page.submit();
     http.expectOne((r) => routeOf(r.url) === 'account/edit').error(new ProgressEvent('error'));
+    // No answer: the profile is read again, and it still holds the old name.
+    http
+      .expectOne((r) => routeOf(r.url) === 'account/edit')
+      .flush({ firstname: 'Sara', lastname: 'Rad', email: 'sara@example.com', telephone: '1' });
     expect(page.isUpdating).toBe(false);
+    expect(toasts.at(-1)).toBe('send_failed');
     expect(record.name).toBe('Sara Rad');
     expect(storage.set).not.toHaveBeenCalledWith('userLoginInfo', expect.anything());
+  });
+
+  it.each<[string, 'saved' | 'old' | 'custom' | 'fails', string, boolean]>([
+    ['the store holds what was sent: saved', 'saved', 'edited_success', true],
+    ['only a custom field differs: not saved', 'custom', 'send_failed', false],
+    ['the store holds the old values: not saved, the button back', 'old', 'send_failed', false],
+    ['the profile cannot be read either', 'fails', 'Error_connecting_to_the_Internet', false],
+  ])('a save whose answer is lost: %s', async (_name, profile, toast, left) => {
+    const record: UserLoginInfo = { customer_id: '7', name: 'Sara Rad' };
+    const { page, http, back, toasts } = await setUp(record);
+    const old = { firstname: 'Sara', lastname: 'Rad', email: 'sara@example.com', telephone: '1' };
+    http.expectOne((r) => routeOf(r.url) === 'account/edit').flush(old);
+    http
+      .expectOne((r) => routeOf(r.url) === 'account/register/customfield')
+      .flush({
+        custom_fields: [{ custom_field_id: 1, location: 'account', type: 'text', value: '' }],
+      });
+    page.lastname = 'Karimi';
+    page.customValues = { 'custom_field[account][1]': 'Acme' };
+    page.submit();
+    http.expectOne((r) => routeOf(r.url) === 'account/edit').error(new ProgressEvent('error'));
+    const reread = http.expectOne((r) => routeOf(r.url) === 'account/edit');
+    if (profile === 'fails') reread.error(new ProgressEvent('error'));
+    else if (profile === 'old') reread.flush({ ...old, custom_field: { '1': 'Acme' } });
+    else if (profile === 'custom') reread.flush({ ...old, lastname: 'Karimi', custom_field: {} });
+    else reread.flush({ ...old, lastname: 'Karimi', custom_field: { '1': 'Acme' } });
+    expect(toasts.at(-1)).toBe(toast);
+    expect(back).toHaveBeenCalledTimes(left ? 1 : 0);
+    expect(TestBed.inject(CustomerService).record?.name).toBe(left ? 'Sara Karimi' : 'Sara Rad');
+    page.submit();
+    expect(http.match((r) => routeOf(r.url) === 'account/edit')).toHaveLength(left ? 0 : 1);
   });
 
   it('fills custom fields from saved values when the profile carries them, in either answer order', async () => {

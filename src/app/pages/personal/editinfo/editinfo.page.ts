@@ -201,7 +201,45 @@ export class EditinfoPage implements OnInit {
             void this.vob.toastShow(lookupText(this.translate, message));
           }
         },
-        error: () => this.lock.release(),
+        // No answer: the store may have saved it. Its profile tells.
+        error: () => this.askWhetherSaved(customer, form, fields, sent),
+      });
+  }
+
+  private askWhetherSaved(
+    customer: UserLoginInfo,
+    form: CustomerForm,
+    fields: FormCustomField[],
+    sent: Partial<UserLoginInfo>,
+  ): void {
+    this.productService
+      .postDataGetProfile(customer.customer_id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (profile) => {
+          const saved = savedCustomFieldValues(profile.custom_field);
+          const same =
+            asText(profile.firstname) === asText(form['firstname']) &&
+            asText(profile.lastname) === asText(form['lastname']) &&
+            asText(profile.email) === asText(form['email']) &&
+            asText(profile.telephone) === asText(form['telephone']) &&
+            fields.every(
+              (f) => (saved?.get(f.custom_field_id) ?? '') === asText(form[customFieldName(f)]),
+            );
+          if (same) {
+            this.lock.keep();
+            void this.customer.update(sent);
+            void this.vob.toastShow(this.translate.instant('edited_success'));
+            this.navCtrl.back();
+          } else {
+            this.lock.release();
+            void this.vob.toastShow(this.translate.instant('send_failed'));
+          }
+        },
+        error: () => {
+          this.lock.release();
+          void this.vob.toastShow(this.translate.instant('Error_connecting_to_the_Internet'));
+        },
       });
   }
 }
