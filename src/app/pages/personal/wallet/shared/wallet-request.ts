@@ -148,17 +148,17 @@ export class WalletSend {
       if (after) return decide(after);
       // The check failed too: the screen offers to load the wallet again, whose answer decides.
       this.unsettled = decide;
-      void this.vob.toastShow(this.translate.instant('wallet_send_unknown'));
+      void this.vob.toastInstead(this.translate.instant('wallet_send_unknown'));
     });
   }
 
   private done(job: WalletJob, sent: () => void): void {
-    void this.vob.toastShow(this.translate.instant(job.doneText));
+    void this.vob.toastInstead(this.translate.instant(job.doneText));
     sent();
   }
 
   private notSent(): void {
     this.lock.release();
-    void this.vob.toastShow(this.translate.instant('send_failed'));
+    void this.vob.toastInstead(this.translate.instant('send_failed'));
   }
 }
