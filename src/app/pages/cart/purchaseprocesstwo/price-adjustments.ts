@@ -195,20 +195,9 @@ export class PriceAdjustments {
     if (!record || this.host.closed()) return;
     const ticket = this.summaries.next();
     const rowsTicket = this.totalRowsOrder.next();
-    const route = this.host.route();
     this.summaryLoading = true;
     this.summaryFailed = false;
-    this.productService
-      .postDatacheckoutCart(
-        record.session_id,
-        record.customer_id,
-        route.addressId,
-        route.shippingCode,
-        route.shippingText,
-        route.shippingTitle,
-        this.acceptedCoupon,
-        this.acceptedReward,
-      )
+    this.askSummary(record)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (summary) => {
@@ -232,6 +221,21 @@ export class PriceAdjustments {
       });
   }
 
+  /** The summary of the cart with the route and the adjustments now accepted. */
+  private askSummary(record: UserLoginInfo) {
+    const route = this.host.route();
+    return this.productService.postDatacheckoutCart(
+      record.session_id,
+      record.customer_id,
+      route.addressId,
+      route.shippingCode,
+      route.shippingText,
+      route.shippingTitle,
+      this.acceptedCoupon,
+      this.acceptedReward,
+    );
+  }
+
   /**
    * Reads what the store would charge now, right before a confirmation: with the wallet ticked
    * its rows (`code` the method chosen), else the whole summary. A difference from what is shown
@@ -244,7 +248,6 @@ export class PriceAdjustments {
     // Answers still on their way are older than this one.
     this.summaries.next();
     this.totalRowsOrder.next();
-    const route = this.host.route();
     try {
       if (flag === 1) {
         const answer = await firstValueFrom(
@@ -258,18 +261,7 @@ export class PriceAdjustments {
         return 'changed';
       }
       const summary = await firstValueFrom(
-        this.productService
-          .postDatacheckoutCart(
-            record.session_id,
-            record.customer_id,
-            route.addressId,
-            route.shippingCode,
-            route.shippingText,
-            route.shippingTitle,
-            this.acceptedCoupon,
-            this.acceptedReward,
-          )
-          .pipe(timeout({ first: CHECK_WAIT_MS })),
+        this.askSummary(record).pipe(timeout({ first: CHECK_WAIT_MS })),
       );
       if (!summary) return 'failed';
       const same =

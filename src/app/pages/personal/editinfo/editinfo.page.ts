@@ -192,10 +192,7 @@ export class EditinfoPage implements OnInit {
         next: (answer) => {
           const { success, message } = resultMessage(answer);
           if (success !== '') {
-            this.lock.keep();
-            void this.customer.update(sent);
-            void this.vob.toastShow(this.translate.instant('edited_success'));
-            this.navCtrl.back();
+            this.keepSaved(sent);
           } else {
             this.lock.release();
             void this.vob.toastShow(lookupText(this.translate, message));
@@ -204,6 +201,14 @@ export class EditinfoPage implements OnInit {
         // No answer: the store may have saved it. Its profile tells.
         error: () => this.askWhetherSaved(customer, form, fields, sent),
       });
+  }
+
+  /** The store holds what was sent: it becomes the record, and the screen is done. */
+  private keepSaved(sent: Partial<UserLoginInfo>): void {
+    this.lock.keep();
+    void this.customer.update(sent);
+    void this.vob.toastShow(this.translate.instant('edited_success'));
+    this.navCtrl.back();
   }
 
   private askWhetherSaved(
@@ -227,10 +232,7 @@ export class EditinfoPage implements OnInit {
               (f) => (saved?.get(f.custom_field_id) ?? '') === asText(form[customFieldName(f)]),
             );
           if (same) {
-            this.lock.keep();
-            void this.customer.update(sent);
-            void this.vob.toastShow(this.translate.instant('edited_success'));
-            this.navCtrl.back();
+            this.keepSaved(sent);
           } else {
             this.lock.release();
             void this.vob.toastShow(this.translate.instant('send_failed'));
