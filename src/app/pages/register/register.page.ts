@@ -9,7 +9,6 @@ import {
   UserLoginInfo,
   asText,
   asciiDigits,
-  customFieldName,
   isModuleOn,
   lookupText,
 } from '../../models';
@@ -27,6 +26,7 @@ import {
   fieldsWithInput,
   requiredFieldsFilled,
   outsideLink,
+  missingFieldNames,
   readCustomFields,
 } from '../login/shared/account-forms';
 
@@ -105,15 +105,7 @@ export class RegisterPage implements OnInit {
       [this.telephone, 'Mobile_Number'],
       [this.password, 'password'],
     ];
-    const names = fixed
-      .filter(([value]) => value === '')
-      .map(([, key]) => this.translate.instant(key));
-    for (const field of this.shownFields) {
-      if (field.required && (this.customValues[customFieldName(field)] ?? '') === '') {
-        names.push(field.name || field.value);
-      }
-    }
-    return names;
+    return missingFieldNames(fixed, this.shownFields, this.customValues, this.translate);
   }
 
   /** The missing names as one list, with the comma of the text's own direction. */

@@ -82,6 +82,27 @@ export function requiredFieldsFilled(
   );
 }
 
+/**
+ * What a form's button still waits for, named as the form names them, in form order: the fixed
+ * inputs (value and dictionary key) that are empty, then the required custom fields shown empty.
+ */
+export function missingFieldNames(
+  fixed: ReadonlyArray<[value: string, key: string]>,
+  shown: readonly FormCustomField[],
+  values: Record<string, string>,
+  translate: { instant(key: string): unknown },
+): string[] {
+  const names = fixed
+    .filter(([value]) => value === '')
+    .map(([, key]) => asText(translate.instant(key)));
+  for (const field of shown) {
+    if (field.required && (values[customFieldName(field)] ?? '') === '') {
+      names.push(field.name || field.value);
+    }
+  }
+  return names;
+}
+
 /** Saved custom-field values by field id, when the profile answer carries them. */
 export function savedCustomFieldValues(
   saved: Record<string, string> | undefined,

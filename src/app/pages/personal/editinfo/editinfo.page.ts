@@ -24,6 +24,7 @@ import {
   fieldsWithInput,
   requiredFieldsFilled,
   readCustomFields,
+  missingFieldNames,
   savedCustomFieldValues,
 } from '../../login/shared/account-forms';
 
@@ -92,15 +93,7 @@ export class EditinfoPage implements OnInit {
       [this.email, 'email'],
       [this.telephone, 'Mobile_Number'],
     ];
-    const names = fixed
-      .filter(([value]) => value === '')
-      .map(([, key]) => asText(this.translate.instant(key)));
-    for (const field of this.shownFields) {
-      if (field.required && (this.customValues[this.nameOf(field)] ?? '') === '') {
-        names.push(field.name || field.value);
-      }
-    }
-    return names;
+    return missingFieldNames(fixed, this.shownFields, this.customValues, this.translate);
   }
 
   get missingText(): string {
