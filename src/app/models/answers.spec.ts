@@ -5,6 +5,7 @@ import { readCartContents, readCartCount } from './cart';
 import { readDeliverySlots, readShippingMethods, readWalletTotals } from './checkout';
 import {
   ResultMessage,
+  errorText,
   lookupText,
   readModulesStatus,
   readResultMessage,
@@ -254,5 +255,22 @@ describe('what a send answer tells the shopper', () => {
     ['a lookup that gives no text leaves the text', 'odd', 'odd'],
   ])('through the lookup, %s', (_name, text, shown) => {
     expect(lookupText(translate, text)).toBe(shown);
+  });
+});
+
+describe("a store's error as it words it", () => {
+  it.each<[string, unknown, string]>([
+    ['a text', 'No shipping to this zone', 'No shipping to this zone'],
+    [
+      'a record with a warning',
+      { warning: 'Warning: No Shipping options!' },
+      'Warning: No Shipping options!',
+    ],
+    ['a record without a warning', { code: 3 }, ''],
+    ['a warning that is no text', { warning: ['x'] }, ''],
+    ['true', true, ''],
+    ['nothing', undefined, ''],
+  ])('%s', (_name, error, text) => {
+    expect(errorText(error)).toBe(text);
   });
 });

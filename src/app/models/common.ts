@@ -1,4 +1,4 @@
-import { asText } from './loose';
+import { asObject, asText } from './loose';
 import { recordReader } from './read';
 
 /** Common answer of the routes that perform an action; each text is present only when it applies. */
@@ -25,6 +25,12 @@ export type FieldValue = string | number | boolean | null | undefined;
 
 /** Texts whose truthiness or nested shape callers test (`success` true, an `error` object) stay as sent. */
 export const readResultMessage = recordReader<ResultMessage>();
+
+/** The store's `error` as it words it: the text itself, or the `warning` of an error record. */
+export function errorText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  return asText(asObject(error)?.['warning']);
+}
 
 /** What a send's answer tells the shopper: its success text, else its error text, else nothing. */
 export function resultMessage(answer: ResultMessage | null | undefined): {

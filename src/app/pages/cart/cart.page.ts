@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
-import { CartContents, UserLoginInfo, asList, asObject, asText } from '../../models';
+import { CartContents, UserLoginInfo, asObject, asText } from '../../models';
 import { CustomerService } from '../../services/customer/customer.service';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
@@ -140,7 +140,7 @@ export class CartPage {
       this.interactionService.sendCartNumberToShow({ total: 0 });
     } else {
       this.isCartEmpty = false;
-      this.interactionService.sendCartNumberToShow({ total: asList(answer.products).length });
+      this.interactionService.sendCartNumberToShow({ total: (answer.products ?? []).length });
     }
   }
 

@@ -174,7 +174,7 @@ export class ProductCartEditor {
         '',
       ),
       (cart: CartContents | null) => {
-        const lines = Array.isArray(cart?.products) ? cart.products : [];
+        const lines = cart?.products ?? [];
         const free = lines.find(
           (l) => String(l.product_id) === productId && !this.heldByOther(l.cart_id, key),
         );

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter, skip } from 'rxjs';
-import { ProductCard, ProductList, ResultMessage, UserLoginInfo } from '../../../models';
+import { ProductCard, ProductList, ResultMessage, UserLoginInfo, errorText } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -283,8 +283,5 @@ export class ProductActions {
 
 /** The server's own error text of a wishlist answer, if it gave one. */
 function serverError(answer: ResultMessage | null | undefined): string {
-  const error = answer?.error;
-  if (typeof error === 'string') return error;
-  if (error && typeof error === 'object' && typeof error.warning === 'string') return error.warning;
-  return answer?.error_warning ?? '';
+  return errorText(answer?.error) || (answer?.error_warning ?? '');
 }

@@ -13,7 +13,7 @@ import {
   UserLoginInfo,
   asFlag,
   asText,
-  asObject,
+  errorText,
   isModuleOn,
   lookupText,
 } from '../../../models';
@@ -126,9 +126,7 @@ export class PurchaseprocessonePage {
    * error is a refusal, not "nothing to send": Continue waits for another address.
    */
   get shippingRefusal(): string {
-    const error = this.obj_ShippingMethods?.error;
-    const text = typeof error === 'string' ? error : asText(asObject(error)?.['warning']);
-    return lookupText(this.translate, text);
+    return lookupText(this.translate, errorText(this.obj_ShippingMethods?.error));
   }
 
   get quotes(): QuoteRow[] {

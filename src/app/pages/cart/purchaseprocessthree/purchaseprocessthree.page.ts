@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { filter, timer } from 'rxjs';
-import { UserLoginInfo, asList, asText } from '../../../models';
+import { UserLoginInfo, asText } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { BackButtonService } from '../../../services/platform/back-button.service';
@@ -88,7 +88,7 @@ export class PurchaseprocessthreePage {
       .postDatacheckoutCart(record.session_id, record.customer_id, '', '', '', '', '', '')
       .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((cart) => {
-        const now = asList(cart?.products);
+        const now = cart?.products ?? [];
         if (now.length && linesKey(now) !== lines) {
           this.otherLines = true;
           this.kept.cleared(asText(record.customer_id));

@@ -10,7 +10,6 @@ import {
   PaymentMethod,
   PaymentOptions,
   UserLoginInfo,
-  asList,
   asNumber,
   asObject,
   asText,
@@ -200,7 +199,7 @@ export class PurchaseprocesstwoPage {
   }
 
   get methods(): PaymentMethod[] {
-    return asList<PaymentMethod>(this.obj_paymentMethods?.payment_methods, true);
+    return this.obj_paymentMethods?.payment_methods ?? [];
   }
 
   /** The wallet's own entry is offered through the wallet row, not in the list. */
@@ -219,7 +218,7 @@ export class PurchaseprocesstwoPage {
   }
 
   get lines(): CartLine[] {
-    return asList<CartLine>(this.obj_oldProducts?.products, true);
+    return this.obj_oldProducts?.products ?? [];
   }
 
   /**
