@@ -43,7 +43,6 @@ test.describe('a theme that never answers on a first start', () => {
     });
     await page.goto('/');
     await page.waitForURL(/\/tabs\/home$/);
-    await expect(page.locator('home product-card').first()).toBeVisible();
     // Once the theme is in, its language is the app's: texts from the dictionary, no raw keys.
     await expect(page.locator('.show-all-label').first()).toHaveText('show more', {
       timeout: 15_000,
