@@ -74,13 +74,15 @@ export class SendviewPage {
   }
 
   sendYouView(): void {
-    if (this.sending) return;
     const customerId = this.userLoginInfoStorage?.customer_id ?? 0;
     if (!reviewAccepted(this.name, this.view, this.product_id)) {
-      void this.vob.toastShow(this.translate.instant('Please_fill_in_all_options_min_15'));
+      // A tap while a review is on its way says nothing.
+      if (!this.sending) {
+        void this.vob.toastShow(this.translate.instant('Please_fill_in_all_options_min_15'));
+      }
       return;
     }
-    this.lock.take();
+    if (!this.lock.take()) return;
     this.productService
       .postDataProductSendView(this.name, this.view, this.rating, customerId, this.product_id)
       .pipe(takeUntilDestroyed(this.destroyRef))
