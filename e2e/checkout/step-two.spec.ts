@@ -254,6 +254,8 @@ test.describe('a tap after the answer, before the screen is gone, sends nothing 
     test(name, async ({ page, store }) => {
       const before = await storeOrders(store);
       const button = page.locator(await prepare(page));
+      // The spot of the later taps is read once the button stands still and takes taps.
+      await button.click({ trial: true });
       const box = (await button.boundingBox())!;
       const modulesBefore = (await store.requests('common/module')).length;
       const answer = answered(page, route);

@@ -125,6 +125,8 @@ test.describe('address book', () => {
     await editor.locator('[data-test=open-map]').click();
     const map = page.locator('map');
     await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    // The map's screen slides in: its spot is read once it stands still and takes taps.
+    await map.locator('[data-test=map]').click({ trial: true });
     const box = (await map.locator('[data-test=map]').boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(map.locator('.leaflet-marker-icon')).toHaveCount(1);
