@@ -95,6 +95,24 @@ test.describe('an answer lost after the store acted', () => {
     });
   }
 
+  test('cash on delivery, no answer at all: the order is looked for after a wait, not waited on for good', async ({
+    page,
+    store,
+  }) => {
+    test.slow();
+    const before = await storeOrders(store);
+    // The store places the order; its answer never comes back.
+    await page.route(apiRoute('checkout/confirm'), async (r) => {
+      await r.fetch();
+    });
+    await confirmButton(page).click();
+    await page.waitForURL(/\/tabs\/cart\/purchaseprocessthree\?orderId=\d+/, { timeout: 40000 });
+    const orders = await storeOrders(store, before);
+    expect(orders).toHaveLength(1);
+    expect(shownOrderId(page)).toBe(orders[0].order_id);
+    expect(await store.requests('checkout/confirm')).toHaveLength(1);
+  });
+
   test('the order list not answering either: confirm stays closed until a check has answered', async ({
     page,
     store,

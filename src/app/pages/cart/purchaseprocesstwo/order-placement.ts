@@ -25,6 +25,8 @@ import { paymentPageAddress } from '../shared/payment-page';
 const PAID_AT_ONCE = ['cod', 'bank_transfer'];
 /** After an unknown outcome the store is asked again by itself after this wait. */
 const RECHECK_MS = 5000;
+/** A confirmation with no answer by then is looked for in the order list, as a lost answer is. */
+const CONFIRM_WAIT_MS = 25000;
 
 /** What the screen tells the placement. */
 export interface PlacementHost {
@@ -219,6 +221,7 @@ export class OrderPlacement {
         choices.deliveryDate,
         choices.deliveryTime,
       )
+      .pipe(timeout({ first: CONFIRM_WAIT_MS }))
       .subscribe({
         next: (answer) => this.confirmed(answer, code, amount, choices, replaced),
         error: () => this.lookForOrder(choices, code, amount, replaced),
