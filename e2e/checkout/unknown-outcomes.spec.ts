@@ -351,6 +351,36 @@ test.describe('orders tracked across restarts and tabs', () => {
   });
 });
 
+test('two tabs confirming at once: the second waits for the first, and one order is placed', async ({
+  page,
+  store,
+  context,
+}) => {
+  await saraAtStepTwo(store, page);
+  const before = await storeOrders(store);
+  const other = await context.newPage();
+  await openCart(other);
+  await toStepTwo(other);
+  // Both confirmations are slow to answer, as on a poor connection.
+  for (const tab of [page, other]) {
+    await tab.route(apiRoute('checkout/confirm'), async (route) => {
+      const answer = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await route.fulfill({ response: answer });
+    });
+  }
+  await confirmButton(page).click();
+  await expect.poll(async () => (await store.requests('checkout/confirm')).length).toBe(1);
+  await confirmButton(other).click();
+  await expect(toast(other)).toHaveText(
+    'An order from this cart is on its way in another window of the app. Look in your orders before ordering again.',
+  );
+  await page.waitForURL(/\/tabs\/cart\/purchaseprocessthree\?orderId=\d+/);
+  const orders = await storeOrders(store, before);
+  expect(orders.map((o) => o.order_id)).toEqual([shownOrderId(page)]);
+  expect(await store.requests('checkout/confirm')).toHaveLength(1);
+});
+
 test.describe('a wallet that covers the whole order', () => {
   test('shows what the wallet pays and what is left, and the store takes that share', async ({
     page,

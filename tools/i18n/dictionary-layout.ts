@@ -5,14 +5,14 @@ export const DICTIONARIES = ['ar', 'en', 'fa-ir', 'ru', 'tr-tr'] as const;
 export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
-  ar: 576,
-  en: 509,
-  'fa-ir': 509,
-  ru: 509,
-  'tr-tr': 509,
+  ar: 577,
+  en: 510,
+  'fa-ir': 510,
+  ru: 510,
+  'tr-tr': 510,
 };
 
-export const DISTINCT_KEYS = 591;
+export const DISTINCT_KEYS = 592;
 
 const all = (...except: DictionaryName[]): DictionaryName[] =>
   DICTIONARIES.filter((d) => !except.includes(d));

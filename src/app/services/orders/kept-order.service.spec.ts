@@ -4,6 +4,7 @@ import { ProductjsonService } from '../productjson/productjson.service';
 import { StorageService } from '../storage/storage.service';
 import { InteractionService } from '../interaction/interaction.service';
 import {
+  CONFIRM_CLAIM_MS,
   KeptOrderService,
   OrderChoices,
   choicesKey,
@@ -143,5 +144,43 @@ describe('KeptOrderService', () => {
     kept.checkPaid('5000', '7').subscribe((s) => states.push(s));
     infos[1].next({ order_id: '5000' });
     expect(states).toEqual(['unknown', 'paid']);
+  });
+
+  describe('one confirmation at a time across the windows that share the device', () => {
+    // A second tab: its own service over the same device record.
+    const otherWindow = () => TestBed.runInInjectionContext(() => new KeptOrderService());
+
+    it.each<[string, number, string, boolean]>([
+      ['the same customer, just now: held back', 1000, '7', false],
+      ['another customer: goes', 1000, '8', true],
+      [
+        'a claim older than the bound (a window closed mid-send): goes',
+        CONFIRM_CLAIM_MS,
+        '7',
+        true,
+      ],
+      ['a claim from the future (a clock set back): goes', -5000, '7', true],
+    ])('%s', async (_name, later, customer, goes) => {
+      const t0 = 1_000_000;
+      expect(await kept.claimConfirm('7', t0)).toBe(true);
+      expect(await otherWindow().claimConfirm(customer, t0 + later)).toBe(goes);
+    });
+
+    it('gives the claim up once its confirmation has an outcome, and only its own', async () => {
+      const other = otherWindow();
+      kept.confirmState = 'sending';
+      expect(await kept.claimConfirm('7')).toBe(true);
+      other.confirmState = 'sending';
+      expect(await other.claimConfirm('7')).toBe(false);
+      other.confirmState = 'idle';
+      expect(await other.claimConfirm('7')).toBe(false);
+      kept.confirmState = 'idle';
+      // The release is a device write of its own.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(await other.claimConfirm('7')).toBe(true);
+      // The tracked orders stay as they were.
+      await kept.keep(order('5000'), CHOICES);
+      expect((await other.orders('7')).map((o) => o.orderId)).toEqual(['5000']);
+    });
   });
 });

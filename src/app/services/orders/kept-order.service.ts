@@ -10,6 +10,11 @@ const KEY = 'keptOrder';
 export const CHECK_WAIT_MS = 10000;
 /** Order ids the app has placed, remembered so that a later look at the order list skips them. */
 const KNOWN_LIMIT = 30;
+/**
+ * How long a confirmation on its way in another window (tab) holds this one back at the most: a
+ * window closed in the middle of a send gives it up by then.
+ */
+export const CONFIRM_CLAIM_MS = 60000;
 
 /** Everything that went into an order: it may be paid again only while all of it is the same. */
 export interface OrderChoices {
@@ -46,9 +51,17 @@ export interface KeptOrder {
 /** What the store says of an order's payment: paid, not paid yet, or no telling (no answer). */
 export type PaidState = 'paid' | 'not-paid' | 'unknown';
 
+/** A confirmation on its way: whose, from which window, since when. */
+interface ConfirmClaim {
+  customerId: string;
+  window: string;
+  since: number;
+}
+
 interface DeviceRecord {
   orders: KeptOrder[];
   known: string[];
+  confirming?: ConfirmClaim;
 }
 
 /** The lines as far as they make the order: which product, which options, how many. */
@@ -116,7 +129,13 @@ function readRecord(stored: unknown): DeviceRecord {
     }))
     .filter((x) => x.orderId !== '');
   const known = asList<unknown>(o['known']).map((x) => asText(x));
-  return { orders, known };
+  const claim = asObject(o['confirming']);
+  const since = claim?.['since'];
+  const confirming =
+    claim && typeof since === 'number'
+      ? { customerId: asText(claim['customerId']), window: asText(claim['window']), since }
+      : undefined;
+  return confirming ? { orders, known, confirming } : { orders, known };
 }
 
 /**
@@ -141,7 +160,17 @@ export class KeptOrderService {
    * and the order list being read ('looking'), or the list not read either ('unknown'). Until it
    * is 'idle' again no other confirmation goes.
    */
-  confirmState: 'idle' | 'sending' | 'looking' | 'unknown' = 'idle';
+  get confirmState(): 'idle' | 'sending' | 'looking' | 'unknown' {
+    return this.state;
+  }
+  set confirmState(state: 'idle' | 'sending' | 'looking' | 'unknown') {
+    // Back to idle: another window may confirm again.
+    if (state === 'idle' && this.state !== 'idle') void this.releaseConfirm();
+    this.state = state;
+  }
+  private state: 'idle' | 'sending' | 'looking' | 'unknown' = 'idle';
+  /** This window among the app's open windows (tabs) that share the device record. */
+  private readonly window = Math.random().toString(36).slice(2);
   /** Reads the order list again for a confirmation whose outcome is unknown. */
   retry: (() => void) | null = null;
 
@@ -171,6 +200,33 @@ export class KeptOrderService {
       r.orders = r.orders.filter((o) => o.orderId !== order.orderId);
       r.orders.push({ ...order, choices: choicesKey(choices), lines: linesKey(choices.lines) });
       this.remember(r, order.orderId);
+    });
+  }
+
+  /**
+   * Takes the customer's confirmation for this window, unless another window's confirmation of
+   * the same customer is on its way (for at most `CONFIRM_CLAIM_MS`). A device that cannot keep the
+   * record holds nobody back.
+   */
+  async claimConfirm(customerId: string, now = Date.now()): Promise<boolean> {
+    let heldElsewhere = false;
+    await this.update((r) => {
+      const c = r.confirming;
+      if (c && c.customerId === customerId && c.window !== this.window) {
+        if (now - c.since < CONFIRM_CLAIM_MS && c.since <= now) {
+          heldElsewhere = true;
+          return;
+        }
+      }
+      r.confirming = { customerId, window: this.window, since: now };
+    });
+    return !heldElsewhere;
+  }
+
+  /** This window's confirmation has its outcome. */
+  private releaseConfirm(): Promise<void> {
+    return this.update((r) => {
+      if (r.confirming?.window === this.window) delete r.confirming;
     });
   }
 

@@ -162,6 +162,13 @@ export class OrderPlacement {
     flag: 1 | '',
   ): Promise<void> {
     this.kept.confirmState = 'sending';
+    // Another window (tab) of the app may be sending this customer's order right now.
+    if (!(await this.kept.claimConfirm(asText(record.customer_id)))) {
+      this.kept.confirmState = 'idle';
+      this.lock.release();
+      void this.vob.toastShow(this.translate.instant('order_sent_elsewhere'), 3000);
+      return;
+    }
     const { paid, unknown, unpaid } = await this.settle(record);
     if (paid) {
       this.kept.confirmState = 'idle';
