@@ -132,6 +132,12 @@ test.describe('an answer lost after the store acted', () => {
       'We cannot tell yet whether your order went through.',
     );
     await expect(confirmButton(page)).toHaveClass(/button-disabled/);
+    // Nothing is on its way: the button shows no dots, and the word stays in sight at the bottom.
+    await expect(confirmButton(page).locator('ion-spinner')).toHaveCount(0);
+    await two(page)
+      .locator('ion-content')
+      .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    await expect(two(page).locator('.order-unknown')).toBeInViewport();
     await confirmButton(page).click({ force: true });
     expect(await store.requests('checkout/confirm')).toHaveLength(1);
     listFails = false;
