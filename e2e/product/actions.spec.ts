@@ -97,10 +97,11 @@ test.describe('product screen actions', () => {
       (r) =>
         new URL(r.url()).searchParams.get('route') === 'extension/api32/product/letmeknow/confirm',
     );
-    await send.dblclick();
-    // Where the button stood when tapped: the spot of the taps while the form closes.
+    // Where the button stands, read before the taps: a quick answer closes the form at once.
+    await send.click({ trial: true });
     const box = (await send.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await send.dblclick();
     await answered;
     for (const pause of [0, 20, 60, 70]) {
       await page.waitForTimeout(pause);
