@@ -30,6 +30,9 @@ test.describe('profile and password', () => {
     await expect(edit.locator('[data-test=edit-firstname] input')).toHaveValue('Sara');
     // The shop's saved values fill the custom fields.
     await expect(edit.locator('[data-field="custom_field[account][1]"] input')).toHaveValue('Acme');
+    // The shopper types once the loading overlay is gone; typing while it closed once lost the
+    // clearing of a field.
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
     await edit.locator('[data-test=edit-lastname] input').fill('Rad-Meyer');
     await edit.locator('[data-test=edit-telephone] input').fill('+49 170 7654321');
     const submit = edit.locator('[data-test=edit-submit]');
