@@ -5,7 +5,7 @@ import { CustomerService } from '../services/customer/customer.service';
 import { InteractionService } from '../services/interaction/interaction.service';
 import { ProductjsonService } from '../services/productjson/productjson.service';
 import { showsBadge } from '../models/cart-badge';
-import { quietly } from '../services/productjson/store-request';
+import { quietly } from '../services/productjson/quietly';
 import { TabIconName, tabIcon } from './tab-icons';
 
 @Component({

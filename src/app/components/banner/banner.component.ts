@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import type { SwiperOptions } from 'swiper/types';
 import { BannerItem, SlideshowAnswer } from '../../models';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
-import { quietly } from '../../services/productjson/store-request';
+import { quietly } from '../../services/productjson/quietly';
 import { roundTrip } from './banner-loop';
 import { bannerTarget } from './banner-target';
 

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { CategoryItem, TopCategoryAnswer } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
-import { quietly } from '../../services/productjson/store-request';
+import { quietly } from '../../services/productjson/quietly';
 import { cutName } from '../shared/cards/card-rules';
 import { openCategoryProducts } from '../shared/lists/category-tap';
 

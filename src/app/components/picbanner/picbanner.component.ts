@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { BannerItem, PicBannerAnswer } from '../../models';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
-import { quietly } from '../../services/productjson/store-request';
+import { quietly } from '../../services/productjson/quietly';
 import { bannerTarget } from '../banner/banner-target';
 
 /** Still banners of a home module, laid out by the widths the server gives them. */

@@ -5,7 +5,7 @@ import { CartContents, UserLoginInfo, asObject, asText } from '../../models';
 import { CustomerService } from '../../services/customer/customer.service';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
-import { quietly } from '../../services/productjson/store-request';
+import { quietly } from '../../services/productjson/quietly';
 import { StorageService } from '../../services/storage/storage.service';
 import { KeptOrderService } from '../../services/orders/kept-order.service';
 

@@ -9,7 +9,7 @@ import { EmailComposerService } from '../../services/platform/email-composer.ser
 import { ShareService } from '../../services/platform/share.service';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
-import { quietly } from '../../services/productjson/store-request';
+import { quietly } from '../../services/productjson/quietly';
 import { VobService } from '../../services/vob/vob.service';
 import { webAddress } from '../../directives/web-links';
 import { isNetwork, networkLaunch, shareLink, shortDescription, telAddress } from './contact-links';

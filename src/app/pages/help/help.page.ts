@@ -5,7 +5,7 @@ import { AccountInfo, InformationItem, UserLoginInfo, asNumber, asText } from '.
 import { CustomerService } from '../../services/customer/customer.service';
 import { LoadingService } from '../../services/loading/loading.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
-import { quietly } from '../../services/productjson/store-request';
+import { quietly } from '../../services/productjson/quietly';
 import { LatestOnly } from '../../components/shared/sends/latest-only';
 
 const OPEN_LOADING_MS = 3000;

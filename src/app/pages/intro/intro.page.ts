@@ -13,7 +13,7 @@ import type { SwiperOptions } from 'swiper/types';
 import { IntroContent, IntroSlide } from '../../models';
 import { GlobalVariablesService } from '../../services/global-variables/global-variables.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
-import { quietly } from '../../services/productjson/store-request';
+import { quietly } from '../../services/productjson/quietly';
 import { introTarget } from './intro-link';
 
 registerSwiper();

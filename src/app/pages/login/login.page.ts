@@ -25,7 +25,7 @@ import {
   SocialSignInError,
 } from '../../services/platform/social-login.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
-import { quietly } from '../../services/productjson/store-request';
+import { quietly } from '../../services/productjson/quietly';
 import { StorageService } from '../../services/storage/storage.service';
 import { VobService } from '../../services/vob/vob.service';
 import { looksLikeEmail, outsideLink, splitFullName } from './shared/account-forms';

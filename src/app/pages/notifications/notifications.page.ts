@@ -4,7 +4,7 @@ import { NotificationItem, NotificationList, UserLoginInfo, asText } from '../..
 import { CustomerService } from '../../services/customer/customer.service';
 import { LoadingService } from '../../services/loading/loading.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
-import { quietly } from '../../services/productjson/store-request';
+import { quietly } from '../../services/productjson/quietly';
 import { VobService } from '../../services/vob/vob.service';
 import { LatestOnly } from '../../components/shared/sends/latest-only';
 import { cutName } from '../../components/shared/cards/card-rules';

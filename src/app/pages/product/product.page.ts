@@ -28,7 +28,7 @@ import { InteractionService } from '../../services/interaction/interaction.servi
 import { LoadingService } from '../../services/loading/loading.service';
 import { ShareService } from '../../services/platform/share.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
-import { quietly } from '../../services/productjson/store-request';
+import { quietly } from '../../services/productjson/quietly';
 import { VobService } from '../../services/vob/vob.service';
 import {
   OPTION_PLACEHOLDER,

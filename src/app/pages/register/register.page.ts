@@ -17,7 +17,7 @@ import { SendLock } from '../../components/shared/sends/send-lock';
 import { AccountService } from '../../services/account/account.service';
 import { CustomerService } from '../../services/customer/customer.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
-import { quietly } from '../../services/productjson/store-request';
+import { quietly } from '../../services/productjson/quietly';
 import { StorageService } from '../../services/storage/storage.service';
 import { VobService } from '../../services/vob/vob.service';
 import {

@@ -13,7 +13,7 @@ import { InteractionService } from '../interaction/interaction.service';
 import { StorageService } from '../storage/storage.service';
 import { ProductjsonService } from './productjson.service';
 import { THEME_BOUND_MS } from './start-codes';
-import { quietly } from './store-request';
+import { quietly } from './quietly';
 
 const BASE = resolveStoreUrl(environment.storeUrl) + 'index.php?route=extension/api32/';
 const TOKEN = environment.apiToken;

@@ -1,6 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Observable, Subject, config as rxConfig, map, throwError } from 'rxjs';
-import { StoreRequest, quietly, storeGet } from './store-request';
+import { quietly } from './quietly';
+import { StoreRequest, storeGet } from './store-request';
 
 /** A client whose every GET fails with a 500 after the request was sent. */
 function failingClient(): HttpClient {

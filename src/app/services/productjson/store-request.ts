@@ -16,9 +16,6 @@ export class StoreRequest<T> extends Observable<T> {
   }
 }
 
-// Its own file, so start-up code can drop a failure without loading the forms and readers here.
-export { quietly } from './quietly';
-
 /** The two codes a form can carry: the client's current language and currency. */
 export type CodeName = 'language' | 'currency';
 export type Codes = Readonly<Record<CodeName, string>>;

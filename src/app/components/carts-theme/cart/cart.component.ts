@@ -28,7 +28,7 @@ import { OneWindow } from '../../shared/windows/one-window';
 import { SignInPopup } from '../../shared/windows/sign-in-popup';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { quietly } from '../../../services/productjson/store-request';
+import { quietly } from '../../../services/productjson/quietly';
 import { VobService } from '../../../services/vob/vob.service';
 
 export type QuantityAction = 'add' | 'miness' | 'edit' | 'remove';

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { quietly } from '../../../services/productjson/store-request';
+import { quietly } from '../../../services/productjson/quietly';
 import { endOfOffer } from '../countdown-time';
 import { SPECIAL_COUNTDOWN, startCountdown } from '../countdown-writer';
 

@@ -7,7 +7,7 @@ import { ProductCard, ProductList, ResultMessage, UserLoginInfo, errorText } fro
 import { CustomerService } from '../../../services/customer/customer.service';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { quietly } from '../../../services/productjson/store-request';
+import { quietly } from '../../../services/productjson/quietly';
 import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
 import { CardDesign, toDesign } from './card-rules';

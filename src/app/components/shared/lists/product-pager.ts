@@ -1,6 +1,6 @@
 import { Observable, tap } from 'rxjs';
 import { ProductList } from '../../../models';
-import { quietly } from '../../../services/productjson/store-request';
+import { quietly } from '../../../services/productjson/quietly';
 import { LatestOnly } from '../sends/latest-only';
 
 /** The infinite-scroll event as the lists receive it. */

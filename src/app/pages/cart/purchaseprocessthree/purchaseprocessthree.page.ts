@@ -8,7 +8,7 @@ import { CustomerService } from '../../../services/customer/customer.service';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { BackButtonService } from '../../../services/platform/back-button.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { quietly } from '../../../services/productjson/store-request';
+import { quietly } from '../../../services/productjson/quietly';
 import { StorageService } from '../../../services/storage/storage.service';
 import { KeptOrderService, linesKey } from '../../../services/orders/kept-order.service';
 

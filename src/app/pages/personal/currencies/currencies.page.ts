@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { CurrencyChoice, LayoutModules, asText } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { quietly } from '../../../services/productjson/store-request';
+import { quietly } from '../../../services/productjson/quietly';
 import { StorageService } from '../../../services/storage/storage.service';
 
 @Component({

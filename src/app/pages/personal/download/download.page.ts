@@ -4,7 +4,7 @@ import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { SystemBrowserService } from '../../../services/platform/system-browser.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { quietly } from '../../../services/productjson/store-request';
+import { quietly } from '../../../services/productjson/quietly';
 import { isWebAddress } from '../shared/personal-rules';
 
 @Component({

@@ -11,7 +11,7 @@ import {
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { quietly } from '../../../services/productjson/store-request';
+import { quietly } from '../../../services/productjson/quietly';
 import { hasBadge, shownStatuses } from '../shared/personal-rules';
 import { LatestOnly } from '../../../components/shared/sends/latest-only';
 

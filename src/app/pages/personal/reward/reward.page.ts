@@ -3,7 +3,7 @@ import { RewardEntry, RewardList, UserLoginInfo, asNumber } from '../../../model
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { quietly } from '../../../services/productjson/store-request';
+import { quietly } from '../../../services/productjson/quietly';
 import { cut } from '../shared/personal-rules';
 
 @Component({

@@ -14,7 +14,7 @@ import { InteractionService } from '../../../services/interaction/interaction.se
 import { LoadingService } from '../../../services/loading/loading.service';
 import { AppVersionService } from '../../../services/platform/app-version.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { quietly } from '../../../services/productjson/store-request';
+import { quietly } from '../../../services/productjson/quietly';
 import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
 import { SOCIAL_SIGN_OUT } from './social-sign-out';

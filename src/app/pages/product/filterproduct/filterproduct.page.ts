@@ -5,7 +5,7 @@ import { FilterAttribute, FilterData, FilterSelection } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { quietly } from '../../../services/productjson/store-request';
+import { quietly } from '../../../services/productjson/quietly';
 import { ScreenModal } from '../../../components/shared/windows/screen-modal';
 import {
   TickTable,

@@ -14,7 +14,7 @@ import type { SwiperOptions } from 'swiper/types';
 import { ScreenModal } from '../../../components/shared/windows/screen-modal';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { quietly } from '../../../services/productjson/store-request';
+import { quietly } from '../../../services/productjson/quietly';
 import { ProductDetail, ProductImage } from '../../../models';
 import { SwiperElement, startSwiper } from '../swiper-setup';
 

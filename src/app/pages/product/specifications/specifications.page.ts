@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { quietly } from '../../../services/productjson/store-request';
+import { quietly } from '../../../services/productjson/quietly';
 import { AttributeGroup, ProductAttributes } from '../../../models';
 
 @Component({

@@ -6,7 +6,7 @@ import { ProductCard, ProductList, UserLoginInfo } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { quietly } from '../../../services/productjson/store-request';
+import { quietly } from '../../../services/productjson/quietly';
 import { cutText, hasSpecialPrice } from '../product-logic';
 
 /** The seller answer as this screen reads it; every field may be missing. */

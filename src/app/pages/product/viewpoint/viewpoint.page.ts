@@ -6,7 +6,7 @@ import { ProductDetail, ProductReview, ProductReviewList, UserLoginInfo } from '
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { quietly } from '../../../services/productjson/store-request';
+import { quietly } from '../../../services/productjson/quietly';
 import { starFlags } from '../product-logic';
 import { ReviewWriting } from '../review-writing';
 import { SignInPopup } from '../../../components/shared/windows/sign-in-popup';

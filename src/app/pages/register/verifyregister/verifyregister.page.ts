@@ -7,7 +7,7 @@ import { ResultMessage, UserLoginInfo, asciiDigits, resultMessage } from '../../
 import { AccountService } from '../../../services/account/account.service';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { quietly } from '../../../services/productjson/store-request';
+import { quietly } from '../../../services/productjson/quietly';
 import { VobService } from '../../../services/vob/vob.service';
 import { showsBadge } from '../../../models/cart-badge';
 

@@ -18,7 +18,7 @@ import { CustomerService } from '../../../../services/customer/customer.service'
 import { InteractionService } from '../../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
-import { quietly } from '../../../../services/productjson/store-request';
+import { quietly } from '../../../../services/productjson/quietly';
 import { VobService } from '../../../../services/vob/vob.service';
 import { DEFAULT_LAT, DEFAULT_LNG, checkoutParent, refusal } from '../../shared/personal-rules';
 import { LatestOnly } from '../../../../components/shared/sends/latest-only';
