@@ -109,14 +109,14 @@ export class PriceAdjustments {
       .subscribe({
         next: (answer) => {
           this.couponLock.release();
-          const { success } = resultMessage(answer);
+          const { success, message } = resultMessage(answer);
           if (success) {
             this.isError = { error: false, text: '' };
             this.acceptedCoupon = code;
             void this.vob.toastShow(success, 2000);
             this.requestSummary();
           } else {
-            this.isError = { error: true, text: resultMessage(answer).message };
+            this.isError = { error: true, text: message };
           }
         },
         error: () => {
@@ -138,13 +138,14 @@ export class PriceAdjustments {
       .subscribe({
         next: (answer) => {
           this.rewardLock.release();
-          if (resultMessage(answer).success) {
+          const { success, message } = resultMessage(answer);
+          if (success) {
             this.isErrorR = { error: false, text: '' };
             this.acceptedReward = points;
             this.rewardApplied = true;
             this.requestSummary();
           } else {
-            this.isErrorR = { error: true, text: resultMessage(answer).message };
+            this.isErrorR = { error: true, text: message };
           }
         },
         error: () => {
