@@ -89,10 +89,7 @@ export class CustomerService {
    * rejects) once the write has.
    */
   signIn(record: UserLoginInfo): Promise<void> {
-    const kept = this.storage.set(RECORD_KEY, record).then(
-      () => undefined,
-      () => undefined,
-    );
+    const kept = this.keep(RECORD_KEY, record);
     this.interaction.sendUserInfoToAll(record);
     return kept;
   }
@@ -120,11 +117,16 @@ export class CustomerService {
    * the device; the session holds for this run also when the device cannot keep it.
    */
   startGuestSession(sessionId: string): Promise<void> {
-    const kept = this.storage.set(GUEST_SESSION_KEY, sessionId).then(
+    const kept = this.keep(GUEST_SESSION_KEY, sessionId);
+    this.interaction.sendSession_idToAll(sessionId);
+    return kept;
+  }
+
+  /** Writes a device key; settles (never rejects) once the write has. */
+  private keep(key: string, value: unknown): Promise<void> {
+    return this.storage.set(key, value).then(
       () => undefined,
       () => undefined,
     );
-    this.interaction.sendSession_idToAll(sessionId);
-    return kept;
   }
 }
