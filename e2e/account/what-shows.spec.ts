@@ -47,6 +47,8 @@ for (const lang of ['en', 'ar'] as const) {
     const missing = edit.locator('[data-test=edit-missing]');
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
     await expect(missing).toHaveText(`${t['still_to_fill_in']} Birthday`);
+    // The shopper types once the loading overlay is gone.
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
     await edit.locator('[data-test=edit-lastname] input').fill('');
     const comma = lang === 'ar' ? '\u060c ' : ', ';
     await expect(missing).toHaveText(

@@ -86,13 +86,33 @@ describe('LoadingService', () => {
     expect(ctrl.stack.length).toBe(0);
   });
 
-  it('dismissFast before the overlay appeared closes it with the second attempt', async () => {
+  it.each([
+    ['before it was created', null],
+    ['while it is being presented', 10],
+  ])('dismissFast %s does not leave it on show', async (_name, after: number | null) => {
+    let presented = 0;
+    const create = ctrl.create.bind(ctrl);
+    ctrl.create = async (opts) => {
+      const el = await create(opts);
+      const present = (el as unknown as { present: () => Promise<void> }).present;
+      Object.assign(el, { present: () => (presented++, present()) });
+      return el;
+    };
+    void loader.ShowOriginalLoading(20000);
+    if (after !== null) await vi.advanceTimersByTimeAsync(after);
+    loader.dismissFast();
+    await vi.advanceTimersByTimeAsync(60 + FADE_MS);
+    expect(ctrl.stack.length).toBe(0);
+    // Closed before it was made, it is never shown: its showing would take the focus from a field.
+    expect(presented).toBe(after === null ? 0 : 1);
+  });
+
+  it('dismissFast leaves an overlay asked for after it', async () => {
     void loader.ShowOriginalLoading(20000);
     loader.dismissFast();
-    await vi.advanceTimersByTimeAsync(60);
+    void loader.ShowOriginalLoading(20000);
+    await vi.advanceTimersByTimeAsync(60 + FADE_MS);
     expect(ctrl.stack.length).toBe(1);
-    await vi.advanceTimersByTimeAsync(1000 + FADE_MS);
-    expect(ctrl.stack.length).toBe(0);
   });
 
   it('dismissFast closes the top one now and whatever is on top a second later', async () => {

@@ -18,9 +18,13 @@ export class LoadingService {
   private readonly loadingController = inject(LoadingController);
   private loading: HTMLIonLoadingElement | null = null;
   private closes: Promise<void> = Promise.resolve();
+  /** Overlays asked for so far, and how many of them a close has already covered. */
+  private asked = 0;
+  private closedUpTo = 0;
 
   /** Presents the loading overlay for `duration` ms. */
   async ShowOriginalLoading(duration: number): Promise<void> {
+    const turn = ++this.asked;
     try {
       const loading = await this.loadingController.create({
         duration,
@@ -28,11 +32,15 @@ export class LoadingService {
         spinner: null,
         showBackdrop: false,
       });
+      // The screen had what it waited for before the overlay was made: showing it now would only
+      // take the focus from a field the shopper is typing in.
+      if (this.closedUpTo >= turn) return;
       addLoaderPicture(loading);
       this.loading = loading;
       await loading.present();
+      if (this.closedUpTo >= turn) await loading.dismiss();
     } catch {
-      // An overlay that cannot be shown leaves nothing behind to close.
+      // An overlay that cannot be shown, or that ended by itself meanwhile, leaves nothing to close.
     }
   }
 
@@ -66,8 +74,12 @@ export class LoadingService {
     };
   }
 
-  /** Closes the top loading overlay now, and again a second later for one still being presented. */
+  /**
+   * Closes the top loading overlay now, and one still being made as soon as it is up; a second
+   * later it closes the top one again.
+   */
   dismissFast(): void {
+    this.closedUpTo = this.asked;
     void this.closeTop();
     setTimeout(() => void this.closeTop(), SECOND_ATTEMPT_MS);
   }
