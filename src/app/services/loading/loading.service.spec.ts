@@ -11,7 +11,8 @@ class FakeLoadingController {
 
   async create(opts: LoadingOptions): Promise<HTMLElement> {
     this.created.push(opts);
-    const el = document.createElement('ion-loading');
+    // Like the real one, the element joins the page at creation, hidden until presented.
+    const el = document.body.appendChild(document.createElement('ion-loading'));
     el.appendChild(document.createElement('div')).className = 'loading-wrapper';
     Object.assign(el, {
       dismiss: async () => {
@@ -46,6 +47,7 @@ class FakeLoadingController {
   }
 
   private remove(el: HTMLElement): void {
+    el.remove();
     const i = this.stack.indexOf(el);
     if (i >= 0) this.stack.splice(i, 1);
   }
@@ -62,7 +64,10 @@ describe('LoadingService', () => {
     loader = TestBed.inject(LoadingService);
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.innerHTML = '';
+  });
 
   it('shows the main overlay with the loader picture, no spinner and no backdrop', async () => {
     void loader.ShowOriginalLoading(3000);
@@ -105,6 +110,7 @@ describe('LoadingService', () => {
     expect(ctrl.stack.length).toBe(0);
     // Closed before it was made, it is never shown: its showing would take the focus from a field.
     expect(presented).toBe(after === null ? 0 : 1);
+    expect(document.querySelector('ion-loading')).toBeNull();
   });
 
   it('dismissFast leaves an overlay asked for after it', async () => {

@@ -34,7 +34,10 @@ export class LoadingService {
       });
       // The screen had what it waited for before the overlay was made: showing it now would only
       // take the focus from a field the shopper is typing in.
-      if (this.closedUpTo >= turn) return;
+      if (this.closedUpTo >= turn) {
+        loading.remove();
+        return;
+      }
       addLoaderPicture(loading);
       this.loading = loading;
       await loading.present();
