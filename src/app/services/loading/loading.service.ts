@@ -16,7 +16,6 @@ export interface OwnSpinner {
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly loadingController = inject(LoadingController);
-  private loading: HTMLIonLoadingElement | null = null;
   private closes: Promise<void> = Promise.resolve();
   /** Overlays asked for so far, and how many of them a close has already covered. */
   private asked = 0;
@@ -39,7 +38,6 @@ export class LoadingService {
         return;
       }
       addLoaderPicture(loading);
-      this.loading = loading;
       await loading.present();
       if (this.closedUpTo >= turn) await loading.dismiss();
     } catch {
