@@ -198,15 +198,16 @@ describe('LoadingService', () => {
     });
 
     it.each([
-      ['before it was created', 0],
+      ['before it was created', null],
       ['while it is being presented', 10],
-    ])('closed %s, it does not stay on show', async (_name, after) => {
+    ])('closed %s, it does not stay on show', async (_name, after: number | null) => {
       const own = loader.showSpinner(10000);
-      await vi.advanceTimersByTimeAsync(after);
+      if (after !== null) await vi.advanceTimersByTimeAsync(after);
       const closing = own.close();
       await vi.advanceTimersByTimeAsync(60 + FADE_MS);
       await closing;
       expect(ctrl.stack.length).toBe(0);
+      expect(document.querySelector('ion-loading')).toBeNull();
     });
 
     it('ends by its duration, and a close after that fails quietly', async () => {

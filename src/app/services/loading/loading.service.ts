@@ -31,15 +31,9 @@ export class LoadingService {
         spinner: null,
         showBackdrop: false,
       });
-      // The screen had what it waited for before the overlay was made: showing it now would only
-      // take the focus from a field the shopper is typing in.
-      if (this.closedUpTo >= turn) {
-        loading.remove();
-        return;
-      }
       addLoaderPicture(loading);
-      await loading.present();
-      if (this.closedUpTo >= turn) await loading.dismiss();
+      const closed = () => this.closedUpTo >= turn;
+      if ((await showUnlessClosed(loading, closed)) && closed()) await loading.dismiss();
     } catch {
       // An overlay that cannot be shown, or that ended by itself meanwhile, leaves nothing to close.
     }
@@ -58,9 +52,7 @@ export class LoadingService {
         ...(look.spinner ? { spinner: look.spinner } : {}),
         ...(look.cssClass ? { cssClass: look.cssClass } : {}),
       });
-      if (closed) return null;
-      await loading.present();
-      return loading;
+      return (await showUnlessClosed(loading, () => closed)) ? loading : null;
     })().catch(() => null);
     return {
       shown: presented.then(() => undefined),
@@ -107,6 +99,22 @@ export class LoadingService {
       // The overlay ended by its duration in between.
     }
   }
+}
+
+/**
+ * Presents a made overlay unless its close came first. Then it is never shown, since showing it
+ * would only take the focus from a field the shopper is typing in, and its element leaves the page.
+ */
+async function showUnlessClosed(
+  loading: HTMLIonLoadingElement,
+  closed: () => boolean,
+): Promise<boolean> {
+  if (closed()) {
+    loading.remove();
+    return false;
+  }
+  await loading.present();
+  return true;
 }
 
 // Built as an element, so the picture shows whatever the framework's HTML setting is.
