@@ -5,7 +5,7 @@ import { SystemBrowserService } from '../services/platform/system-browser.servic
 
 /**
  * Rides on every `[innerHTML]` binding of a module that has the `safeHtml` pipe (both come from
- * `PipesModule`), so a screen that shows server HTML cannot forget its link handling: a tapped
+ * `ServerHtmlModule`), so a screen that shows server HTML cannot forget its link handling: a tapped
  * link never moves the app's own window, a form in the HTML never submits, and the box confines
  * what the markup draws (the `server-html` class of the global sheet). The repository check in
  * tools/html keeps every such binding on this path. Angular also reads `innerHtml` as the same
@@ -26,9 +26,10 @@ export class ServerHtmlDirective {
 
   constructor() {
     afterNextRender({
-      // Containment has no effect on an inline box or on one that draws no box of its own.
-      read: () => {
-        const display = getComputedStyle(this.host).display;
+      // Containment has no effect on an inline box or on one that draws no box of its own. Every
+      // box reads before any writes, so several boxes on one screen cost one style pass.
+      earlyRead: () => getComputedStyle(this.host).display,
+      write: (display) => {
         if (display === 'inline') this.host.style.setProperty('display', 'inline-block');
         if (display === 'contents') this.host.style.setProperty('display', 'block');
       },

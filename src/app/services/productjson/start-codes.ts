@@ -53,10 +53,10 @@ export class StartCodes {
   private resolve(key: 'lang' | 'currency', field: 'language' | 'currency'): StartCode {
     const stored = this.sources.readStored(key).then(storedCode, () => null);
     const code = stored.then((kept) => (kept !== null ? kept : this.fromTheme(field)));
-    const late = code.then(async (known) => {
-      if (known !== null || (await stored) !== null) return null;
-      return themeCode(await this.theme(), field);
-    });
+    // A stored code is the code, so an unknown one means nothing was stored either.
+    const late = code.then(async (known) =>
+      known !== null ? null : themeCode(await this.theme(), field),
+    );
     return { stored, code, late };
   }
 
