@@ -151,4 +151,62 @@ describe('ProductCartEditor', () => {
     cart.follow(case256, charger, 1);
     expect([cart.cart_id, cart.product_quantity]).toEqual(['c2', 2]);
   });
+  describe('an answer that comes after the options changed is about the line it was sent for', () => {
+    const case256 = [300, '5', '9'];
+    const charger = [{ productOptionId: '4', productOptionValueId: '12' }];
+
+    /** A line of 256 GB at 2, then a change sent for it, then the charger ticked. */
+    function sentThenChanged(method: string, send: (cart: ProductCartEditor) => void) {
+      bus.sendUserInfoToAll({ customer_id: '7', session_id: 'K7' });
+      fakes.api.answers['postDataAddToCart'] = { result: 'success', total: 2 };
+      fakes.api.answers['postDataCheckProductQuantity'] = {
+        result: 'success',
+        products: { quantity: 2, cart_id: 'c1' },
+      };
+      const cart = line();
+      cart.product_quantity = 2;
+      cart.add('101', case256, []);
+      fakes.api.hold.add(method);
+      send(cart);
+      cart.follow(case256, charger, 1);
+      return { cart, call: fakes.api.callsOf(method)[0] };
+    }
+
+    it.each([
+      ['a refused quantity change', 'refuse', [true, 'c1', 2]],
+      ['a quantity change with no answer', 'fail', [true, 'c1', 2]],
+      ['an accepted quantity change', 'accept', [true, 'c1', 3]],
+    ] as const)('%s', (_name, outcome, earlier) => {
+      const { cart, call } = sentThenChanged('postDataProductCartEdit', (c) =>
+        c.changeQuantity('add', 1),
+      );
+      if (outcome === 'fail') call.fail();
+      else call.answer(outcome === 'accept' ? { result: 'ok', total: 3 } : { result: 'no' });
+      // The combination shown now has no line and keeps its minimum.
+      expect([cart.is_added_to_cart, cart.cart_id, cart.product_quantity]).toEqual([
+        false,
+        undefined,
+        1,
+      ]);
+      cart.follow([...case256], [], 1);
+      expect([cart.is_added_to_cart, cart.cart_id, cart.product_quantity]).toEqual(earlier);
+    });
+
+    it('a removal', () => {
+      const { cart, call } = sentThenChanged('postDataProductCartRemove', (c) => c.remove(1));
+      call.answer({ result: 'ok', total: 0 });
+      expect([cart.is_added_to_cart, cart.cart_id, cart.product_quantity]).toEqual([
+        false,
+        undefined,
+        1,
+      ]);
+      // The removed line is not shown again for its options.
+      cart.follow([...case256], [], 1);
+      expect([cart.is_added_to_cart, cart.cart_id, cart.product_quantity]).toEqual([
+        false,
+        undefined,
+        1,
+      ]);
+    });
+  });
 });

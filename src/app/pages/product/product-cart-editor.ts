@@ -210,6 +210,7 @@ export class ProductCartEditor {
       return;
     }
     if (!this.quantityLock.take()) return;
+    const key = this.shownKey;
     const before = this.product_quantity;
     const next = this.quantity + (action === 'add' ? 1 : -1);
     this.product_quantity = next;
@@ -225,20 +226,31 @@ export class ProductCartEditor {
         if (answer?.result === 'ok') {
           this.showCountFrom(answer);
         } else {
-          this.product_quantity = before;
+          this.putBack(key, before);
           this.refused(answer, 'Try_again');
         }
       },
       () => {
         this.quantityLock.release();
-        this.product_quantity = before;
+        this.putBack(key, before);
       },
     );
+  }
+
+  /** The shopper may have chosen other options meanwhile: the answer is about the line of `key`. */
+  private putBack(key: string, quantity: number | string | undefined): void {
+    if (key === this.shownKey) {
+      this.product_quantity = quantity;
+      return;
+    }
+    const line = this.otherLines.get(key);
+    if (line) this.otherLines.set(key, { ...line, quantity });
   }
 
   /** Removes the line; the editor goes back to the product's minimum. */
   remove(minimum: unknown): void {
     if (!this.quantityLock.take()) return;
+    const key = this.shownKey;
     this.actions.send(
       this.productService.postDataProductCartRemove(
         this.customerId(),
@@ -249,6 +261,10 @@ export class ProductCartEditor {
         this.quantityLock.release();
         if (answer?.result !== 'ok') return;
         this.interactionService.sendCartNumberToShow(answer);
+        if (key !== this.shownKey) {
+          this.otherLines.delete(key);
+          return;
+        }
         this.is_added_to_cart = false;
         this.cart_id = undefined;
         this.product_quantity = minimum as number | string | undefined;
