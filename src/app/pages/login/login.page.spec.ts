@@ -13,13 +13,17 @@ import { StorageService } from '../../services/storage/storage.service';
 import { VobService } from '../../services/vob/vob.service';
 import { LoginPage } from './login.page';
 
-describe('LoginPage sign-in without a readable answer', () => {
+describe('LoginPage sign-in', () => {
   let page: LoginPage;
   let logins: Array<Subject<unknown>>;
+  let socials: Array<Subject<unknown>>;
+  let leave: Array<() => void>;
   let alerts: string[];
 
   beforeEach(() => {
     logins = [];
+    socials = [];
+    leave = [];
     alerts = [];
     TestBed.configureTestingModule({
       providers: [
@@ -33,7 +37,17 @@ describe('LoginPage sign-in without a readable answer', () => {
             },
           },
         },
-        { provide: ProductjsonService, useValue: { getInformationContactus: () => new Subject() } },
+        {
+          provide: ProductjsonService,
+          useValue: {
+            getInformationContactus: () => new Subject(),
+            loginAndRegisterWithSocialLogin: () => {
+              const answer = new Subject<unknown>();
+              socials.push(answer);
+              return answer;
+            },
+          },
+        },
         {
           provide: StorageService,
           useValue: { get: async () => null, set: async () => undefined },
@@ -41,14 +55,42 @@ describe('LoginPage sign-in without a readable answer', () => {
         { provide: VobService, useValue: { alertShow: async (m: string) => void alerts.push(m) } },
         // Each key shows as itself, as a key missing from the dictionary does.
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
-        { provide: Router, useValue: { navigateByUrl: async () => true } },
+        {
+          provide: Router,
+          // The move to the personal tab ends when the test lets it.
+          useValue: {
+            navigateByUrl: () => new Promise<boolean>((done) => leave.push(() => done(true))),
+          },
+        },
         { provide: ModalController, useValue: {} },
         { provide: LoadingController, useValue: {} },
-        { provide: SocialLoginService, useValue: { isOffered: () => false } },
+        {
+          provide: SocialLoginService,
+          useValue: {
+            isOffered: () => false,
+            apple: async () => ({ givenName: 'Sara', familyName: 'Rad', email: 's@x', token: 't' }),
+          },
+        },
         { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       ],
     });
     page = TestBed.runInInjectionContext(() => new LoginPage());
+  });
+
+  it('a social sign-in ignores a tap made while the screen is leaving, and takes one after', async () => {
+    const settle = () => new Promise((done) => setTimeout(done));
+    page.doAppleLogin();
+    await settle();
+    socials[0].next({ result: 'OK', customer_id: '7', firstname: 'Sara' });
+    await settle();
+    page.doAppleLogin();
+    await settle();
+    expect(socials).toHaveLength(1);
+    leave[0]();
+    await settle();
+    page.doAppleLogin();
+    await settle();
+    expect(socials).toHaveLength(2);
   });
 
   async function submit(): Promise<void> {

@@ -274,15 +274,16 @@ export class LoginPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: async (answer) => {
-          this.socialLock.release();
           if (isSignedIn(answer)) {
-            await this.signedIn(answer);
+            // Held until the screen has gone: a tap meanwhile would start a second sign-in.
+            await this.signedIn(answer).finally(() => this.socialLock.release());
             if (provider === 'google') {
               this.overlayTimer = setTimeout(() => void this.dismiss(), 1500);
             } else if (withOverlay) {
               await this.dismiss();
             }
           } else {
+            this.socialLock.release();
             if (withOverlay) await this.dismiss();
             void this.vob.alertShow(this.reason(answer));
           }
