@@ -246,8 +246,8 @@ export class PriceAdjustments {
     const record = this.host.record();
     const shown = this.summary;
     if (!record || !shown) return 'failed';
-    // Answers still on their way are older than this one.
-    this.summaries.next();
+    // Answers still on their way are older than this one, which stands in for them.
+    const ticket = this.summaries.next();
     this.totalRowsOrder.next();
     try {
       if (flag === 1) {
@@ -273,6 +273,8 @@ export class PriceAdjustments {
       return 'changed';
     } catch {
       return 'failed';
+    } finally {
+      if (this.summaries.isCurrent(ticket)) this.summaryLoading = false;
     }
   }
 

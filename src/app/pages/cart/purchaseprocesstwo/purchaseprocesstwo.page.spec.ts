@@ -648,4 +648,24 @@ describe('PurchaseprocesstwoPage', () => {
     await tapConfirm();
     expect(store.of('confirm')).toHaveLength(1);
   });
+
+  it('a coupon applied while the tracked orders are checked leaves confirm open after the re-read', async () => {
+    await keptCardOrder();
+    page.openPageContinue();
+    await flush();
+    // The tracked order is being asked about; meanwhile the shopper applies a coupon.
+    page.codeCoupon = 'SAVE10';
+    page.enterCodeC();
+    answer('coupon', { success: 'applied' });
+    const couponSummary = store.of('summary').length - 1;
+    answer('orderInfo', { error: 'Warning: Order not found!' });
+    await flush();
+    const withCoupon = { ...SUMMARY, totals: [{ title: 'Total', text: '$10.80' }] };
+    answer('summary', withCoupon, couponSummary);
+    answer('summary', withCoupon);
+    await flush();
+    expect(store.of('confirm')).toHaveLength(1);
+    expect(page.lastTotal).toBe('$10.80');
+    expect(page.canConfirm).toBe(true);
+  });
 });
