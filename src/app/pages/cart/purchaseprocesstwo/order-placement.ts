@@ -124,6 +124,8 @@ export class OrderPlacement {
     this.checkingOrder = true;
     void this.settle(record).then(({ paid, unknown }) => {
       this.checkingOrder = false;
+      // Left meanwhile: the orders stay tracked, and the next step two asks again.
+      if (this.destroyed) return;
       if (paid) this.paidLater(paid);
       else this.setPaymentUnknown(unknown);
     });
@@ -333,14 +335,18 @@ export class OrderPlacement {
   }
 
   private walletOutcome(order: KeptOrder): void {
-    this.payment.checkPaid(order.orderId, this.host.record()?.customer_id, (state) => {
-      if (state === 'paid') this.paid(order.orderId, order.lines);
-      else if (state === 'not-paid') this.paymentNotCompleted(false);
-      else {
-        this.lock.release();
-        this.setPaymentUnknown(true);
-      }
-    });
+    // Ends with the screen, as the payment it asks about does; the next step two asks again.
+    this.kept
+      .checkPaid(order.orderId, this.host.record()?.customer_id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((state) => {
+        if (state === 'paid') this.paid(order.orderId, order.lines);
+        else if (state === 'not-paid') this.paymentNotCompleted(false);
+        else {
+          this.lock.release();
+          this.setPaymentUnknown(true);
+        }
+      });
   }
 
   /** Asks the store about every tracked order of the customer; the first paid one is settled. */

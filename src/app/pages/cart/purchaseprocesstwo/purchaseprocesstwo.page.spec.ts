@@ -1,3 +1,8 @@
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -622,21 +627,34 @@ describe('PurchaseprocesstwoPage', () => {
     });
   });
 
-  it('an answer to the wallet payment that was lost is settled by the store’s order', async () => {
-    answer('payment', { ...METHODS, remain_wallet_balance: -50 });
-    answer('summary', SUMMARY);
-    wallet(true);
-    answer('wallet', { totals: SUMMARY.totals });
-    await tapConfirm();
-    answer('confirm', { success: 'ok', order_id: '5004' });
-    store.of('payWallet')[0].answer.error(new Error('reset'));
-    await flush();
-    expect(store.of('orderInfo').at(-1)!.args[0]).toBe('5004');
-    answer('orderInfo', { order_id: '5004' });
-    await flush();
-    expect(navigations.at(-1)?.[0]).toEqual(['/cart/purchaseprocessthree']);
-    expect(toasts).toEqual([]);
-  });
+  it.each([
+    ['on the screen', false],
+    ['after the screen has gone', true],
+  ])(
+    'an answer to the wallet payment that was lost is settled by the store’s order %s',
+    async (_, left) => {
+      // The screen's own injector, so that the test can make it go.
+      const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      page = runInInjectionContext(screen, () => new PurchaseprocesstwoPage());
+      answer('payment', { ...METHODS, remain_wallet_balance: -50 });
+      answer('summary', SUMMARY);
+      wallet(true);
+      answer('wallet', { totals: SUMMARY.totals });
+      await tapConfirm();
+      answer('confirm', { success: 'ok', order_id: '5004' });
+      store.of('payWallet')[0].answer.error(new Error('reset'));
+      await flush();
+      expect(store.of('orderInfo').at(-1)!.args[0]).toBe('5004');
+      const before = navigations.length;
+      if (left) screen.destroy();
+      answer('orderInfo', { order_id: '5004' });
+      await flush();
+      // A screen that has gone moves the shopper nowhere; the next step two asks again.
+      if (left) expect(navigations).toHaveLength(before);
+      else expect(navigations.at(-1)?.[0]).toEqual(['/cart/purchaseprocessthree']);
+      expect(toasts).toEqual([]);
+    },
+  );
 
   it('a summary that changed since it was shown is shown, and nothing is sent until the next tap', async () => {
     loaded();

@@ -113,7 +113,7 @@ export class PaymentBrowser implements OnDestroy {
    * An address alone proves nothing either way: a shop lists an order to its customer once its
    * payment went through, so only an answer carrying the order is paid.
    */
-  checkPaid(
+  private checkPaid(
     orderId: string,
     customerId: FieldValue,
     end: (outcome: PaidState) => void,
