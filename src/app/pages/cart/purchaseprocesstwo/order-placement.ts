@@ -137,10 +137,11 @@ export class OrderPlacement {
     else this.checkKeptOrder();
   }
 
-  openSite(url: string, orderId: string): void {
+  /** `lines`: the ordered lines, kept apart from the cart once the order is paid. */
+  openSite(url: string, orderId: string, lines?: string): void {
     this.payment.open(url, orderId, this.host.record()?.customer_id, (outcome) => {
       if (outcome === 'paid') {
-        this.paid(orderId);
+        this.paid(orderId, lines);
       } else if (outcome === 'outside') {
         // A window the app cannot follow: the store is asked once the shopper is back.
         this.lock.release();
@@ -315,7 +316,7 @@ export class OrderPlacement {
         asText(record?.customer_id),
         asText(record?.session_id),
       );
-      this.openSite(url, order.orderId);
+      this.openSite(url, order.orderId, order.lines);
       return;
     }
     this.productService

@@ -17,6 +17,7 @@ import { ProductjsonService } from '../../../services/productjson/productjson.se
 import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
 import { GlobalVariablesService } from '../../../services/global-variables/global-variables.service';
+import { KeptOrderService } from '../../../services/orders/kept-order.service';
 import { PaymentBrowser } from '../shared/payment-browser';
 import { PurchaseprocesstwoPage } from './purchaseprocesstwo.page';
 
@@ -474,6 +475,8 @@ describe('PurchaseprocesstwoPage', () => {
     ]);
     // Locked until the screen is gone.
     expect(page.canConfirm).toBe(false);
+    // Should the order-placed screen fail to empty the cart, its lines are not offered again.
+    expect(TestBed.inject(KeptOrderService).alreadyOrdered('7', SUMMARY.products)).toBe(true);
   });
 
   it('asks the store about an order whose browser was closed by hand, and opens it when paid', async () => {
