@@ -27,6 +27,7 @@ import {
   requiredFieldsFilled,
   outsideLink,
   missingFieldNames,
+  missingFieldText,
   readCustomFields,
 } from '../login/shared/account-forms';
 
@@ -108,10 +109,8 @@ export class RegisterPage implements OnInit {
     return missingFieldNames(fixed, this.shownFields, this.customValues, this.translate);
   }
 
-  /** The missing names as one list, with the comma of the text's own direction. */
   get missingText(): string {
-    const rtl = this.host.nativeElement.ownerDocument?.documentElement.dir === 'rtl';
-    return this.missingFields.join(rtl ? '\u060c ' : ', ');
+    return missingFieldText(this.missingFields, this.host.nativeElement.ownerDocument);
   }
 
   constructor() {

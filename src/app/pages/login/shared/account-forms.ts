@@ -103,6 +103,15 @@ export function missingFieldNames(
   return names;
 }
 
+/** The missing names as one list, with the comma of the page's own direction. */
+export function missingFieldText(
+  names: readonly string[],
+  doc: Document | null | undefined,
+): string {
+  const rtl = doc?.documentElement.dir === 'rtl';
+  return names.join(rtl ? '\u060c ' : ', ');
+}
+
 /** Saved custom-field values by field id, when the profile answer carries them. */
 export function savedCustomFieldValues(
   saved: Record<string, string> | undefined,

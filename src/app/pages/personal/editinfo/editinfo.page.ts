@@ -13,7 +13,7 @@ import {
   lookupText,
   resultMessage,
 } from '../../../models';
-import { SendLock } from '../../../components/shared/sends/send-lock';
+import { SendLock, sendFailure } from '../../../components/shared/sends/send-lock';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -25,6 +25,7 @@ import {
   requiredFieldsFilled,
   readCustomFields,
   missingFieldNames,
+  missingFieldText,
   savedCustomFieldValues,
 } from '../../login/shared/account-forms';
 
@@ -56,6 +57,7 @@ export class EditinfoPage implements OnInit {
   /** What each custom-field input holds, by its form name. */
   customValues: Record<string, string> = {};
   private readonly lock = new SendLock();
+  private readonly notSaved = sendFailure();
 
   /** The customer's saved custom-field values, when the profile answer carries them. */
   private saved: Map<string, string> | null = null;
@@ -97,8 +99,7 @@ export class EditinfoPage implements OnInit {
   }
 
   get missingText(): string {
-    const rtl = this.document.documentElement.dir === 'rtl';
-    return this.missingFields.join(rtl ? '\u060c ' : ', ');
+    return missingFieldText(this.missingFields, this.document);
   }
 
   nameOf(field: FormCustomField): string {
@@ -228,7 +229,7 @@ export class EditinfoPage implements OnInit {
             this.keepSaved(sent);
           } else {
             this.lock.release();
-            void this.vob.toastShow(this.translate.instant('send_failed'));
+            this.notSaved(null);
           }
         },
         error: () => {

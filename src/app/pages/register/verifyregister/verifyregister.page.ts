@@ -27,7 +27,6 @@ export class VerifyregisterPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly customer = inject(CustomerService);
-  /** Toasts of this screen, one after another. */
 
   mobile_number?: string;
   againVerifyFlag = true;
