@@ -295,6 +295,33 @@ test.describe('product options and the cart line', () => {
     await expect(editor.locator('[data-test=plus]')).toBeEnabled();
   });
 
+  test('a quantity change or removal whose answer is lost shows what the store did', async ({
+    page,
+    store,
+  }) => {
+    await openProduct(page, 102);
+    await footer(page).locator('[data-test=add-to-cart]').click();
+    const editor = footer(page).locator('[data-test=quantity-editor]');
+    await expect(editor.locator('[data-test=quantity]')).toHaveText('1');
+    // The store makes each change, and its answer is lost on the way back.
+    for (const route of ['edit', 'remove']) {
+      await page.route(`**/index.php?route=extension/api32/checkout/cart/${route}*`, async (r) => {
+        await r.fetch();
+        await r.fulfill({ status: 502, body: 'Bad gateway' });
+      });
+    }
+    await editor.locator('[data-test=plus]').click();
+    await expect(editor.locator('[data-test=quantity]')).toHaveText('2');
+    await expect(editor.locator('[data-test=plus]')).toBeEnabled();
+    expect(await store.requests('checkout/cart/edit')).toHaveLength(1);
+
+    await editor.locator('[data-test=minus]').click();
+    await expect(editor.locator('[data-test=quantity]')).toHaveText('1');
+    await editor.locator('[data-test=trash]').click();
+    await expect(footer(page).locator('[data-test=add-to-cart]')).toBeVisible();
+    expect(await store.requests('checkout/cart/remove')).toHaveLength(1);
+  });
+
   test('a product whose least quantity is 2 is added with 2 and shows the trash at 2', async ({
     page,
     store,

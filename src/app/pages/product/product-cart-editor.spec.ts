@@ -209,4 +209,42 @@ describe('ProductCartEditor', () => {
       ]);
     });
   });
+  describe('a change or removal with no answer asks the cart what the store did', () => {
+    const lineOf = (quantity: number) => ({
+      products: [{ cart_id: 'c1', product_id: '101', quantity }],
+    });
+    it.each<[string, 'change' | 'remove', unknown, [boolean, unknown, unknown]]>([
+      ['a change the store made', 'change', lineOf(3), [true, 'c1', 3]],
+      ['a change the store did not make', 'change', lineOf(2), [true, 'c1', 2]],
+      ['a change, the cart not answering either', 'change', null, [true, 'c1', 2]],
+      ['a removal the store made', 'remove', { result: 'empty' }, [false, undefined, 1]],
+      ['a removal the store did not make', 'remove', lineOf(2), [true, 'c1', 2]],
+      ['a removal, the cart not answering either', 'remove', null, [true, 'c1', 2]],
+    ])('%s', (_name, action, cartAnswer, shown) => {
+      bus.sendUserInfoToAll({ customer_id: '7', session_id: 'K7' });
+      fakes.api.answers['postDataAddToCart'] = { result: 'success', total: 2 };
+      fakes.api.answers['postDataCheckProductQuantity'] = {
+        result: 'success',
+        products: { quantity: 2, cart_id: 'c1' },
+      };
+      const cart = line();
+      cart.product_quantity = 2;
+      cart.add('101', [], []);
+      fakes.api.hold.add('postDataProductCartEdit');
+      fakes.api.hold.add('postDataProductCartRemove');
+      fakes.api.hold.add('postDatacheckoutCart');
+      if (action === 'change') cart.changeQuantity('add', 1);
+      else cart.remove(1);
+      fakes.api.calls.at(-1)!.fail();
+      // Until the cart has told, the editor sends nothing more.
+      expect(cart.quantityBusy).toBe(true);
+      cart.changeQuantity('add', 1);
+      expect(fakes.api.callsOf('postDataProductCartEdit').length).toBeLessThanOrEqual(1);
+      const asked = fakes.api.callsOf('postDatacheckoutCart').at(-1)!;
+      if (cartAnswer === null) asked.fail();
+      else asked.answer(cartAnswer);
+      expect([cart.is_added_to_cart, cart.cart_id, cart.product_quantity]).toEqual(shown);
+      expect(cart.quantityBusy).toBe(false);
+    });
+  });
 });

@@ -162,32 +162,65 @@ export class ProductCartEditor {
 
   /** The cart's list tells which of the product's lines no other combination holds. */
   private findLine(productId: string, key: string, named: KnownLine): void {
+    this.actions.send(this.askCart(), (cart: CartContents | null) => {
+      const lines = cart?.products ?? [];
+      const free = lines.find(
+        (l) => String(l.product_id) === productId && !this.heldByOther(l.cart_id, key),
+      );
+      if (free) {
+        this.keepLine(key, { cart_id: free.cart_id, quantity: free.quantity });
+        return;
+      }
+      // No other line: the store counted the add into the line it named, whose choices the
+      // screen could not know; that line now belongs to this combination alone.
+      for (const [other, line] of this.otherLines) {
+        if (String(line.cart_id) === String(named.cart_id)) this.otherLines.delete(other);
+      }
+      this.keepLine(key, named);
+    });
+  }
+
+  /** The cart's lines as the store holds them now. */
+  private askCart() {
+    return this.productService.postDatacheckoutCart(
+      this.sessionId(),
+      this.customerId(),
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+    );
+  }
+
+  /**
+   * A change or removal got no answer: the store may have made it. Its cart tells what the line
+   * of `key` holds, and the editor waits until it has told.
+   */
+  private askLine(
+    key: string,
+    cartId: string | number | undefined,
+    before: KnownLine['quantity'],
+    minimum: unknown,
+  ): void {
     this.actions.send(
-      this.productService.postDatacheckoutCart(
-        this.sessionId(),
-        this.customerId(),
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-      ),
+      this.askCart(),
       (cart: CartContents | null) => {
-        const lines = cart?.products ?? [];
-        const free = lines.find(
-          (l) => String(l.product_id) === productId && !this.heldByOther(l.cart_id, key),
-        );
-        if (free) {
-          this.keepLine(key, { cart_id: free.cart_id, quantity: free.quantity });
-          return;
+        this.quantityLock.release();
+        const line = cart?.products?.find((l) => String(l.cart_id) === String(cartId));
+        // A list without the line, or an empty cart: the line has gone.
+        const told = Array.isArray(cart?.products) || cart?.result === 'empty';
+        if (told && !line) {
+          this.dropLine(key, minimum);
+        } else {
+          this.putBack(key, line ? line.quantity : before);
         }
-        // No other line: the store counted the add into the line it named, whose choices the
-        // screen could not know; that line now belongs to this combination alone.
-        for (const [other, line] of this.otherLines) {
-          if (String(line.cart_id) === String(named.cart_id)) this.otherLines.delete(other);
-        }
-        this.keepLine(key, named);
+        if (line && String(line.quantity) !== String(before)) this.showCountFrom({});
+      },
+      () => {
+        this.quantityLock.release();
+        this.putBack(key, before);
       },
     );
   }
@@ -210,7 +243,7 @@ export class ProductCartEditor {
       return;
     }
     if (!this.quantityLock.take()) return;
-    const key = this.shownKey;
+    const [key, cartId] = [this.shownKey, this.cart_id];
     const before = this.product_quantity;
     const next = this.quantity + (action === 'add' ? 1 : -1);
     this.product_quantity = next;
@@ -218,7 +251,7 @@ export class ProductCartEditor {
       this.productService.postDataProductCartEdit(
         this.customerId(),
         next,
-        this.cart_id,
+        cartId,
         this.sessionId(),
       ),
       (answer: CartAnswer) => {
@@ -230,10 +263,7 @@ export class ProductCartEditor {
           this.refused(answer, 'Try_again');
         }
       },
-      () => {
-        this.quantityLock.release();
-        this.putBack(key, before);
-      },
+      () => this.askLine(key, cartId, before, minimum),
     );
   }
 
@@ -250,27 +280,28 @@ export class ProductCartEditor {
   /** Removes the line; the editor goes back to the product's minimum. */
   remove(minimum: unknown): void {
     if (!this.quantityLock.take()) return;
-    const key = this.shownKey;
+    const [key, cartId, before] = [this.shownKey, this.cart_id, this.product_quantity];
     this.actions.send(
-      this.productService.postDataProductCartRemove(
-        this.customerId(),
-        this.sessionId(),
-        this.cart_id,
-      ),
+      this.productService.postDataProductCartRemove(this.customerId(), this.sessionId(), cartId),
       (answer: CartAnswer) => {
         this.quantityLock.release();
         if (answer?.result !== 'ok') return;
         this.interactionService.sendCartNumberToShow(answer);
-        if (key !== this.shownKey) {
-          this.otherLines.delete(key);
-          return;
-        }
-        this.is_added_to_cart = false;
-        this.cart_id = undefined;
-        this.product_quantity = minimum as number | string | undefined;
+        this.dropLine(key, minimum);
       },
-      () => this.quantityLock.release(),
+      () => this.askLine(key, cartId, before, minimum),
     );
+  }
+
+  /** The line of `key` has left the cart; shown, the editor goes back to the minimum. */
+  private dropLine(key: string, minimum: unknown): void {
+    if (key !== this.shownKey) {
+      this.otherLines.delete(key);
+      return;
+    }
+    this.is_added_to_cart = false;
+    this.cart_id = undefined;
+    this.product_quantity = minimum as number | string | undefined;
   }
 
   private sendAdd(productId: string, options: FieldValue[], checkboxes: CheckboxChoice[]): void {
