@@ -27,6 +27,20 @@ describe('ProductCartEditor', () => {
 
   const line = () => TestBed.createComponent(HostComponent).componentInstance.line;
 
+  /** Sara's editor after adding `options`, showing the cart line c1 at 2. */
+  function lineAtTwo(options: Array<string | number>): ProductCartEditor {
+    bus.sendUserInfoToAll({ customer_id: '7', session_id: 'K7' });
+    fakes.api.answers['postDataAddToCart'] = { result: 'success', total: 2 };
+    fakes.api.answers['postDataCheckProductQuantity'] = {
+      result: 'success',
+      products: { quantity: 2, cart_id: 'c1' },
+    };
+    const cart = line();
+    cart.product_quantity = 2;
+    cart.add('101', options, []);
+    return cart;
+  }
+
   it('a guest add makes one session, adds quantity and options as customer "0", then reads the line', () => {
     fakes.api.answers['postSessionId'] = { session_id: 'S1' };
     fakes.api.answers['postDataAddToCart'] = { result: 'success', total: 2 };
@@ -157,15 +171,7 @@ describe('ProductCartEditor', () => {
 
     /** A line of 256 GB at 2, then a change sent for it, then the charger ticked. */
     function sentThenChanged(method: string, send: (cart: ProductCartEditor) => void) {
-      bus.sendUserInfoToAll({ customer_id: '7', session_id: 'K7' });
-      fakes.api.answers['postDataAddToCart'] = { result: 'success', total: 2 };
-      fakes.api.answers['postDataCheckProductQuantity'] = {
-        result: 'success',
-        products: { quantity: 2, cart_id: 'c1' },
-      };
-      const cart = line();
-      cart.product_quantity = 2;
-      cart.add('101', case256, []);
+      const cart = lineAtTwo(case256);
       fakes.api.hold.add(method);
       send(cart);
       cart.follow(case256, charger, 1);
@@ -221,15 +227,7 @@ describe('ProductCartEditor', () => {
       ['a removal the store did not make', 'remove', lineOf(2), [true, 'c1', 2]],
       ['a removal, the cart not answering either', 'remove', null, [true, 'c1', 2]],
     ])('%s', (_name, action, cartAnswer, shown) => {
-      bus.sendUserInfoToAll({ customer_id: '7', session_id: 'K7' });
-      fakes.api.answers['postDataAddToCart'] = { result: 'success', total: 2 };
-      fakes.api.answers['postDataCheckProductQuantity'] = {
-        result: 'success',
-        products: { quantity: 2, cart_id: 'c1' },
-      };
-      const cart = line();
-      cart.product_quantity = 2;
-      cart.add('101', [], []);
+      const cart = lineAtTwo([]);
       fakes.api.hold.add('postDataProductCartEdit');
       fakes.api.hold.add('postDataProductCartRemove');
       fakes.api.hold.add('postDatacheckoutCart');
