@@ -50,6 +50,13 @@ describe('PurchaseprocessonePage', () => {
   let handedOver: Array<ShippingChoice | string>;
   let navigations: unknown[];
 
+  // The page's default date is today: a fixed clock keeps a chosen date from ever being it.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 2, 10, 9, 0));
+  });
+  afterEach(() => vi.useRealTimers());
+
   beforeEach(() => {
     store = new FakeStore();
     writes = [];
@@ -150,13 +157,14 @@ describe('PurchaseprocessonePage', () => {
   it('applies a slot answer only while its date is shown', () => {
     answer('modules', { shopkit_delivery_time: '1' });
     const first = page.defaultDeliveryDate;
-    page.onDateChosen(new CustomEvent('ionChange', { detail: { value: '2027-01-05T00:00' } }));
+    expect(first).toBe('2027-03-10');
+    page.onDateChosen(new CustomEvent('ionChange', { detail: { value: '2027-03-16T00:00' } }));
     answer('slots', WEEK, 0);
-    expect(page.defaultDeliveryDate).toBe('2027-01-05');
+    expect(page.defaultDeliveryDate).toBe('2027-03-16');
     expect(page.delivery_time).toBeNull();
     answer('slots', WEEK, 1);
     expect(page.delivery_time).toBe('1');
-    expect(store.of('slots').map((s) => s.args[0])).toEqual([first, '2027-01-05']);
+    expect(store.of('slots').map((s) => s.args[0])).toEqual([first, '2027-03-16']);
   });
 
   it('waits for the delivery choice to be stored before step two opens', async () => {

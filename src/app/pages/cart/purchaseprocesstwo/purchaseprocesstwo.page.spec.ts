@@ -95,6 +95,13 @@ describe('PurchaseprocesstwoPage', () => {
   let toasts: string[];
   let device: Map<string, unknown>;
 
+  // Orders are matched by the day they were placed: a fixed clock keeps "today" one day.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 31, 23, 59, 30));
+  });
+  afterEach(() => vi.useRealTimers());
+
   beforeEach(() => {
     store = new FakeStore();
     browser = new FakeBrowser();
