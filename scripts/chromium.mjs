@@ -2,10 +2,8 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-export function findChromium() {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv) return fromEnv;
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+/** The first executable of these names on PATH, or null. */
+export function findOnPath(names) {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of names) {
       const candidate = join(dir, name);
@@ -17,6 +15,19 @@ export function findChromium() {
       }
     }
   }
+  return null;
+}
+
+export function findChromium() {
+  const fromEnv = process.env.CHROME_PATH;
+  if (fromEnv) return fromEnv;
+  const found = findOnPath([
+    'chromium',
+    'chromium-browser',
+    'google-chrome',
+    'google-chrome-stable',
+  ]);
+  if (found) return found;
   throw new Error(
     'Chromium was not found. Install it (Debian/Ubuntu: sudo apt-get install -y chromium) ' +
       'or set CHROME_PATH to the browser executable.',

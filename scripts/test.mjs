@@ -1,6 +1,7 @@
 // Everything `npm test` runs, in order; stops at the first failure.
 import { spawnSync } from 'node:child_process';
-import { findChromium } from './chromium.mjs';
+import { findChromium, findOnPath } from './chromium.mjs';
+import { runAtDates } from './clock.mjs';
 
 const ng = ['node_modules/@angular/cli/bin/ng.js'];
 const steps = [
@@ -8,6 +9,7 @@ const steps = [
   ['lint', [process.execPath, [...ng, 'lint']]],
   ['format', [process.execPath, ['node_modules/prettier/bin/prettier.cjs', '--check', '.']]],
   ['unit tests', [process.execPath, [...ng, 'test', '--watch=false']]],
+  ['unit tests on other days', 'clock'],
   [
     'demo store and repository checks',
     [
@@ -23,6 +25,21 @@ const steps = [
 for (const [name, command] of steps) {
   const started = Date.now();
   console.log(`\n=== ${name}`);
+  if (command === 'clock') {
+    if (!findOnPath(['faketime'])) {
+      console.log(
+        'skipped: faketime is not installed (Debian/Ubuntu: sudo apt-get install -y faketime)',
+      );
+      continue;
+    }
+    const status = runAtDates();
+    if (status !== 0) {
+      console.error(`\n${name} failed`);
+      process.exit(status);
+    }
+    console.log(`=== ${name} passed in ${Math.round((Date.now() - started) / 1000)} s`);
+    continue;
+  }
   if (!command) {
     try {
       console.log(`using ${findChromium()}`);
