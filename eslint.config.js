@@ -2,6 +2,10 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const house = require('./tools/lint/house-rules');
+
+// Tests and the fakes they use may stand in for what the rules keep in one place.
+const TESTS = ['**/*.spec.ts', 'src/app/unit-test-fakes/**', 'src/testing/**'];
 
 module.exports = tseslint.config(
   {
@@ -44,6 +48,31 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts'],
+    plugins: { house },
+    rules: { 'house/quiet-failures': 'error' },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: [
+      'src/app/services/loading/**',
+      'src/app/services/vob/**',
+      'src/app/components/shared/windows/**',
+      ...TESTS,
+    ],
+    rules: { 'house/overlay-controllers': 'error' },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/services/platform/**', ...TESTS],
+    rules: { 'house/device-facilities': 'error' },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/services/customer/customer.service.ts', ...TESTS],
+    rules: { 'house/customer-record': 'error' },
   },
   {
     files: ['**/*.html'],

@@ -94,6 +94,31 @@ test.describe('home screen', () => {
     await expect(tabs.nth(0)).toHaveClass(/segment-button-checked/);
   });
 
+  test('a failed tab load closes its overlay at once, keeps the column, and the next tab loads', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect.poll(() => homeModules(page)).toEqual(HOME_LAYOUT);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
+    let failing = true;
+    await page.route('**/index.php?route=extension/api32/common/module*', (route) =>
+      failing ? route.abort() : route.continue(),
+    );
+    const tabs = page.locator('home ion-segment-button');
+    await tabs.nth(1).click();
+    // The tab's overlay would last 5 s by itself; the failure closes it.
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 2_500 });
+    expect(await homeModules(page)).toEqual(HOME_LAYOUT);
+
+    failing = false;
+    await tabs.nth(0).click();
+    await tabs.nth(1).click();
+    await expect
+      .poll(() => homeModules(page))
+      .toEqual(expect.arrayContaining(['popular-product', 'bestsellers-product']));
+    await expect.poll(() => homeModules(page)).not.toEqual(HOME_LAYOUT);
+  });
+
   test('the header follows header_design and leads to the search', async ({ page, store }) => {
     await store.switches({ header_design: '1' });
     await openHome(page);

@@ -1,11 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, catchError, switchMap } from 'rxjs';
+import { switchMap, tap } from 'rxjs';
 
 import { CategoryMenu } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { LoadingService } from '../../services/loading/loading.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { quietly } from '../../services/productjson/quietly';
 
 const OPENING_OVERLAY_MS = 4000;
 
@@ -37,12 +38,9 @@ export class CategoryPage {
       .pipe(
         // The tree of the newest language wins over one still on its way.
         switchMap(() =>
-          this.productService.postDataCategory(0).pipe(
-            catchError(() => {
-              this.loader.dismissFast();
-              return EMPTY;
-            }),
-          ),
+          this.productService
+            .postDataCategory(0)
+            .pipe(tap({ error: () => this.loader.dismissFast() }), quietly()),
         ),
         takeUntilDestroyed(),
       )

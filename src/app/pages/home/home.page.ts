@@ -4,7 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { EMPTY, Observable, Subject, catchError, filter, finalize, switchMap, tap } from 'rxjs';
+import { Observable, Subject, filter, finalize, switchMap, tap } from 'rxjs';
 
 import {
   HomeLayout,
@@ -23,6 +23,7 @@ import { NetworkService } from '../../services/platform/network.service';
 import { PushService } from '../../services/platform/push.service';
 import { SystemBrowserService } from '../../services/platform/system-browser.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
+import { quietly } from '../../services/productjson/quietly';
 import { StorageService } from '../../services/storage/storage.service';
 import { ScreenAlertButton, VobService } from '../../services/vob/vob.service';
 import { CARD_DESIGN_KEY } from '../../shell/card-design';
@@ -76,7 +77,8 @@ export class HomePage implements OnInit {
   constructor() {
     this.loads
       .pipe(
-        switchMap((load) => this.column(load).pipe(catchError(() => EMPTY))),
+        // A failed load leaves the column as it was; its overlay is closed by the load's finalize.
+        switchMap((load) => this.column(load).pipe(quietly())),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
@@ -150,7 +152,7 @@ export class HomePage implements OnInit {
   /** One load of the column; a newer load cancels this one, so an older answer never lands. */
   private column(load: ColumnLoad): Observable<unknown> {
     if (load.kind === 'tab') {
-      return this.loadModules(load.layoutId).pipe(
+      return this.productService.getHomeLayoutModulesWithLayoutId(load.layoutId).pipe(
         tap((answer) => {
           this.applyModules(answer, false);
           void this.content?.scrollToTop(SCROLL_TOP_MS);
@@ -166,7 +168,7 @@ export class HomePage implements OnInit {
       switchMap(() => this.productService.getHomeLayouts()),
       switchMap((layouts) => {
         this.applyLayouts(layouts);
-        return this.loadModules(this.selected_tab ?? '');
+        return this.productService.getHomeLayoutModulesWithLayoutId(this.selected_tab ?? '');
       }),
       tap((modules) => {
         this.applyModules(modules, true);
@@ -176,13 +178,6 @@ export class HomePage implements OnInit {
     return load.kind === 'refresh'
       ? pipeline.pipe(finalize(() => this.loader.dismissFast()))
       : pipeline;
-  }
-
-  private loadModules(layoutId: string | number): Observable<LayoutModules> {
-    // A failed request leaves the column as it was.
-    return this.productService
-      .getHomeLayoutModulesWithLayoutId(layoutId)
-      .pipe(catchError(() => EMPTY));
   }
 
   doSome(refresher: Event): void {

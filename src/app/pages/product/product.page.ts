@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type { SwiperOptions } from 'swiper/types';
 
@@ -49,7 +48,7 @@ import { SignInPopup } from '../../components/shared/windows/sign-in-popup';
 import { SendLock } from '../../components/shared/sends/send-lock';
 import { ProductActions } from '../../components/shared/cards/product-actions';
 import { ProductModals } from '../../components/shared/windows/product-modals';
-import { OneWindow } from '../../components/shared/windows/one-window';
+import { OneSheet } from '../../components/shared/windows/one-sheet';
 import { ProductCartEditor } from './product-cart-editor';
 import { ProductWishlist } from './product-wishlist';
 import { priceWithOptions } from './shared/option-price';
@@ -69,7 +68,6 @@ export class ProductPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
   private readonly productModals = inject(ProductModals);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
   private readonly share = inject(ShareService);
   readonly cartEditor = inject(ProductCartEditor);
@@ -103,7 +101,7 @@ export class ProductPage implements OnInit {
   obj_reViewProductByIdHttpPost: ProductReviewList | null = null;
 
   private readonly notifyLock = new SendLock();
-  private readonly sheet = new OneWindow();
+  private readonly sheet = new OneSheet();
 
   /** A stock notice is on its way. */
   get notifyBusy(): boolean {
@@ -368,19 +366,17 @@ export class ProductPage implements OnInit {
   }
 
   async showActionItems(): Promise<void> {
-    await this.sheet.open(() =>
-      this.actionSheetCtrl.create({
-        buttons: [
-          {
-            text: this.translate.instant('sharing'),
-            icon: 'share-social',
-            handler: () => {
-              void this.shareProduct();
-            },
+    await this.sheet.open({
+      buttons: [
+        {
+          text: this.translate.instant('sharing'),
+          icon: 'share-social',
+          handler: () => {
+            void this.shareProduct();
           },
-        ],
-      }),
-    );
+        },
+      ],
+    });
   }
 
   async shareProduct(): Promise<void> {

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import {
@@ -24,7 +23,7 @@ import {
 } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { InteractionService } from '../../../services/interaction/interaction.service';
-import { OneWindow } from '../../shared/windows/one-window';
+import { OneSheet } from '../../shared/windows/one-sheet';
 import { SignInPopup } from '../../shared/windows/sign-in-popup';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -56,12 +55,11 @@ export class CartComponent {
   private readonly loader = inject(LoadingService);
   private readonly vob = inject(VobService);
   private readonly translate = inject(TranslateService);
-  private readonly actionSheetController = inject(ActionSheetController);
   private readonly router = inject(Router);
   private readonly signIn = inject(SignInPopup);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly sheet = new OneWindow();
+  private readonly sheet = new OneSheet();
 
   @Output() newItemEvent = new EventEmitter<void>();
 
@@ -169,19 +167,17 @@ export class CartComponent {
     const count = this.lines.length;
     const label = `${this.translate.instant('remove')} ${count} ${this.translate.instant('products_from_cart')}`;
     try {
-      await this.sheet.open(() =>
-        this.actionSheetController.create({
-          cssClass: 'removecart-action-sheet',
-          buttons: [
-            {
-              text: label,
-              cssClass: 'remove-cart-btn',
-              icon: 'assets/app/theme1/cart/trash.svg',
-              handler: () => void this.removeAll(),
-            },
-          ],
-        }),
-      );
+      await this.sheet.open({
+        cssClass: 'removecart-action-sheet',
+        buttons: [
+          {
+            text: label,
+            cssClass: 'remove-cart-btn',
+            icon: 'assets/app/theme1/cart/trash.svg',
+            handler: () => void this.removeAll(),
+          },
+        ],
+      });
     } catch {
       // No sheet, nothing removed.
     }

@@ -1,11 +1,11 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
 import { FilterPageModal } from '../../../components/filter/filter-page-modal';
+import { OneSheet } from '../../../components/shared/windows/one-sheet';
 import { OneWindow } from '../../../components/shared/windows/one-window';
 import { PLACEHOLDER_IMAGE } from '../../../components/shared/cards/card-rules';
 import {
@@ -61,10 +61,9 @@ export class SubcategoryproductPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly actionSheetController = inject(ActionSheetController);
   private readonly filterPage = inject(FilterPageModal);
   private readonly filterWindow = new OneWindow();
-  private readonly sheets = new OneWindow();
+  private readonly sheets = new OneSheet();
   private readonly destroyRef = inject(DestroyRef);
 
   readonly defaultImage = PLACEHOLDER_IMAGE;
@@ -141,37 +140,33 @@ export class SubcategoryproductPage implements OnInit {
   }
 
   async presentSortProductSheet(): Promise<void> {
-    await this.sheets.open(() =>
-      this.actionSheetController.create({
-        mode: 'md',
-        cssClass: 'layout-product-action-sheet',
-        header: this.translate.instant('sort_by'),
-        buttons: SORTS.map((sort) => ({
-          text: this.translate.instant(sort.key),
-          handler: () => this.applySort(sort.value),
-        })),
-      }),
-    );
+    await this.sheets.open({
+      mode: 'md',
+      cssClass: 'layout-product-action-sheet',
+      header: this.translate.instant('sort_by'),
+      buttons: SORTS.map((sort) => ({
+        text: this.translate.instant(sort.key),
+        handler: () => this.applySort(sort.value),
+      })),
+    });
   }
 
   async presentShowProductSheet(): Promise<void> {
-    await this.sheets.open(() =>
-      this.actionSheetController.create({
-        mode: 'md',
-        cssClass: 'layout-product-action-sheet',
-        header: this.translate.instant('layout_product'),
-        buttons: [
-          {
-            text: this.translate.instant('network'),
-            handler: () => void (this.showProductlayout = 'network'),
-          },
-          {
-            text: this.translate.instant('list'),
-            handler: () => void (this.showProductlayout = 'list'),
-          },
-        ],
-      }),
-    );
+    await this.sheets.open({
+      mode: 'md',
+      cssClass: 'layout-product-action-sheet',
+      header: this.translate.instant('layout_product'),
+      buttons: [
+        {
+          text: this.translate.instant('network'),
+          handler: () => void (this.showProductlayout = 'network'),
+        },
+        {
+          text: this.translate.instant('list'),
+          handler: () => void (this.showProductlayout = 'list'),
+        },
+      ],
+    });
   }
 
   async showFilterModal(): Promise<void> {

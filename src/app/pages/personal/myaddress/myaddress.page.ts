@@ -1,6 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController, IonRefresher } from '@ionic/angular';
+import { IonRefresher } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import {
   AddressAnswer,
@@ -16,7 +16,7 @@ import { quietly } from '../../../services/productjson/quietly';
 import { VobService } from '../../../services/vob/vob.service';
 import { refusal } from '../shared/personal-rules';
 import { LatestOnly } from '../../../components/shared/sends/latest-only';
-import { OneWindow } from '../../../components/shared/windows/one-window';
+import { OneSheet } from '../../../components/shared/windows/one-sheet';
 import { SendLock } from '../../../components/shared/sends/send-lock';
 
 @Component({
@@ -30,7 +30,6 @@ export class MyaddressPage {
   private readonly customer = inject(CustomerService);
   private readonly loader = inject(LoadingService);
   private readonly vob = inject(VobService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -45,7 +44,7 @@ export class MyaddressPage {
   obj_addresses: AddressList | null = null;
   addresses: CustomerAddress[] = [];
   private readonly deleteLock = new SendLock();
-  private readonly sheet = new OneWindow();
+  private readonly sheet = new OneSheet();
 
   get deleting(): boolean {
     return this.deleteLock.taken;
@@ -101,17 +100,15 @@ export class MyaddressPage {
 
   async showDeleteAction(address: CustomerAddress): Promise<void> {
     try {
-      await this.sheet.open(() =>
-        this.actionSheetCtrl.create({
-          buttons: [
-            {
-              text: this.translate.instant('remove_address'),
-              role: 'destructive',
-              handler: () => this.deleteAddress(address.address_id),
-            },
-          ],
-        }),
-      );
+      await this.sheet.open({
+        buttons: [
+          {
+            text: this.translate.instant('remove_address'),
+            role: 'destructive',
+            handler: () => this.deleteAddress(address.address_id),
+          },
+        ],
+      });
     } catch {
       // No sheet, nothing deleted.
     }

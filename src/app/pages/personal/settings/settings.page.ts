@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import {
   AccountInfo,
@@ -18,7 +18,7 @@ import { quietly } from '../../../services/productjson/quietly';
 import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
 import { SOCIAL_SIGN_OUT } from './social-sign-out';
-import { OneWindow } from '../../../components/shared/windows/one-window';
+import { OneSheet } from '../../../components/shared/windows/one-sheet';
 import { SendLock } from '../../../components/shared/sends/send-lock';
 
 interface SettingsRow {
@@ -41,7 +41,6 @@ export class SettingsPage {
   private readonly storage = inject(StorageService);
   private readonly vob = inject(VobService);
   private readonly appVersion = inject(AppVersionService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
@@ -59,7 +58,7 @@ export class SettingsPage {
   readonly showVersion = !this.platform.is('mobileweb');
   versionNumber = '';
   private readonly logoutLock = new SendLock();
-  private readonly sheet = new OneWindow();
+  private readonly sheet = new OneSheet();
 
   constructor() {
     void this.loader.ShowOriginalLoading(2000);
@@ -108,20 +107,18 @@ export class SettingsPage {
 
   async logOutActionSheet(): Promise<void> {
     try {
-      await this.sheet.open(() =>
-        this.actionSheetCtrl.create({
-          header: this.translate.instant('do_you_want_to_exit_from_account'),
-          mode: 'md',
-          buttons: [
-            { text: this.translate.instant('comeon'), role: 'cancel' },
-            {
-              text: this.translate.instant('exit'),
-              role: 'destructive',
-              handler: () => void this.logOut(),
-            },
-          ],
-        }),
-      );
+      await this.sheet.open({
+        header: this.translate.instant('do_you_want_to_exit_from_account'),
+        mode: 'md',
+        buttons: [
+          { text: this.translate.instant('comeon'), role: 'cancel' },
+          {
+            text: this.translate.instant('exit'),
+            role: 'destructive',
+            handler: () => void this.logOut(),
+          },
+        ],
+      });
     } catch {
       // No sheet, no logout.
     }

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController, IonRefresher } from '@ionic/angular';
+import { IonRefresher } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { UserLoginInfo, WishlistContents, WishlistItem, asText } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
@@ -10,7 +10,7 @@ import { ProductjsonService } from '../../../services/productjson/productjson.se
 import { quietly } from '../../../services/productjson/quietly';
 import { cut } from '../shared/personal-rules';
 import { LatestOnly } from '../../../components/shared/sends/latest-only';
-import { OneWindow } from '../../../components/shared/windows/one-window';
+import { OneSheet } from '../../../components/shared/windows/one-sheet';
 import { SendLock } from '../../../components/shared/sends/send-lock';
 
 @Component({
@@ -24,7 +24,6 @@ export class WishlistPage {
   private readonly interactionService = inject(InteractionService);
   private readonly customer = inject(CustomerService);
   private readonly loader = inject(LoadingService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -40,7 +39,7 @@ export class WishlistPage {
   private readonly removals: string[] = [];
   /** Taken while the queue of removals is being sent. */
   private readonly removalLock = new SendLock();
-  private readonly sheet = new OneWindow();
+  private readonly sheet = new OneSheet();
 
   constructor() {
     void this.loader.ShowOriginalLoading(2000);
@@ -66,20 +65,18 @@ export class WishlistPage {
 
   async doYouWantRemove(item: WishlistItem): Promise<void> {
     try {
-      await this.sheet.open(() =>
-        this.actionSheetCtrl.create({
-          header: this.translate.instant('do_you_want_to_remove_it'),
-          mode: 'md',
-          buttons: [
-            {
-              text: this.translate.instant('Delete'),
-              role: 'destructive',
-              handler: () => this.removeProductsFromWishList(asText(item.id)),
-            },
-            { text: this.translate.instant('cancel'), role: 'cancel' },
-          ],
-        }),
-      );
+      await this.sheet.open({
+        header: this.translate.instant('do_you_want_to_remove_it'),
+        mode: 'md',
+        buttons: [
+          {
+            text: this.translate.instant('Delete'),
+            role: 'destructive',
+            handler: () => this.removeProductsFromWishList(asText(item.id)),
+          },
+          { text: this.translate.instant('cancel'), role: 'cancel' },
+        ],
+      });
     } catch {
       // No sheet, nothing removed.
     }

@@ -1,8 +1,7 @@
 import { Component, EventEmitter, Input, NgZone, Output, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { OneWindow } from '../../../components/shared/windows/one-window';
+import { OneSheet } from '../../../components/shared/windows/one-sheet';
 import { CheckboxChoice, FieldValue, ProductOption, ProductOptionValue } from '../../../models';
 import {
   isSet,
@@ -28,9 +27,8 @@ import {
 })
 export class ProductOptionsComponent {
   private readonly zone = inject(NgZone);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
-  private readonly sheet = new OneWindow();
+  private readonly sheet = new OneSheet();
 
   @Input() options: ProductOption[] = [];
   /** One entry per option slot, edited in place. */
@@ -126,19 +124,17 @@ export class ProductOptionsComponent {
   }
 
   async openSelect(option: ProductOption): Promise<void> {
-    await this.sheet.open(() =>
-      this.actionSheetCtrl.create({
-        cssClass: 'select-option-action-sheet',
-        buttons: [
-          ...this.values(option).map((value) => ({
-            text: ownDirection(this.shortLabel(value)),
-            handler: () =>
-              this.zone.run(() => this.chooseOption(option, value.product_option_value_id)),
-          })),
-          { text: this.translate.instant('cancel'), role: 'cancel' },
-        ],
-      }),
-    );
+    await this.sheet.open({
+      cssClass: 'select-option-action-sheet',
+      buttons: [
+        ...this.values(option).map((value) => ({
+          text: ownDirection(this.shortLabel(value)),
+          handler: () =>
+            this.zone.run(() => this.chooseOption(option, value.product_option_value_id)),
+        })),
+        { text: this.translate.instant('cancel'), role: 'cancel' },
+      ],
+    });
   }
 
   radioPicked(option: ProductOption, event: Event): void {
