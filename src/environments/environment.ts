@@ -1,12 +1,12 @@
 import { StoreSettings } from './settings';
 
-// Development: `npm start` serves the app on :8100 and proxies the store's paths to the demo store.
+// Development: `npm start` serves the app and proxies the store's paths to the demo store.
 export const environment: StoreSettings = {
   production: false,
   serviceWorker: false,
   storeUrl: '',
   apiToken: '104918262371',
-  tokenHelpUrl: 'http://localhost:8101/help/api-token',
+  tokenHelpUrl: '/help/api-token',
   webFontUrl: 'assets/fonts/web/',
   introNoIconUrl: '',
   mapTileUrl: '/tiles/{z}/{x}/{y}.png',

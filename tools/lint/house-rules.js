@@ -84,16 +84,17 @@ function* givenBack(/** @type {Node} */ fn) {
 
 const quietFailures = rule(
   {
-    quietly:
-      'Drop a failure with quietly() (services/productjson/quietly): catchError(() => {{name}}) is a second way, and it ends the stream, so a finalize or a switchMap after it takes the failure for an answer.',
+    EMPTY:
+      'Drop a failure with quietly() (services/productjson/quietly): catchError(() => EMPTY) is a second way, and it ends the stream, so a finalize or a switchMap after it takes the failure for an answer.',
+    NEVER:
+      'Drop a failure with quietly() (services/productjson/quietly), which can also trace it: catchError(() => NEVER) is a second way.',
   },
   (context) => ({
     CallExpression(node) {
       if (nameOf(node.callee) !== 'catchError' || !node.arguments[0]) return;
       for (const value of givenBack(/** @type {Node} */ (node.arguments[0]))) {
         const name = nameOf(value);
-        if (name === 'EMPTY' || name === 'NEVER')
-          context.report({ node, messageId: 'quietly', data: { name } });
+        if (name === 'EMPTY' || name === 'NEVER') context.report({ node, messageId: name });
       }
     },
   }),
