@@ -5,14 +5,14 @@ export const DICTIONARIES = ['ar', 'en', 'fa-ir', 'ru', 'tr-tr'] as const;
 export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
-  ar: 577,
-  en: 510,
-  'fa-ir': 510,
-  ru: 510,
-  'tr-tr': 510,
+  ar: 580,
+  en: 513,
+  'fa-ir': 513,
+  ru: 513,
+  'tr-tr': 513,
 };
 
-export const DISTINCT_KEYS = 592;
+export const DISTINCT_KEYS = 595;
 
 const all = (...except: DictionaryName[]): DictionaryName[] =>
   DICTIONARIES.filter((d) => !except.includes(d));

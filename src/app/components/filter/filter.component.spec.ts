@@ -24,7 +24,14 @@ const DATA: FilterData = {
         { option_value_id: '12', name: 'Blue' },
       ],
     },
-    { name: 'Size', type: 'radio', option_values: [{ option_value_id: '40', name: 'L' }] },
+    {
+      name: 'Size',
+      type: 'radio',
+      option_values: [
+        { option_value_id: '40', name: 'L' },
+        { option_value_id: '39', name: 'M' },
+      ],
+    },
     { name: 'Fit', type: 'select', option_values: [{ option_value_id: '41', name: 'Slim' }] },
   ],
   attribute: [
@@ -91,13 +98,19 @@ describe('FilterComponent', () => {
     c.filterSelect['12'] = true;
     c.showfilters();
     expect(c.fiters_array).toBe('12,15,');
+    // A pick joins the ticks; a second pick of the same option takes the place of the first.
     c.showfiltersRadioAndSelect('40');
-    expect(c.fiters_array).toBe('40,');
+    expect(c.fiters_array).toBe('12,15,40,');
     c.showfiltersRadioAndSelect({ detail: { value: '41' } });
-    expect(c.fiters_array).toBe('41,');
+    expect(c.fiters_array).toBe('12,15,40,41,');
+    c.showfiltersRadioAndSelect('39');
+    expect(c.fiters_array).toBe('12,15,39,41,');
     c.filterSelect['12'] = false;
     c.showfilters();
-    expect(c.fiters_array).toBe('15,');
+    expect(c.fiters_array).toBe('15,39,41,');
+    // A value no radio or select option offers changes nothing.
+    c.showfiltersRadioAndSelect('15');
+    expect(c.fiters_array).toBe('15,39,41,');
     c.brandSelect = { '7': true, '3': true };
     c.showbrand();
     c.filterSelectAttri = { '9': true, '2': true };
@@ -111,17 +124,33 @@ describe('FilterComponent', () => {
         existent: true,
         price: '100,',
         brand: ',3,7',
-        filterArray: '15,',
+        filterArray: '15,39,41,',
         filterArrayAtter: 'XL-7,Red-4,',
       },
     ]);
+  });
+
+  it('a tick in one option and a pick in another both go out, as both tiles show chosen', () => {
+    const { fixture, c } = panel('20');
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    const chip = (text: string) =>
+      [...el.querySelectorAll<HTMLElement>('.chip')].find((x) => x.textContent?.trim() === text)!;
+    chip('Blue').querySelector('input')!.click();
+    chip('M').querySelector('input')!.click();
+    fixture.detectChanges();
+    expect(chip('Blue').classList).toContain('chosen');
+    expect(chip('M').classList).toContain('chosen');
+    expect(chip('L').classList).not.toContain('chosen');
+    c.enterFilter();
+    expect(dismissed()[0]).toMatchObject({ filterArray: '12,39,' });
   });
 
   it.each([
     ['', '', ''],
     [100, '', '100,'],
     ['', 500, ',500'],
-    [600, 500, '600,500'],
+    [500, 500, '500,500'],
     [949.5, 950, '949.5,950'],
   ])('prices %j and %j give %j', (start, end, price) => {
     const { c } = panel('20');
@@ -129,6 +158,20 @@ describe('FilterComponent', () => {
     c.price_end = end;
     expect(c.buildSelection().price).toBe(price);
     expect(c.buildSelection().existent).toBe(false);
+  });
+
+  it.each([
+    [600, 500, false],
+    [500.5, 500, false],
+    [500, 500, true],
+    [600, '', true],
+  ])('Filtering with the minimum %j and the maximum %j closes: %j', (start, end, closes) => {
+    const { c } = panel('20');
+    c.price_start = start;
+    c.price_end = end;
+    c.enterFilter();
+    expect(dismissed()).toHaveLength(closes ? 1 : 0);
+    expect(toasts()).toEqual(closes ? [] : ['min_price_above_max_price']);
   });
 
   it('reset returns six empty texts', () => {
@@ -147,13 +190,17 @@ describe('FilterComponent', () => {
       ['min', 1200, '', [range('min_price_should_be_more_than_equal')]],
       ['min', 99, 99, []],
       ['min', 949.5, 949.5, []],
-      ['min', '', '', ['accept_just_numbers']],
-      ['min', null, '', ['accept_just_numbers']],
+      // An emptied box is allowed; only an entry that is not a number is refused.
+      ['min', '', '', []],
+      ['min', null, '', []],
+      ['min', 'abc', '', ['accept_just_numbers']],
       ['max', 100, 100, []],
       ['max', 950, 950, []],
       ['max', 99, '', [range('max_price_should_be_more_than_equal')]],
       ['max', 951, '', [range('max_price_should_be_more_than_equal')]],
-      ['max', '', '', ['accept_just_numbers']],
+      ['max', '', '', []],
+      ['max', null, '', []],
+      ['max', '1e', '', ['accept_just_numbers']],
     ])('%s box holding %j keeps %j with toasts %j', (box, entry, kept, shown) => {
       const { c } = panel('20');
       if (box === 'min') {
@@ -166,6 +213,16 @@ describe('FilterComponent', () => {
         expect(c.price_end).toBe(kept);
       }
       expect(toasts()).toEqual(shown);
+    });
+
+    it('a box whose text the browser could not read as a number is refused, not taken as empty', () => {
+      const { c } = panel('20');
+      c.price_start = null;
+      c.checkMinPrice(true);
+      c.price_end = null;
+      c.checkMaxPrice(true);
+      expect([c.price_start, c.price_end]).toEqual(['', '']);
+      expect(toasts()).toEqual(['accept_just_numbers', 'accept_just_numbers']);
     });
 
     it('before the data has come only the number test runs', () => {
@@ -185,7 +242,7 @@ describe('FilterComponent', () => {
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
     expect(el.querySelectorAll('mat-expansion-panel')).toHaveLength(6);
-    expect(el.querySelectorAll('input[type=radio]')).toHaveLength(2);
+    expect(el.querySelectorAll('input[type=radio]')).toHaveLength(3);
     expect(el.querySelector('.price-start')).not.toBeNull();
     expect(el.textContent).toContain('Stock');
   });

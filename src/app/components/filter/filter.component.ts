@@ -12,10 +12,24 @@ import { TickTable, attributeText, brandText, optionText } from '../shared/lists
 
 type PriceEntry = number | string | null | undefined;
 
-function asNumber(entry: PriceEntry): number | null {
-  if (entry === null || entry === undefined || entry === '') return null;
+/** A price box as read: empty, a number, or something that is not one. */
+export type PriceReading = { kind: 'empty' } | { kind: 'number'; value: number } | { kind: 'bad' };
+
+/**
+ * Reads a price box. A number box that holds text it cannot parse reports an empty value, so
+ * `unparsable` (the box's own `validity.badInput`) tells an emptied box from a wrong entry.
+ */
+export function readPrice(entry: PriceEntry, unparsable = false): PriceReading {
+  if (unparsable) return { kind: 'bad' };
+  if (entry === null || entry === undefined) return { kind: 'empty' };
+  if (typeof entry === 'string' && entry.trim() === '') return { kind: 'empty' };
   const n = typeof entry === 'number' ? entry : Number(entry);
-  return Number.isFinite(n) ? n : null;
+  return Number.isFinite(n) ? { kind: 'number', value: n } : { kind: 'bad' };
+}
+
+function asNumber(entry: PriceEntry): number | null {
+  const reading = readPrice(entry);
+  return reading.kind === 'number' ? reading.value : null;
 }
 
 /** The filter panel of a category's product list, opened as a modal. */
@@ -94,10 +108,13 @@ export class FilterComponent implements OnInit {
   }
 
   showfilters(): void {
-    this.fiters_array = optionText(this.filterSelect);
+    this.fiters_array = this.optionList();
   }
 
-  /** A radio or select pick replaces the whole option list. */
+  /**
+   * A radio or select pick takes the place of the earlier pick of its own option only: the
+   * ticks and the picks of the other options stay in the list, as they stay shown as chosen.
+   */
   showfiltersRadioAndSelect(choice: unknown): void {
     const value =
       choice && typeof choice === 'object'
@@ -105,7 +122,26 @@ export class FilterComponent implements OnInit {
           (choice as { target?: { value?: unknown } }).target?.value)
         : choice;
     if (value === null || value === undefined || value === '') return;
-    this.fiters_array = String(value) + ',';
+    const id = String(value);
+    const position = this.list(this.obj_filter?.options).findIndex(
+      (option) =>
+        (option.type === 'radio' || option.type === 'select') &&
+        this.list(option.option_values).some((v) => String(v.option_value_id) === id),
+    );
+    if (position < 0) return;
+    this.radioChoice[position] = id;
+    this.fiters_array = this.optionList();
+  }
+
+  picked(position: number, id: unknown): boolean {
+    return this.radioChoice[position] === String(id);
+  }
+
+  /** Every ticked checkbox value and every pick, in one ascending list. */
+  private optionList(): string {
+    const table: TickTable = { ...this.filterSelect };
+    for (const id of Object.values(this.radioChoice)) table[id] = true;
+    return optionText(table);
   }
 
   showfiltersAttri(_value?: unknown): void {
@@ -120,26 +156,28 @@ export class FilterComponent implements OnInit {
     return attributeText(this.fiters_arrayAttri, this.obj_filter_id);
   }
 
-  checkMinPrice(): void {
-    const value = asNumber(this.price_start);
-    if (value === null) {
+  /** `unparsable`: the box holds text that is not a number. An emptied box is no mistake. */
+  checkMinPrice(unparsable = false): void {
+    const reading = readPrice(this.price_start, unparsable);
+    if (reading.kind !== 'number') {
       this.price_start = '';
-      this.toast(this.translate.instant('accept_just_numbers'));
+      if (reading.kind === 'bad') this.toast(this.translate.instant('accept_just_numbers'));
       return;
     }
-    if (Number.isFinite(this.max) && value >= this.max) {
+    if (Number.isFinite(this.max) && reading.value >= this.max) {
       this.price_start = '';
       this.toast(this.rangeMessage('min_price_should_be_more_than_equal'));
     }
   }
 
-  checkMaxPrice(): void {
-    const value = asNumber(this.price_end);
-    if (value === null) {
+  checkMaxPrice(unparsable = false): void {
+    const reading = readPrice(this.price_end, unparsable);
+    if (reading.kind !== 'number') {
       this.price_end = '';
-      this.toast(this.translate.instant('accept_just_numbers'));
+      if (reading.kind === 'bad') this.toast(this.translate.instant('accept_just_numbers'));
       return;
     }
+    const value = reading.value;
     const tooHigh = Number.isFinite(this.max) && value > this.max;
     const tooLow = Number.isFinite(this.min) && value < this.min;
     if (tooHigh || tooLow) {
@@ -164,7 +202,14 @@ export class FilterComponent implements OnInit {
     };
   }
 
+  /** A minimum above the maximum would ask for an empty list: the panel stays open and says so. */
   enterFilter(): void {
+    const start = asNumber(this.price_start);
+    const end = asNumber(this.price_end);
+    if (start !== null && end !== null && start > end) {
+      this.toast(this.translate.instant('min_price_above_max_price'));
+      return;
+    }
     void this.screens.close(this.host.nativeElement, this.buildSelection());
   }
 

@@ -1164,17 +1164,19 @@ function appendOptions(f: FormFields, option: OptionList, optionCheck: CheckboxL
   }
 }
 
-/** Reads attribute text back into [attributeId, value] fields: "Red-12,Large-7," gives [["12", "Red"], ["7", "Large"]]; the piece after the last comma is dropped. */
+/**
+ * Reads attribute text back into [attributeId, value] fields: "Red-12,Large-7," gives
+ * [["12", "Red"], ["7", "Large"]]. A pair ends at a hyphen, a whole-number id and a comma, so a
+ * value may itself hold hyphens and commas ("Wi-Fi-3," is "Wi-Fi" of attribute 3, "1,5 kg-9," is
+ * "1,5 kg" of attribute 9). What follows the last pair is dropped, and so is a piece with no id.
+ */
 export function attributeFields(text: string): Array<[string, string]> {
-  if (text === '') return [];
-  const pieces = text.split(',');
-  pieces.pop();
   const pairs: Array<[string, string]> = [];
-  for (const piece of pieces) {
-    const parts = piece.split('-');
-    // A piece without a hyphen names no attribute; sending it would make an unnamed field.
-    if (parts.length < 2) continue;
-    pairs.push([parts[1], parts[0]]);
+  const end = /-(\d+),/g;
+  let start = 0;
+  for (let m = end.exec(text); m; m = end.exec(text)) {
+    pairs.push([m[1], text.slice(start, m.index)]);
+    start = end.lastIndex;
   }
   return pairs;
 }

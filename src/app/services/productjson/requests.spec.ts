@@ -11,7 +11,7 @@ import { resolveStoreUrl } from '../../../environments/settings';
 import { AccountService } from '../account/account.service';
 import { InteractionService } from '../interaction/interaction.service';
 import { StorageService } from '../storage/storage.service';
-import { ProductjsonService } from './productjson.service';
+import { ProductjsonService, attributeFields } from './productjson.service';
 import { THEME_BOUND_MS } from './start-codes';
 import { quietly } from './quietly';
 
@@ -356,6 +356,34 @@ const cases: RequestCase[] = [
       ['category_id', '20'],
       ['attributes[12]', 'Red'],
       ['attributes[12]', 'Blue'],
+    ],
+  },
+  {
+    method: 'postDataProductByCategoriesId',
+    note: 'attribute values holding hyphens and commas',
+    send: (p) =>
+      p.postDataProductByCategoriesId(
+        '',
+        '20',
+        1,
+        '',
+        false,
+        '',
+        '',
+        '',
+        'T-Shirt-7,Wi-Fi-3,1,5 kg-9,',
+        '',
+      ),
+    route: 'product/category',
+    token: true,
+    fields: [
+      ['currency', C],
+      ['language', L],
+      ['page', '1'],
+      ['category_id', '20'],
+      ['attributes[7]', 'T-Shirt'],
+      ['attributes[3]', 'Wi-Fi'],
+      ['attributes[9]', '1,5 kg'],
     ],
   },
   {
@@ -1777,6 +1805,36 @@ describe('start-up language and currency', () => {
     req.flush({});
     await flushAsync();
     env.http.match(expectedUrl('common/color', true)).forEach((t) => t.flush({}));
+  });
+});
+
+describe('attribute text read back into fields', () => {
+  it.each<[string, Array<[string, string]>]>([
+    ['', []],
+    [
+      'Red-12,Large-7,',
+      [
+        ['12', 'Red'],
+        ['7', 'Large'],
+      ],
+    ],
+    ['T-Shirt-7,', [['7', 'T-Shirt']]],
+    ['Wi-Fi-3,', [['3', 'Wi-Fi']]],
+    ['1,5 kg-9,', [['9', '1,5 kg']]],
+    ['-,--4,', [['4', '-,-']]],
+    [
+      '2560 x 1600-2,Wi-Fi 6-10,',
+      [
+        ['2', '2560 x 1600'],
+        ['10', 'Wi-Fi 6'],
+      ],
+    ],
+    // An id that is not a whole number ends no pair; the rest after the last pair is dropped.
+    ['Red-x,Blue-4,tail', [['4', 'Red-x,Blue']]],
+    ['Red-4', []],
+    ['-4,', [['4', '']]],
+  ])('%j', (text, fields) => {
+    expect(attributeFields(text)).toEqual(fields);
   });
 });
 
