@@ -167,6 +167,69 @@ describe('PurchaseprocessonePage', () => {
     expect(store.of('slots').map((s) => s.args[0])).toEqual([first, '2027-03-16']);
   });
 
+  describe('a new date and the slot chosen before', () => {
+    // Mondays and Tuesdays share their slots; Saturday's "1" is another time.
+    const SLOTS = {
+      timeslots: [
+        {},
+        { '1': '09:00 - 12:00', '2': '12:00 - 15:00' },
+        { '1': '09:00 - 12:00', '2': '12:00 - 15:00' },
+        { '7': '12:00 - 15:00' },
+        {},
+        {},
+        { '1': '10:00 - 14:00' },
+      ],
+    };
+    const REFUSED = { error: { warning: 'No. ' }, timeslots: SLOTS.timeslots };
+    const pickDate = (value: string) =>
+      page.onDateChosen(new CustomEvent('ionChange', { detail: { value } }));
+    const pickSlot = (value: string) =>
+      page.chooseDeliveryDateTime(new CustomEvent('ionChange', { detail: { value } }));
+
+    beforeEach(() => {
+      answer('modules', { shopkit_delivery_time: '1' });
+      // 2027-03-10 is a Wednesday; the shopper moves to Monday 15 March and takes the afternoon.
+      answer('slots', SLOTS);
+      pickDate('2027-03-15');
+      answer('slots', SLOTS);
+      pickSlot('2');
+    });
+
+    it.each<[string, string, string | null, boolean]>([
+      ['a Tuesday keeps it under its key', '2027-03-16', '2', false],
+      ['a Wednesday keeps the same time under another key', '2027-03-17', '7', false],
+      ['a Saturday with another time under the same key says so', '2027-03-20', '1', true],
+      ['a Sunday without slots says so', '2027-03-21', null, true],
+    ])('%s', (_, date, slot, told) => {
+      pickDate(date);
+      answer('slots', SLOTS);
+      expect(page.delivery_time).toBe(slot);
+      expect(page.slotChanged).toBe(told);
+    });
+
+    it('holds the choice through a refused date and a failed load', () => {
+      pickDate('2027-03-14');
+      answer('slots', REFUSED);
+      expect(page.defaultDeliveryDate).toBe('2027-03-15');
+      store.of('slots').at(-1)!.answer.error(new Error('offline'));
+      expect(page.delivery_time).toBeNull();
+      page.tryAgain();
+      answer('slots', SLOTS);
+      expect([page.delivery_time, page.slotChanged]).toEqual(['2', false]);
+    });
+
+    it('a changed slot is told until the shopper picks again, then the new one is kept', () => {
+      pickDate('2027-03-20');
+      answer('slots', SLOTS);
+      expect(page.slotChanged).toBe(true);
+      pickSlot('1');
+      expect(page.slotChanged).toBe(false);
+      pickDate('2027-03-27');
+      answer('slots', SLOTS);
+      expect([page.delivery_time, page.slotChanged]).toEqual(['1', false]);
+    });
+  });
+
   it('waits for the delivery choice to be stored before step two opens', async () => {
     answer('addresses', { addresses: [{ address_id: '11' }] });
     answer('modules', { shopkit_delivery_time: '1' });

@@ -24,7 +24,13 @@ import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
-import { localIsoDate, readSlotAnswer, slotOptions } from '../shared/delivery-dates';
+import {
+  ChosenSlot,
+  localIsoDate,
+  readSlotAnswer,
+  sameSlotIn,
+  slotOptions,
+} from '../shared/delivery-dates';
 import { cutName } from '../../../components/shared/cards/card-rules';
 import { SendLock } from '../../../components/shared/sends/send-lock';
 import { LatestOnly } from '../../../components/shared/sends/latest-only';
@@ -86,6 +92,10 @@ export class PurchaseprocessonePage {
 
   /** Every date up to the limit was refused: no slot is offered and a warning shows. */
   noDeliveryDate = false;
+  /** The new date does not offer the slot that was chosen: the shopper is told beside the field. */
+  slotChanged = false;
+  /** The slot last shown as chosen; it outlives refused dates and failed loads in between. */
+  private chosenSlot: ChosenSlot | null = null;
   datePickerOpen = false;
   /** Loads that failed; the retry asks them again. */
   addressesFailed = false;
@@ -362,6 +372,7 @@ export class PurchaseprocessonePage {
     const outcome = readSlotAnswer(answer, asked, this.autoMoves);
     this.delivery_times = outcome.offer;
     this.delivery_time = outcome.chosen;
+    if (!outcome.moveTo && !outcome.exhausted) this.keepChosenSlot(outcome.offer);
     if (outcome.exhausted) {
       this.delivery_times = null;
       this.noDeliveryDate = true;
@@ -378,9 +389,25 @@ export class PurchaseprocessonePage {
     }
   }
 
+  /** A date's offer keeps the slot chosen before when it has it; otherwise the shopper is told. */
+  private keepChosenSlot(offer: Record<string, string> | null): void {
+    const kept = sameSlotIn(offer, this.chosenSlot);
+    if (kept !== null) this.delivery_time = kept;
+    this.slotChanged = this.chosenSlot !== null && kept === null;
+    this.rememberSlot();
+  }
+
+  private rememberSlot(): void {
+    const key = this.delivery_time;
+    const label = key === null ? undefined : this.delivery_times?.[key];
+    this.chosenSlot = key !== null && label !== undefined ? { key, label } : null;
+  }
+
   chooseDeliveryDateTime(event: Event): void {
     const value = asText((event as CustomEvent<{ value?: unknown }>).detail?.value);
     this.delivery_time = value || null;
+    this.slotChanged = false;
+    this.rememberSlot();
   }
 
   openPageContinue(): void {

@@ -112,3 +112,22 @@ export function readSlotAnswer(
   const offer = slotEntry(table, weekday);
   return { offer, chosen: slotKeysInOrder(offer)[0] ?? null };
 }
+
+/** A slot as the shopper saw it chosen: its key and the time its label gave. */
+export interface ChosenSlot {
+  key: string;
+  label: string;
+}
+
+/**
+ * The key under which a new date's offer holds the slot chosen before, or null. A key alone is
+ * not the same slot: a weekday's "1" may be 09:00 - 12:00 and Saturday's "1" 10:00 - 14:00.
+ */
+export function sameSlotIn(
+  offer: Record<string, string> | null,
+  chosen: ChosenSlot | null,
+): string | null {
+  if (!offer || !chosen) return null;
+  if (offer[chosen.key] === chosen.label) return chosen.key;
+  return slotKeysInOrder(offer).find((key) => offer[key] === chosen.label) ?? null;
+}
