@@ -98,6 +98,63 @@ test.describe('checkout step one', () => {
     ).toHaveText([/09:00 - 12:00/, /12:00 - 15:00/, /18:00 - 21:00/]);
   });
 
+  test('a new date keeps the chosen slot when it offers the same time, and says so when not', async ({
+    page,
+    store,
+  }) => {
+    // Monday 4 January; Tuesday offers the same slots, Saturday only 10:00 - 14:00.
+    await page.clock.setFixedTime(new Date(2027, 0, 4, 10, 0));
+    await openCart(page);
+    await page.locator('cart1 .checkout-btn').click();
+    const one = page.locator('purchaseprocessone');
+    const slot = one.locator('ion-select');
+    const changed = one.locator('[data-test=slot-changed]');
+    await expect(slot).toHaveText(/09:00 - 12:00/);
+    await slot.click();
+    await page.locator('ion-action-sheet button', { hasText: '12:00 - 15:00' }).click();
+    await expect(slot).toHaveText(/12:00 - 15:00/);
+
+    const chooseDay = async (day: number) => {
+      const asked = (await store.requests('extension/module/datatime_slot')).length;
+      await one.locator('.date-field').click();
+      const picker = page.locator('ion-modal.date-modal ion-datetime');
+      // Named by its date: the calendar also renders the months either side.
+      const tile = picker.locator(
+        `.calendar-day[data-year="2027"][data-month="1"][data-day="${day}"]`,
+      );
+      await expect(async () => {
+        await tile.click();
+        await expect(tile).toHaveClass(/calendar-day-active/, { timeout: 1000 });
+      }).toPass({ timeout: 15_000 });
+      await picker.getByRole('button', { name: 'ok' }).click();
+      await expect
+        .poll(async () => (await store.requests('extension/module/datatime_slot')).length)
+        .toBeGreaterThan(asked);
+    };
+
+    await chooseDay(5);
+    await expect(one.locator('.date-value')).toHaveText('05-01-2027');
+    await expect(slot).toHaveText(/12:00 - 15:00/);
+    await expect(changed).toHaveCount(0);
+
+    await chooseDay(9);
+    await expect(one.locator('.date-value')).toHaveText('09-01-2027');
+    await expect(slot).toHaveText(/10:00 - 14:00/);
+    await expect(changed).toHaveText(
+      'The delivery time you chose is not offered on this date. Please check the delivery time.',
+    );
+
+    await one.locator('.continue-btn').click();
+    await page.waitForURL(/purchaseprocesstwo/);
+    await expect(page.locator('purchaseprocesstwo [data-test=total-row]').first()).toBeVisible();
+    await page.locator('purchaseprocesstwo [data-test=payment-method] ion-radio').first().click();
+    await page.locator('purchaseprocesstwo .confirm-btn').click();
+    await page.waitForURL(/purchaseprocessthree/);
+    const [confirm] = await store.requests('checkout/confirm');
+    expect(field(confirm.fields, 'pincodedays_deliverydate')).toBe('2027-01-09');
+    expect(field(confirm.fields, 'pincodedays_timeslot')).toBe('1');
+  });
+
   // Each load of the screen that fails says so once, holds Continue back and is asked again.
   for (const [load, route] of [
     ['shipping', 'checkout/shipping/methods'],

@@ -1,25 +1,21 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { field, optionFields } from '../support/requests';
+import { openCart } from '../support/checkout';
 import { footer, openProduct, toast } from '../support/screens';
 
 /**
- * Taps a day of the month on show (the calendar also renders the months either side, and a tap
- * there scrolls to that month), until it is the chosen one: a tap that lands while the calendar
- * still settles on a busy machine is lost.
+ * Taps a day of the shown calendar until it is the chosen one: a tap that lands while the
+ * calendar still settles on a busy machine is lost. The day is named by its date, since the
+ * calendar also renders the months either side.
  */
-async function pickDay(datetime: Locator, day: string): Promise<void> {
-  const text = new RegExp(`^${day}$`);
-  const months = datetime.locator('.calendar-month');
+async function pickDay(datetime: Locator, date: Date): Promise<void> {
+  const day = datetime.locator(
+    `.calendar-day[data-year="${date.getFullYear()}"][data-month="${date.getMonth() + 1}"][data-day="${date.getDate()}"]`,
+  );
   await expect(async () => {
-    let target = months.nth(1).locator('.calendar-day:not([disabled])', { hasText: text });
-    if ((await target.count()) === 0) {
-      target = months.nth(2).locator('.calendar-day:not([disabled])', { hasText: text });
-    }
-    await target.click();
-    await expect(datetime.locator('.calendar-day-active', { hasText: text })).toHaveCount(1, {
-      timeout: 1000,
-    });
+    await day.first().click();
+    await expect(day.first()).toHaveClass(/calendar-day-active/, { timeout: 1000 });
   }).toPass({ timeout: 15_000 });
 }
 
@@ -145,63 +141,79 @@ test.describe('product options and the cart line', () => {
     ]);
   });
 
-  test('date, time and date-and-time pickers send ISO values; an upload option is not shown', async ({
+  test('a date option sends and shows the date, a time option the time; an upload option is not shown', async ({
     page,
     store,
   }) => {
+    // The picker's date-time carries the moment of picking; the clock makes it 10:30 on 5 January.
+    await page.clock.setFixedTime(new Date(2027, 0, 5, 10, 30));
     await openProduct(page, 147);
     const blocks = page.locator('product .option-block');
     await expect(blocks).toHaveCount(2);
     await expect(page.locator('product [data-option=file]')).toHaveCount(0);
+    const dateField = page.locator('product [data-option=date] ion-label');
+    const timeField = page.locator('product [data-option=time] ion-label');
+    await expect(dateField).toHaveText('Choose a date');
+    await expect(timeField).toHaveText('Choose a time');
 
     await page.locator('product [data-option=date] ion-item').click();
     const datetime = page.locator('ion-modal ion-datetime');
-    await pickDay(datetime, '20');
+    await pickDay(datetime, new Date(2027, 0, 20));
     await datetime.getByRole('button', { name: 'select' }).click();
-    await expect(page.locator('product [data-option=date] ion-label')).toHaveText(
-      /^\d{2}\/20\/\d{4}$/,
-    );
+    await expect(dateField).toHaveText('01/20/2027');
 
+    // "select" on the wheel as it opens takes the time it shows.
     await page.locator('product [data-option=time] ion-item').click();
     const clock = page.locator('ion-modal ion-datetime');
-    // An hour other than the one the wheel opens on (the current hour), so the choice is a change.
-    const hours = clock.locator('ion-picker-column').first();
-    const shown = (
-      await hours.locator('ion-picker-column-option[part~="active"]').textContent()
-    )?.trim();
-    const hour = shown === '10' ? '11' : '10';
-    const option = hours.locator('ion-picker-column-option', { hasText: new RegExp(`^${hour}$`) });
-    await option.click();
-    await expect(option).toHaveAttribute('part', /\bactive\b/);
-    await page.waitForTimeout(400);
+    await expect(clock.locator('ion-picker-column').first()).toBeVisible();
     await clock.getByRole('button', { name: 'select' }).click();
-    await expect(page.locator('product [data-option=time] ion-label')).toHaveText(
-      /^\d{2}:\d{2}:\d{2}$/,
-    );
+    await expect(timeField).toHaveText('10:30:00');
 
     await footer(page).locator('[data-test=add-to-cart]').click();
     await expect(footer(page).locator('[data-test=quantity-editor]')).toBeVisible();
     const [add] = await store.requests('checkout/cart/add');
-    const fields = optionFields(add.fields);
-    expect(fields.map(([n]) => n)).toEqual(['option[11]', 'option[12]']);
-    expect(fields[0][1]).toMatch(/^\d{4}-\d{2}-20/);
-    expect(fields[1][1]).toMatch(/^(\d{4}-\d{2}-\d{2}T)?\d{2}:\d{2}/);
+    expect(optionFields(add.fields)).toEqual([
+      ['option[11]', '2027-01-20'],
+      ['option[12]', '10:30'],
+    ]);
+    await openCart(page);
+    await expect(page.locator('cart1 .cart-line-option')).toHaveText([
+      'Delivery date: 2027-01-20',
+      'Delivery time: 10:30',
+    ]);
 
     await openProduct(page, 158);
     await page.locator('product [data-option=datetime] ion-item').click();
     const both = page.locator('ion-modal ion-datetime');
-    await pickDay(both, '21');
+    await pickDay(both, new Date(2027, 0, 21));
     await both.getByRole('button', { name: 'select' }).click();
     await expect(page.locator('product [data-option=datetime] ion-label')).toHaveText(
-      /^\d{4}-\d{2}-21T\d{2}:\d{2}$/,
+      '2027-01-21T10:30',
     );
     await footer(page).locator('[data-test=add-to-cart]').click();
     await expect(footer(page).locator('[data-test=quantity-editor]')).toBeVisible();
     const adds = await store.requests('checkout/cart/add');
-    expect(optionFields(adds.at(-1)!.fields)[0]).toEqual([
-      'option[14]',
-      expect.stringMatching(/^\d{4}-\d{2}-21T\d{2}:\d{2}/),
-    ]);
+    expect(optionFields(adds.at(-1)!.fields)).toEqual([['option[14]', '2027-01-21T10:30']]);
+  });
+
+  test('a time turned on the wheel is the one sent', async ({ page, store }) => {
+    await page.clock.setFixedTime(new Date(2027, 0, 5, 10, 30));
+    await openProduct(page, 147);
+    await page.locator('product [data-option=time] ion-item').click();
+    const clock = page.locator('ion-modal ion-datetime');
+    const hour = clock.locator('ion-picker-column').first().locator('ion-picker-column-option', {
+      hasText: /^11$/,
+    });
+    await hour.click();
+    await expect(hour).toHaveAttribute('part', /\bactive\b/);
+    await page.waitForTimeout(400);
+    await clock.getByRole('button', { name: 'select' }).click();
+    await expect(page.locator('product [data-option=time] ion-label')).toHaveText('11:30:00');
+    // The date is required: the refusal still carries the time as chosen.
+    await footer(page).locator('[data-test=add-to-cart]').click();
+    await expect.poll(async () => (await store.requests('checkout/cart/add')).length).toBe(1);
+    const [add] = await store.requests('checkout/cart/add');
+    expect(optionFields(add.fields)).toEqual([['option[12]', '11:30']]);
   });
 
   test('a refused add shows the server text and keeps the button and the choices', async ({

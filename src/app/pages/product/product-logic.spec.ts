@@ -12,7 +12,9 @@ import {
   cutText,
   footerButtonKey,
   hasCountdown,
+  localTimeOfDay,
   pickerDisplay,
+  pickerValue,
   refusalText,
   reviewAccepted,
   reviewWriteAction,
@@ -253,6 +255,24 @@ describe('display helpers', () => {
     ['', 'date', ''],
   ])('picker value %s as %s shows %s', (value, type, shown) => {
     expect(pickerDisplay(value, type)).toBe(shown);
+  });
+
+  // The picker's other half is the moment of picking (01:04 here), never part of the choice.
+  it.each([
+    ['2027-01-20T01:04:00', 'date', '2027-01-20'],
+    ['2027-01-20', 'date', '2027-01-20'],
+    ['2027-01-05T14:30:00', 'time', '14:30'],
+    ['14:30', 'time', '14:30'],
+    ['2027-01-20T14:30:00', 'datetime', '2027-01-20T14:30'],
+    ['2027-01-20T14:30:00+02:00', 'datetime', '2027-01-20T14:30'],
+    ['soon', 'date', 'soon'],
+  ])('picker value %s of a %s option is sent as %s', (picked, type, sent) => {
+    expect(pickerValue(picked, type)).toBe(sent);
+  });
+
+  it('opens a time wheel on the local time of day', () => {
+    expect(localTimeOfDay(new Date(2027, 0, 5, 9, 7, 59))).toBe('09:07');
+    expect(localTimeOfDay(new Date(2027, 0, 5, 23, 59))).toBe('23:59');
   });
 
   it('turns every "&amp;" of the share address into "&"', () => {

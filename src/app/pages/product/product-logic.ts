@@ -185,6 +185,26 @@ export function pickerDisplay(value: unknown, type: string): string {
   return y && h ? `${y}-${mo}-${d}T${h}:${mi}` : value;
 }
 
+/**
+ * What a picker's choice sends and keeps: the date alone for a date ("YYYY-MM-DD"), the time of
+ * day alone for a time ("HH:mm") and both for a date and time ("YYYY-MM-DDTHH:mm"). The picker
+ * gives a whole date-time, whose other half is only the moment of picking.
+ */
+export function pickerValue(value: string, type: string): string {
+  const m = /^(?:(\d{4}-\d{2}-\d{2}))?T?(?:(\d{2}:\d{2}))?/.exec(value);
+  const date = m?.[1];
+  const time = m?.[2];
+  if (type === 'date') return date ?? value;
+  if (type === 'time') return time ?? value;
+  return date && time ? `${date}T${time}` : value;
+}
+
+/** The local time of day as "HH:mm": what a time wheel opens on. */
+export function localTimeOfDay(now: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(now.getHours())}:${two(now.getMinutes())}`;
+}
+
 /** The share address with the HTML references "&amp;" turned back into "&". */
 export function shareAddress(share: unknown): string {
   return typeof share === 'string' ? share.replace(/&amp;/g, '&') : '';

@@ -6,9 +6,11 @@ import { CheckboxChoice, FieldValue, ProductOption, ProductOptionValue } from '.
 import {
   isSet,
   isShownOption,
+  localTimeOfDay,
   optionChoice,
   ownDirection,
   pickerDisplay,
+  pickerValue,
   sameValue,
   setOptionChoice,
   showsTiles,
@@ -40,6 +42,11 @@ export class ProductOptionsComponent {
 
   /** The picker option whose dialog is open, if any. */
   pickerOption: ProductOption | null = null;
+  /**
+   * What the open picker shows before anything is chosen. A time wheel always shows a time, so
+   * it is given the one it shows: "select" without turning it then takes that time.
+   */
+  pickerStart: string | undefined = undefined;
 
   shownOptions(): ProductOption[] {
     return this.options.filter(isShownOption);
@@ -142,12 +149,22 @@ export class ProductOptionsComponent {
   }
 
   openPicker(option: ProductOption): void {
+    const unchosen = !isSet(this.choiceOf(option));
+    this.pickerStart = option.type === 'time' && unchosen ? localTimeOfDay(new Date()) : undefined;
     this.pickerOption = option;
+  }
+
+  /** The placeholder key of a picker field: a time is not a date. */
+  pickerPlaceholder(option: ProductOption): string {
+    return option.type === 'time' ? 'select_time' : 'select_date';
   }
 
   pickerPicked(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    if (this.pickerOption && typeof value === 'string') this.chooseOption(this.pickerOption, value);
+    const option = this.pickerOption;
+    if (option && typeof value === 'string' && value !== '') {
+      this.chooseOption(option, pickerValue(value, String(option.type)));
+    }
     this.pickerOption = null;
   }
 }
