@@ -1,6 +1,6 @@
 import { expect, seedDevice, test } from '../support/fixtures';
 import { field } from '../support/requests';
-import { openHome } from '../support/screens';
+import { openHome, openInApp, toast } from '../support/screens';
 import type { Page } from '@playwright/test';
 
 async function openCategoryTab(page: Page): Promise<void> {
@@ -205,6 +205,85 @@ test.describe('category products', () => {
     await expect
       .poll(async () => (await store.requests('extension/module/filter')).at(-1)?.fields)
       .toContainEqual(['category_id', '21']);
+  });
+
+  test('the filter panel sends a tick and a pick of two options together', async ({
+    page,
+    store,
+  }) => {
+    await store.switches({ filter_display: '1' });
+    await openHome(page);
+    await openInApp(page, '/category/subcategoryproduct;id=24;name=Tablets');
+    await expect(cards(page).first()).toBeVisible();
+    await page.locator('[data-test="option-filter"]').click();
+    const panel = page.locator('ion-modal.filter-component-modal filter');
+    const section = (title: string) =>
+      panel.locator('mat-expansion-panel').filter({
+        has: page.locator('mat-panel-title', { hasText: new RegExp(`^${title}$`) }),
+      });
+    await section('Accessories').locator('mat-expansion-panel-header').click();
+    const travelCase = section('Accessories').locator('.chip', { hasText: 'Travel case' });
+    await travelCase.click();
+    await section('Storage').locator('mat-expansion-panel-header').click();
+    const storage = section('Storage').locator('.chip', { hasText: '128 GB' });
+    await storage.click();
+    await expect(travelCase).toHaveClass(/chosen/);
+    await expect(storage).toHaveClass(/chosen/);
+
+    const before = (await store.requests('product/category')).length;
+    await panel.locator('.filter-button').click();
+    await expect
+      .poll(async () => (await store.requests('product/category')).length)
+      .toBe(before + 1);
+    const filtered = (await store.requests('product/category')).at(-1)!;
+    // 128 GB is value 5 of Storage, Travel case value 14 of Accessories.
+    expect(field(filtered.fields, 'options')).toBe('5,14,');
+    await expect(cards(page)).toHaveCount(1);
+  });
+
+  test('the filter panel lets a price box be emptied and refuses a minimum above the maximum', async ({
+    page,
+    store,
+  }) => {
+    await store.switches({ filter_display: '1' });
+    await openPhones(page);
+    await expect(cards(page)).toHaveCount(20);
+    const choices = (await store.api('extension/module/filter', {
+      language: 'en-gb',
+      currency: 'USD',
+      category_id: '20',
+    })) as { min_price: number; max_price: number };
+    const low = String(Number(choices.min_price) + 2);
+    const lower = String(Number(choices.min_price) + 1);
+    await page.locator('[data-test="option-filter"]').click();
+    const panel = page.locator('ion-modal.filter-component-modal filter');
+    const start = panel.locator('.price-start');
+    const end = panel.locator('.price-end');
+
+    await start.fill('12');
+    await start.blur();
+    await start.fill('');
+    await start.blur();
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await start.fill(low);
+    await end.fill(lower);
+    await end.blur();
+    const before = (await store.requests('product/category')).length;
+    await panel.locator('.filter-button').click();
+    await expect(toast(page)).toHaveText('The minimum price cannot be above the maximum price.');
+    await expect(panel).toBeVisible();
+    expect(await store.requests('product/category')).toHaveLength(before);
+
+    // Mended, it goes out in the store's form.
+    await end.fill(low);
+    await panel.locator('.filter-button').click();
+    await expect
+      .poll(async () => (await store.requests('product/category')).length)
+      .toBe(before + 1);
+    const filtered = (await store.requests('product/category')).at(-1)!;
+    expect(field(filtered.fields, 'price')).toBe(`${low},${low}`);
   });
 
   test('the products come even when the child categories request fails', async ({
