@@ -68,6 +68,7 @@ export interface StorefrontFakes {
   api: FakeProductjsonService;
   vob: {
     toastShow: ReturnType<typeof vi.fn>;
+    toastInstead: ReturnType<typeof vi.fn>;
     toastHaveOkaybutton: ReturnType<typeof vi.fn>;
   };
   storage: {
@@ -84,6 +85,7 @@ export function makeFakes(): StorefrontFakes {
     api: new FakeProductjsonService(),
     vob: {
       toastShow: vi.fn(async () => undefined),
+      toastInstead: vi.fn(async () => undefined),
       toastHaveOkaybutton: vi.fn(async () => undefined),
     },
     storage: {

@@ -239,7 +239,8 @@ export class FilterComponent implements OnInit {
     );
   }
 
+  /** Quick blurs and taps each bring their word: the newest takes the place of the one on show. */
   private toast(message: string): void {
-    void this.vob.toastShow(message);
+    void this.vob.toastInstead(message);
   }
 }
