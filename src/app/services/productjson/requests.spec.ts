@@ -1475,6 +1475,18 @@ function setUp(stored: Record<string, unknown>) {
   };
 }
 
+/**
+ * A request left open fails its own row; the test bed is reset even then, so the rows after it
+ * still configure their own and one fault gives one failure.
+ */
+function verifyThenReset(http: HttpTestingController): void {
+  try {
+    http.verify();
+  } finally {
+    TestBed.resetTestingModule();
+  }
+}
+
 const flushAsync = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function expectedUrl(route: string, token: boolean): string {
@@ -1494,7 +1506,7 @@ describe('store requests', () => {
     await flushAsync();
   });
 
-  afterEach(() => env.http.verify());
+  afterEach(() => verifyThenReset(env.http));
 
   it.each(cases.map((c) => [c.method + (c.note ? ' (' + c.note + ')' : ''), c] as const))(
     '%s',
@@ -1650,7 +1662,7 @@ describe('store requests', () => {
 });
 
 describe('start-up language and currency', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(() => verifyThenReset(TestBed.inject(HttpTestingController)));
 
   it('takes stored codes, broadcasts them and asks no theme', async () => {
     const env = setUp({ lang: 'fa-ir', currency: 'IRR' });
@@ -1842,6 +1854,7 @@ describe('an answer that is not JSON', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     rxConfig.onUnhandledError = null;
+    TestBed.resetTestingModule();
   });
 
   it('goes to the error callback, and nowhere when dropped by name', async () => {
