@@ -119,6 +119,30 @@ test.describe('right-to-left and mixed text', () => {
       await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
     });
 
+    test(`the chosen category's bar stands on the start edge in ${language.code}`, async ({
+      page,
+      store,
+    }) => {
+      await store.switches({ show_category: '1' });
+      await startIn(page, language.code, false);
+      await page.goto('/');
+      await page.waitForURL(/\/tabs\/home$/);
+      await page.locator('ion-tab-button[tab="category"]').click();
+      const chosen = page.locator('cate1 .side-button.selected');
+      await expect(chosen).toBeVisible();
+      const bar = await chosen.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { left: style.borderLeftWidth, right: style.borderRightWidth };
+      });
+      expect(bar).toEqual(
+        language.start === 'left' ? { left: '4px', right: '0px' } : { left: '0px', right: '4px' },
+      );
+      // The start edge is the outer one: the side column stands at the start of the screen.
+      const side = (await page.locator('cate1 .side-column').boundingBox())!;
+      const sections = (await page.locator('cate1 .section-column').boundingBox())!;
+      expect(side.x < sections.x).toBe(language.start === 'left');
+    });
+
     for (const [name, open, selector, typed] of FIELDS) {
       test(`${name} in ${language.code}: typed text starts at the start edge, inset`, async ({
         page,

@@ -61,6 +61,7 @@ export class Cate1Component extends CategoryDesign implements OnInit {
     });
   }
 
+  /** The document keeps these for whatever draws with them; this design's own bar needs none. */
   private setDirectionVariables(): void {
     const style = this.document.documentElement.style;
     const rtl = pageIsRtl(this.document);
