@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { expect, test } from '../support/fixtures';
+import { expect, test, type StoreControl } from '../support/fixtures';
 import { alertMessage, closeAlert } from '../support/account';
-import { cartLines, fillCart, openCart } from '../support/checkout';
+import { cartLines, confirmButton, fillCart, openCart, saraAtStepTwo } from '../support/checkout';
 import { CUSTOMERS, signedInAs } from '../support/customers';
 import { openHome as openHomeTab, openInApp } from '../support/screens';
 
@@ -103,7 +103,7 @@ interface Screen {
   name: string;
   /** Store routes whose answers are replaced. */
   routes: string[];
-  open: (page: Page) => Promise<void>;
+  open: (page: Page, store: StoreControl) => Promise<void>;
 }
 
 const LISTS = ['latest', 'bestseller', 'popular', 'special'].map((m) => `extension/module/${m}`);
@@ -189,6 +189,18 @@ const SCREENS: Screen[] = [
       await page.waitForTimeout(800);
     },
   },
+  {
+    name: 'checkout',
+    routes: ['checkout/payment/methods', 'checkout/confirm'],
+    open: async (page, store) => {
+      await saraAtStepTwo(store, page);
+      // A confirm that cannot be tapped (no method to pay by) is left as it is.
+      await confirmButton(page)
+        .click({ timeout: 3000 })
+        .catch(() => undefined);
+      await page.waitForTimeout(2500);
+    },
+  },
 ];
 
 /** The store route of a request address, without the API prefix. */
@@ -207,12 +219,12 @@ test.describe('answers of the wrong shape', () => {
 
   for (const screen of SCREENS) {
     for (const shape of SHAPES) {
-      test(`${screen.name}: ${shape.name}`, async ({ page, watch }) => {
+      test(`${screen.name}: ${shape.name}`, async ({ page, store, watch }) => {
         await page.route(
           (url) => screen.routes.includes(storeRoute(url) ?? ''),
           (route) => shape.answer(route),
         );
-        await screen.open(page);
+        await screen.open(page, store);
 
         // The browser reports failed loads itself; only the app's own errors count.
         const errors = watch.consoleErrors.filter((e) => !e.startsWith('Failed to load resource'));
