@@ -184,7 +184,7 @@ export class ConfirmationService {
           answered = true;
           const shape = readConfirmShape(answer);
           if (shape.kind === 'unknown') this.watch(p);
-          else void this.finish(p, shape);
+          else this.finish(p, shape);
         },
         error: () => {
           answered = true;
@@ -303,17 +303,17 @@ export class ConfirmationService {
       if (list) {
         const orderId = newOrderFor(list, p.before, p.shownTotal, p.count);
         if (orderId) {
-          await this.finish(p, { kind: 'placed', orderId });
+          this.finish(p, { kind: 'placed', orderId });
           return;
         }
         // Settled in another window (its answer came there): nothing of it is listed here.
         const kept = await this.kept.pending(p.customerId);
         if (p.window !== this.window && kept?.sentAt !== p.sentAt) {
-          await this.finish(p, { kind: 'gone' });
+          this.finish(p, { kind: 'gone' });
           return;
         }
         if (Date.now() >= p.sentAt + this.timings.placingMs) {
-          await this.finish(p, { kind: 'not-placed' });
+          this.finish(p, { kind: 'not-placed' });
           return;
         }
       }
@@ -331,10 +331,8 @@ export class ConfirmationService {
     return `${p.customerId}:${p.sentAt}`;
   }
 
-  private async finish(
-    p: PendingConfirmation,
-    outcome: ConfirmShape | ConfirmOutcome,
-  ): Promise<void> {
+  /** Acts at once on the outcome; the device writes follow in order. */
+  private finish(p: PendingConfirmation, outcome: ConfirmShape | ConfirmOutcome): void {
     const key = this.keyOf(p);
     if (this.finished.has(key) || outcome.kind === 'unknown') return;
     this.finished.add(key);
@@ -345,7 +343,7 @@ export class ConfirmationService {
       this.looks.delete(p.customerId);
     }
     this.sending.delete(p.customerId);
-    await this.kept.endPending(p.customerId, p.sentAt);
+    void this.kept.endPending(p.customerId, p.sentAt);
     const sender = this.senders.get(p.customerId);
     this.senders.delete(p.customerId);
     const mine = asText(this.customer.record?.customer_id) === p.customerId;
@@ -353,25 +351,25 @@ export class ConfirmationService {
       sender?.(mine ? outcome : { kind: 'gone' });
       return;
     }
-    await this.placed(p, outcome.orderId, sender, mine);
+    this.placed(p, outcome.orderId, sender, mine);
   }
 
-  private async placed(
+  private placed(
     p: PendingConfirmation,
     orderId: string,
     sender: ((outcome: ConfirmOutcome) => void) | undefined,
     mine: boolean,
-  ): Promise<void> {
+  ): void {
     if (!PAID_AT_ONCE.includes(p.code)) {
       // Paid online or from the wallet: tracked until the store shows it paid.
-      await this.kept.keep(
+      const kept = this.kept.keep(
         { orderId, code: p.code, amount: p.amount, customerId: p.customerId },
         p.choices,
         p.lines,
       );
       if (!mine) sender?.({ kind: 'gone' });
       else if (sender) sender({ kind: 'placed', orderId });
-      else await this.checkTracked(p.customerId);
+      else void kept.then(() => this.checkTracked(p.customerId));
       return;
     }
     // Its lines are not offered again, whoever's cart the store has not emptied yet.
@@ -386,6 +384,6 @@ export class ConfirmationService {
       return;
     }
     sender?.({ kind: 'placed', orderId });
-    await this.openPlaced(orderId, p.code, p.customerId, false);
+    void this.openPlaced(orderId, p.code, p.customerId, false);
   }
 }
