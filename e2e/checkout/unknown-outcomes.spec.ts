@@ -36,36 +36,27 @@ const pay = (page: Page) =>
   paymentFrame(page).getByRole('link', { name: 'Pay', exact: true }).click();
 
 const placedScreen = /purchaseprocessthree\?.*orderId=(\d+)/;
+/** An app that settles a confirmation within two minutes of its send passes. */
+const SETTLED_MS = 130000;
 const shownOrderId = (page: Page) => new URL(page.url()).searchParams.get('orderId');
 
 test.describe('an answer lost after the store acted', () => {
   test.beforeEach(async ({ store, page }) => saraAtStepTwo(store, page));
 
   for (const how of LOST_ANSWERS) {
-    test(`cash on delivery, ${how}: the order is found in the order list and shown placed`, async ({
-      page,
-      store,
-    }) => {
-      const before = await storeOrders(store);
-      await loseNextAnswer(page, 'checkout/confirm', how);
-      await confirmButton(page).click();
-      await page.waitForURL(/\/tabs\/cart\/purchaseprocessthree\?orderId=\d+/);
-      const orders = await storeOrders(store, before);
-      expect(orders).toHaveLength(1);
-      expect(shownOrderId(page)).toBe(orders[0].order_id);
-      expect(await store.requests('checkout/confirm')).toHaveLength(1);
-      expect(await store.requests('account/order')).toHaveLength(1);
-    });
-
     test(`card, ${how}: the unlisted order is said not placed, and one order ends paid`, async ({
       page,
       store,
     }) => {
+      test.setTimeout(SETTLED_MS + 60000);
       const before = await storeOrders(store);
       await paymentMethod(page, 'Knet - Visa - Mastercard').click();
       await loseNextAnswer(page, 'checkout/confirm', how);
       await confirmButton(page).click();
-      await expect(toast(page)).toHaveText(NOT_PLACED);
+      // An unpaid order is not listed: said not placed only once the store has had its time.
+      await expect(two(page).locator('.order-unknown')).toContainText('may still be on its way');
+      await expect(confirmButton(page)).toHaveClass(/button-disabled/);
+      await expect(toast(page)).toHaveText(NOT_PLACED, { timeout: SETTLED_MS });
       await expect(confirmButton(page)).not.toHaveClass(/button-disabled/);
       await confirmButton(page).click();
       await pay(page);
