@@ -25,14 +25,10 @@ const ON_ITS_WAY = 'may still be on its way';
 const placedScreen = /\/purchaseprocessthree\?(.*&)?orderId=(\d+)/;
 const shownOrderId = (page: Page) => new URL(page.url()).searchParams.get('orderId');
 
+/** The lines of a customer's cart in the store, whichever session the customer has now. */
 async function cartLineCount(store: StoreControl, who: SeedCustomer): Promise<number> {
-  const cart = (await store.api('checkout/cart', {
-    currency: 'USD',
-    language: 'en-gb',
-    customer_id: who.customer_id,
-    id: who.session_id,
-  })) as { products?: unknown[] };
-  return Array.isArray(cart.products) ? cart.products.length : 0;
+  const res = await store.control(`cart-lines?customer_id=${who.customer_id}`);
+  return ((await res.json()) as { lines: number }).lines;
 }
 
 async function setConfirmDelay(store: StoreControl, ms: number): Promise<void> {

@@ -367,6 +367,13 @@ onControlRoutes((app: Hono) => {
     return c.json({ ok: true });
   });
 
+  // How many lines a customer's cart holds, whichever session the customer has now.
+  app.get('/cart-lines', (c) => {
+    const customer = c.req.query('customer_id');
+    if (!isCustomer(customer)) return c.json({ error: 'customer_id is needed' }, 400);
+    return c.json({ lines: cartOf(customer, undefined).length });
+  });
+
   // The store places each later confirmation only after this many milliseconds.
   app.post('/confirm-delay', async (c) => {
     const read = await jsonBody(c);
