@@ -211,9 +211,7 @@ test.describe('a confirmation whose outcome is unknown', () => {
 
       if (row.signedOut) {
         // Sara's lines go with her own session; Omid is shown nothing of hers and keeps his.
-        await expect
-          .poll(() => cartLineCount(store, CUSTOMERS.sara), { timeout: 30000 })
-          .toBe(0);
+        await expect.poll(() => cartLineCount(store, CUSTOMERS.sara), { timeout: 30000 }).toBe(0);
         await expect(after).toHaveURL(/\/tabs\/personal$/);
         await expect(after.getByText(REGISTERED)).toHaveCount(0);
       } else {

@@ -111,13 +111,15 @@ test.describe('an answer lost after the store acted', () => {
     const before = await storeOrders(store);
     await loseNextAnswer(page, 'checkout/confirm', '502');
     let listFails = true;
-    await page.route(apiRoute('account/order'), (r) =>
+    let lists = 0;
+    await page.route(apiRoute('account/order'), (r) => {
       // The order list only: the order detail route shares its start.
-      new URL(r.request().url()).searchParams.get('route') === 'extension/api32/account/order' &&
-      listFails
-        ? r.fulfill({ status: 500, body: 'down' })
-        : r.continue(),
-    );
+      const isList =
+        new URL(r.request().url()).searchParams.get('route') === 'extension/api32/account/order';
+      // The list read right before the send answers; the looks after the lost answer do not.
+      if (isList && (lists += 1) > 1 && listFails) return r.fulfill({ status: 500, body: 'down' });
+      return r.continue();
+    });
     await confirmButton(page).click();
     await expect(two(page).locator('.order-unknown')).toContainText(
       'We cannot tell yet whether your order went through.',
@@ -306,15 +308,7 @@ test.describe('orders tracked across restarts and tabs', () => {
     await fillCart(store, CUSTOMERS.sara, [[117, 1]]);
     await page.unroute(apiRoute('account/order/info'));
     await page.goto('/');
-    await page.waitForURL(/\/tabs\/home/);
-    await page.locator('ion-tab-button[tab=cart]').click();
-    await page.locator('cart1 .checkout-btn').click();
-    await page.waitForURL(/purchaseprocessone/);
-    await expect(
-      page.locator('purchaseprocessone [data-test=shipping-quote]').first(),
-    ).toBeVisible();
-    await page.locator('purchaseprocessone .continue-btn').click();
-    // Step two asks about the tracked order as it opens: paid.
+    // The start asks about the tracked order: paid.
     await page.waitForURL(placedScreen);
     await expect(page.locator('purchaseprocessthree .other-lines')).toHaveText(
       'This order was paid earlier. Your cart now holds other products; they stay in the cart.',

@@ -133,9 +133,9 @@ export class AppComponent {
       }),
     );
     this.destroyRef.onDestroy(() => this.subscriptions.unsubscribe());
-    void this.customer.restore().then(() =>
-      this.confirmation.then((c) => c.settleOpened()).catch(() => undefined),
-    );
+    void this.customer
+      .restore()
+      .then(() => this.confirmation.then((c) => c.settleOpened()).catch(() => undefined));
     // The push token can wait until the first screen has what it asked for.
     this.startSettled.settled$
       .pipe(first(), takeUntilDestroyed(this.destroyRef))

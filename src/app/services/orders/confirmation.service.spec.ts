@@ -46,7 +46,11 @@ describe('the confirmation’s own order in the list', () => {
     ['a new order with a numeric id', [{ id: 5000, total: '$12.00' }], '5000'],
     ['an order there before, same total', [{ id: '4991', total: '$12.00' }], null],
     ['a new order with another total', [{ id: '5000', total: '$13.00' }], null],
-    ['a new order with another product count', [{ id: '5000', total: '$12.00', products: 3 }], null],
+    [
+      'a new order with another product count',
+      [{ id: '5000', total: '$12.00', products: 3 }],
+      null,
+    ],
     ['a new order with the same count', [{ id: '5000', total: '$12.00', products: '1' }], '5000'],
     ['no id', [{ total: '$12.00' }], null],
     [
@@ -95,11 +99,13 @@ describe('ConfirmationService', () => {
     sent = [];
     navigations = [];
     outcomes = [];
-    const send = (method: string) => (...args: unknown[]) => {
-      const answer = new Subject<unknown>();
-      sent.push({ method, args, answer });
-      return answer;
-    };
+    const send =
+      (method: string) =>
+      (...args: unknown[]) => {
+        const answer = new Subject<unknown>();
+        sent.push({ method, args, answer });
+        return answer;
+      };
     TestBed.configureTestingModule({
       providers: [
         {
@@ -157,8 +163,7 @@ describe('ConfirmationService', () => {
     await settle();
   };
   /** A second window over the same device: its own service. */
-  const otherWindow = () =>
-    TestBed.runInInjectionContext(() => new ConfirmationService());
+  const otherWindow = () => TestBed.runInInjectionContext(() => new ConfirmationService());
 
   it('sends nothing when the orders before it cannot be read', async () => {
     const result = service.send(

@@ -1,7 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Observable, catchError, firstValueFrom, map, of, timeout } from 'rxjs';
-import { FieldValue, OrderList, OrderSummary, asList, asNumber, asObject, asText } from '../../models';
+import {
+  FieldValue,
+  OrderList,
+  OrderSummary,
+  asList,
+  asNumber,
+  asObject,
+  asText,
+} from '../../models';
 import { CustomerService } from '../customer/customer.service';
 import { GlobalVariablesService } from '../global-variables/global-variables.service';
 import { ProductjsonService } from '../productjson/productjson.service';
@@ -43,9 +51,7 @@ export function readConfirmShape(answer: unknown): ConfirmShape {
   const o = asObject<Record<string, unknown>>(answer);
   if (!o || Array.isArray(answer)) return { kind: 'unknown' };
   const error = o['error'];
-  const message = (
-    typeof error === 'string' ? error : asText(asObject(error)?.['warning'])
-  ).trim();
+  const message = (typeof error === 'string' ? error : asText(asObject(error)?.['warning'])).trim();
   if (message) return { kind: 'refused', message };
   const orderId = asText(o['order_id']).trim();
   return orderId ? { kind: 'placed', orderId } : { kind: 'unknown' };
@@ -232,11 +238,20 @@ export class ConfirmationService {
    * Opens the order-placed screen for an order just placed or found paid; the screen replaces the
    * checkout, so back from it never reaches a step that could confirm again.
    */
-  async openPlaced(orderId: string, code: string, customerId: string, paidOnline: boolean): Promise<void> {
+  async openPlaced(
+    orderId: string,
+    code: string,
+    customerId: string,
+    paidOnline: boolean,
+  ): Promise<void> {
     this.ready.set(orderId, customerId);
     const path =
-      paidOnline && code !== WALLET_PAYMENT ? '/cart/purchaseprocessthree' : '/tabs/cart/purchaseprocessthree';
-    const queryParams: Record<string, string> = paidOnline ? { type: 'nonBank', orderId } : { orderId };
+      paidOnline && code !== WALLET_PAYMENT
+        ? '/cart/purchaseprocessthree'
+        : '/tabs/cart/purchaseprocessthree';
+    const queryParams: Record<string, string> = paidOnline
+      ? { type: 'nonBank', orderId }
+      : { orderId };
     try {
       await this.navCtrl.navigateRoot([path], { queryParams, replaceUrl: true });
     } catch {

@@ -9,10 +9,7 @@ import { GlobalVariablesService } from '../../../services/global-variables/globa
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
-import {
-  ConfirmOutcome,
-  ConfirmationService,
-} from '../../../services/orders/confirmation.service';
+import { ConfirmOutcome, ConfirmationService } from '../../../services/orders/confirmation.service';
 import {
   CHECK_WAIT_MS,
   KeptOrder,
@@ -274,7 +271,14 @@ export class OrderPlacement {
       return;
     }
     const { orderId } = outcome;
-    this.pay({ orderId, code: choices.code, amount, customerId: choices.customerId, choices: '', lines: linesKey(choices.lines) });
+    this.pay({
+      orderId,
+      code: choices.code,
+      amount,
+      customerId: choices.customerId,
+      choices: '',
+      lines: linesKey(choices.lines),
+    });
   }
 
   private pay(order: KeptOrder): void {

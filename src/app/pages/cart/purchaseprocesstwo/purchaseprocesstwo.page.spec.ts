@@ -684,10 +684,11 @@ describe('PurchaseprocesstwoPage', () => {
       await flush();
       // A screen that has gone moves the shopper nowhere; the next step two asks again.
       if (left) expect(navigations).toHaveLength(before);
-      else expect(navigations.at(-1)).toEqual([
-        ['/tabs/cart/purchaseprocessthree'],
-        { queryParams: { type: 'nonBank', orderId: '5004' }, replaceUrl: true },
-      ]);
+      else
+        expect(navigations.at(-1)).toEqual([
+          ['/tabs/cart/purchaseprocessthree'],
+          { queryParams: { type: 'nonBank', orderId: '5004' }, replaceUrl: true },
+        ]);
       expect(toasts).toEqual([]);
     },
   );
