@@ -14,7 +14,6 @@ import {
   shownTotal,
   storeOrders,
   toStepTwo,
-  toast,
 } from '../support/checkout';
 
 /** An app that settles a confirmation within two minutes of its send passes. */
@@ -157,7 +156,7 @@ const ROWS: Row[] = [
   {
     name: 'a second tab at step two during the send',
     arrange: async (ctx) => {
-      await setConfirmDelay(ctx.store, 4000);
+      await setConfirmDelay(ctx.store, 8000);
       const other = await ctx.context.newPage();
       await openCart(other);
       await toStepTwo(other);
@@ -166,11 +165,10 @@ const ROWS: Row[] = [
     meanwhile: async (ctx) => {
       const other = (ctx as Ctx & { other: Page }).other;
       await confirmArrived(ctx.store);
-      await confirmButton(other).click();
-      await expect(toast(other)).toHaveText(
-        'An order from this cart is on its way in another window of the app. Look in your orders before ordering again.',
-      );
+      // The other window learns of it by itself: confirm closes there too.
       await expect(other.locator('purchaseprocesstwo .order-unknown')).toContainText(ON_ITS_WAY);
+      await expect(confirmButton(other)).toHaveClass(/button-disabled/);
+      await confirmButton(other).click({ force: true });
       // Both windows learn the outcome.
       await other.waitForURL(placedScreen, { timeout: SETTLED_MS });
       await expect(other.locator('purchaseprocessthree h1')).toHaveText(REGISTERED);

@@ -362,9 +362,10 @@ test('two tabs confirming at once: the second waits for the first, and one order
   }
   await confirmButton(page).click();
   await expect.poll(async () => (await store.requests('checkout/confirm')).length).toBe(1);
-  await confirmButton(other).click();
-  await expect(toast(other)).toHaveText(
-    'An order from this cart is on its way in another window of the app. Look in your orders before ordering again.',
+  // Closed by then, or refused at the tap: either way it waits for the first one's outcome.
+  await confirmButton(other).click({ force: true });
+  await expect(other.locator('purchaseprocesstwo .order-unknown')).toContainText(
+    'may still be on its way',
   );
   await page.waitForURL(/\/tabs\/cart\/purchaseprocessthree\?orderId=\d+/);
   const orders = await storeOrders(store, before);

@@ -2,7 +2,7 @@ import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { firstValueFrom, interval, timeout } from 'rxjs';
 import { SendLock } from '../../../components/shared/sends/send-lock';
 import { UserLoginInfo, asText, resultMessage } from '../../../models';
 import { GlobalVariablesService } from '../../../services/global-variables/global-variables.service';
@@ -79,6 +79,12 @@ export class OrderPlacement {
       .returned$.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
         if (this.paidOutside || this.paymentUnknown) this.checkKeptOrder();
+      });
+    // Another window's confirmation of this customer closes confirm here too, until its outcome.
+    interval(this.obj_Url.confirmTimings.lookEveryMs)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (!this.lock.taken) void this.confirmation.settleOpened(false);
       });
     this.destroyRef.onDestroy(() => {
       this.destroyed = this.placed = true;
