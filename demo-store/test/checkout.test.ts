@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { routes as cart } from '../src/routes/cart';
 import { NO_SHIPPING, routes as checkout } from '../src/routes/checkout';
 import { routes as personal } from '../src/routes/personal';
@@ -7,7 +7,7 @@ import { createDemoStore } from '../src/app';
 import { resetAll } from '../src/test-control';
 import { resetState } from '../src/state';
 import { setSwitches } from '../src/switches';
-import { call } from './support';
+import { CONTROL, call } from './support';
 
 const TOKEN = '104918262371';
 const sara = { customer_id: '7', id: 'customer-session-7' };
@@ -331,5 +331,51 @@ describe('payment page', () => {
       { language: 'en-gb', ...sara, address_id: '11' },
     );
     expect(answer.payment_methods.map((m) => m.code)).toEqual(['cod']);
+  });
+});
+
+describe('test controls of the confirmation', () => {
+  const post = async (path: string, body: unknown) => {
+    const store = await createDemoStore({ token: TOKEN });
+    return store.request(`http://127.0.0.1/__test__/${path}`, {
+      method: 'POST',
+      headers: { ...CONTROL, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  };
+  const listed = async () =>
+    (
+      await call<{ orders: Array<{ id: string; total: string }> }>(personal, 'account/order', {
+        ...base,
+        customer_id: '7',
+      })
+    ).orders;
+
+  it('a slow store places the order only after its delay, then answers', async () => {
+    vi.useFakeTimers();
+    try {
+      expect((await post('confirm-delay', { ms: 28000 })).status).toBe(200);
+      await fillCart();
+      const before = (await listed()).length;
+      let answer: Answer | undefined;
+      void call<Answer>(checkout, 'checkout/confirm', order()).then((a) => (answer = a));
+      await vi.advanceTimersByTimeAsync(27000);
+      expect(answer).toBeUndefined();
+      expect(await listed()).toHaveLength(before);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(answer?.order_id).toBeDefined();
+      expect((await listed()).map((o) => o.id)).toContain(answer?.order_id);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('places an order elsewhere that the customer’s list shows, and refuses bad input', async () => {
+    const res = await post('order-elsewhere', { customer_id: '7', total: 63 });
+    const { order_id } = (await res.json()) as { order_id: string };
+    expect((await listed()).find((o) => o.id === order_id)?.total).toBe('$63.00');
+    expect((await post('order-elsewhere', { customer_id: '999', total: 63 })).status).toBe(400);
+    expect((await post('order-elsewhere', { customer_id: '7', total: -1 })).status).toBe(400);
+    expect((await post('confirm-delay', { ms: 'soon' })).status).toBe(400);
   });
 });

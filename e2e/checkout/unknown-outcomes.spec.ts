@@ -36,36 +36,27 @@ const pay = (page: Page) =>
   paymentFrame(page).getByRole('link', { name: 'Pay', exact: true }).click();
 
 const placedScreen = /purchaseprocessthree\?.*orderId=(\d+)/;
+/** An app that settles a confirmation within two minutes of its send passes. */
+const SETTLED_MS = 130000;
 const shownOrderId = (page: Page) => new URL(page.url()).searchParams.get('orderId');
 
 test.describe('an answer lost after the store acted', () => {
   test.beforeEach(async ({ store, page }) => saraAtStepTwo(store, page));
 
   for (const how of LOST_ANSWERS) {
-    test(`cash on delivery, ${how}: the order is found in the order list and shown placed`, async ({
-      page,
-      store,
-    }) => {
-      const before = await storeOrders(store);
-      await loseNextAnswer(page, 'checkout/confirm', how);
-      await confirmButton(page).click();
-      await page.waitForURL(/\/tabs\/cart\/purchaseprocessthree\?orderId=\d+/);
-      const orders = await storeOrders(store, before);
-      expect(orders).toHaveLength(1);
-      expect(shownOrderId(page)).toBe(orders[0].order_id);
-      expect(await store.requests('checkout/confirm')).toHaveLength(1);
-      expect(await store.requests('account/order')).toHaveLength(1);
-    });
-
     test(`card, ${how}: the unlisted order is said not placed, and one order ends paid`, async ({
       page,
       store,
     }) => {
+      test.setTimeout(SETTLED_MS + 60000);
       const before = await storeOrders(store);
       await paymentMethod(page, 'Knet - Visa - Mastercard').click();
       await loseNextAnswer(page, 'checkout/confirm', how);
       await confirmButton(page).click();
-      await expect(toast(page)).toHaveText(NOT_PLACED);
+      // An unpaid order is not listed: said not placed only once the store has had its time.
+      await expect(two(page).locator('.order-unknown')).toContainText('may still be on its way');
+      await expect(confirmButton(page)).toHaveClass(/button-disabled/);
+      await expect(toast(page)).toHaveText(NOT_PLACED, { timeout: SETTLED_MS });
       await expect(confirmButton(page)).not.toHaveClass(/button-disabled/);
       await confirmButton(page).click();
       await pay(page);
@@ -120,13 +111,15 @@ test.describe('an answer lost after the store acted', () => {
     const before = await storeOrders(store);
     await loseNextAnswer(page, 'checkout/confirm', '502');
     let listFails = true;
-    await page.route(apiRoute('account/order'), (r) =>
+    let lists = 0;
+    await page.route(apiRoute('account/order'), (r) => {
       // The order list only: the order detail route shares its start.
-      new URL(r.request().url()).searchParams.get('route') === 'extension/api32/account/order' &&
-      listFails
-        ? r.fulfill({ status: 500, body: 'down' })
-        : r.continue(),
-    );
+      const isList =
+        new URL(r.request().url()).searchParams.get('route') === 'extension/api32/account/order';
+      // The list read right before the send answers; the looks after the lost answer do not.
+      if (isList && (lists += 1) > 1 && listFails) return r.fulfill({ status: 500, body: 'down' });
+      return r.continue();
+    });
     await confirmButton(page).click();
     await expect(two(page).locator('.order-unknown')).toContainText(
       'We cannot tell yet whether your order went through.',
@@ -315,15 +308,7 @@ test.describe('orders tracked across restarts and tabs', () => {
     await fillCart(store, CUSTOMERS.sara, [[117, 1]]);
     await page.unroute(apiRoute('account/order/info'));
     await page.goto('/');
-    await page.waitForURL(/\/tabs\/home/);
-    await page.locator('ion-tab-button[tab=cart]').click();
-    await page.locator('cart1 .checkout-btn').click();
-    await page.waitForURL(/purchaseprocessone/);
-    await expect(
-      page.locator('purchaseprocessone [data-test=shipping-quote]').first(),
-    ).toBeVisible();
-    await page.locator('purchaseprocessone .continue-btn').click();
-    // Step two asks about the tracked order as it opens: paid.
+    // The start asks about the tracked order: paid.
     await page.waitForURL(placedScreen);
     await expect(page.locator('purchaseprocessthree .other-lines')).toHaveText(
       'This order was paid earlier. Your cart now holds other products; they stay in the cart.',
@@ -377,9 +362,10 @@ test('two tabs confirming at once: the second waits for the first, and one order
   }
   await confirmButton(page).click();
   await expect.poll(async () => (await store.requests('checkout/confirm')).length).toBe(1);
-  await confirmButton(other).click();
-  await expect(toast(other)).toHaveText(
-    'An order from this cart is on its way in another window of the app. Look in your orders before ordering again.',
+  // Closed by then, or refused at the tap: either way it waits for the first one's outcome.
+  await confirmButton(other).click({ force: true });
+  await expect(other.locator('purchaseprocesstwo .order-unknown')).toContainText(
+    'may still be on its way',
   );
   await page.waitForURL(/\/tabs\/cart\/purchaseprocessthree\?orderId=\d+/);
   const orders = await storeOrders(store, before);

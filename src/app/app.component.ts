@@ -47,6 +47,12 @@ export class AppComponent {
       this.injector.get(m.KeptOrderService),
     ),
   );
+  // A confirmation with no outcome yet and the tracked online orders are settled at start.
+  private readonly confirmation = this.keptOrders.then(() =>
+    import('./services/orders/confirmation.service').then((m) =>
+      this.injector.get(m.ConfirmationService),
+    ),
+  );
   // Toasts are needed only on a back press or a refused permission, never for the first paint.
   private readonly vob = this.onFirstUse(() =>
     import('./services/vob/vob.service').then((m) => m.VobService),
@@ -103,6 +109,7 @@ export class AppComponent {
 
   constructor() {
     this.keptOrders.catch(() => undefined);
+    this.confirmation.catch(() => undefined);
     this.initializeApp();
     // The back button is followed from the first screen shown on, once its code is in.
     this.router.events
@@ -126,7 +133,9 @@ export class AppComponent {
       }),
     );
     this.destroyRef.onDestroy(() => this.subscriptions.unsubscribe());
-    void this.customer.restore();
+    void this.customer
+      .restore()
+      .then(() => this.confirmation.then((c) => c.settleOpened()).catch(() => undefined));
     // The push token can wait until the first screen has what it asked for.
     this.startSettled.settled$
       .pipe(first(), takeUntilDestroyed(this.destroyRef))

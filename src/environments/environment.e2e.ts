@@ -11,6 +11,8 @@ export const environment: StoreSettings = {
   introNoIconUrl: '',
   mapTileUrl: '/tiles/{z}/{x}/{y}.png',
   mapSearchUrl: '/nominatim/',
+  // Shorter than a real shop needs, still past the demo store's slowest confirmation (28 s).
+  confirmTimings: { answerWaitMs: 10000, placingMs: 40000, lookEveryMs: 2000 },
   socialLogin: {
     googleIosClientId: '',
     googleServerClientId: '',

@@ -19,6 +19,17 @@ export interface StoreSettings {
   mapSearchUrl: string;
   /** The shop's own provider apps for social sign-in; empty values leave that provider unusable. */
   socialLogin: SocialLoginSettings;
+  /** How a confirmation with no answer is waited for and looked for; defaults when left out. */
+  confirmTimings?: ConfirmTimings;
+}
+
+export interface ConfirmTimings {
+  /** How long the confirmation's answer is waited for before the order list is asked. */
+  answerWaitMs: number;
+  /** How long after the send the store may still place the order. */
+  placingMs: number;
+  /** The pause between two looks at the order list. */
+  lookEveryMs: number;
 }
 
 export interface SocialLoginSettings {

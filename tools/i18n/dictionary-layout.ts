@@ -5,14 +5,14 @@ export const DICTIONARIES = ['ar', 'en', 'fa-ir', 'ru', 'tr-tr'] as const;
 export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
-  ar: 580,
-  en: 513,
-  'fa-ir': 513,
-  ru: 513,
-  'tr-tr': 513,
+  ar: 582,
+  en: 515,
+  'fa-ir': 515,
+  ru: 515,
+  'tr-tr': 515,
 };
 
-export const DISTINCT_KEYS = 595;
+export const DISTINCT_KEYS = 597;
 
 const all = (...except: DictionaryName[]): DictionaryName[] =>
   DICTIONARIES.filter((d) => !except.includes(d));

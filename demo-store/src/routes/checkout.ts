@@ -16,7 +16,7 @@ import {
   walletBalance,
   type Order,
 } from '../accounts-data';
-import { ownsSession } from '../customers';
+import { customerById, ownsSession } from '../customers';
 import { cartOf, clearCart, isCustomer } from '../state';
 import { switches } from '../switches';
 import { jsonBody, onControlRoutes, onReset } from '../test-control';
@@ -49,9 +49,12 @@ const PAID_AT_ONCE = ['cod', 'bank_transfer'];
 const pending = new Map<string, { walletPart: number }>();
 /** What was paid for each order paid after its confirmation, as the payer saw it. */
 const paidAmounts = new Map<string, string>();
+/** How long the store takes to place a confirmation (a slow shop), set by the test control. */
+let confirmDelayMs = 0;
 onReset(() => {
   pending.clear();
   paidAmounts.clear();
+  confirmDelayMs = 0;
 });
 
 function offeredCodes(): string[] {
@@ -202,7 +205,13 @@ export function checkoutSummary(req: StoreRequest): {
   return { totals: shownTotals(rows, localeOf(req).currency) };
 }
 
-function confirm(req: StoreRequest) {
+/** A slow shop answers once it has placed the order, after its delay. */
+async function confirm(req: StoreRequest) {
+  if (confirmDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, confirmDelayMs));
+  return placeOrder(req);
+}
+
+function placeOrder(req: StoreRequest) {
   const f = req.form;
   const customer = f['customer_id'];
   if (!isCustomer(customer) || !ownsSession(customer, f['id'])) {
@@ -356,6 +365,55 @@ onControlRoutes((app: Hono) => {
     }
     for (const line of cartOf(customer, undefined)) line.quantity = quantity;
     return c.json({ ok: true });
+  });
+
+  // How many lines a customer's cart holds, whichever session the customer has now.
+  app.get('/cart-lines', (c) => {
+    const customer = c.req.query('customer_id');
+    if (!isCustomer(customer)) return c.json({ error: 'customer_id is needed' }, 400);
+    return c.json({ lines: cartOf(customer, undefined).length });
+  });
+
+  // The store places each later confirmation only after this many milliseconds.
+  app.post('/confirm-delay', async (c) => {
+    const read = await jsonBody(c);
+    if ('refused' in read) return read.refused;
+    const ms = Number(read.body['ms']);
+    if (!Number.isInteger(ms) || ms < 0 || ms > 120000) {
+      return c.json({ error: 'ms must be a whole number from 0 to 120000' }, 400);
+    }
+    confirmDelayMs = ms;
+    return c.json({ ok: true });
+  });
+
+  // An order the customer placed elsewhere (another device, the shop's website), cash on delivery.
+  app.post('/order-elsewhere', async (c) => {
+    const read = await jsonBody(c);
+    if ('refused' in read) return read.refused;
+    const customer = String(read.body['customer_id'] ?? '');
+    const total = Number(read.body['total']);
+    if (!customerById(customer)) {
+      return c.json({ error: 'customer_id must name a customer' }, 400);
+    }
+    if (!Number.isFinite(total) || total <= 0) {
+      return c.json({ error: 'total must be a positive number' }, 400);
+    }
+    const order: Order = {
+      order_id: newOrderId(),
+      customer_id: customer,
+      session_id: '',
+      order_status_id: '1',
+      date_added: new Date().toISOString(),
+      address_id: '',
+      shipping_method: '',
+      payment_method: 'Cash On Delivery',
+      payment_code: 'cod',
+      lines: [],
+      totals: [{ code: 'total', title: 'Total', value: round(total) }],
+      currency: USD.code,
+    };
+    data.orders.push(order);
+    return c.json({ order_id: order.order_id });
   });
 
   app.get('/orders', (c) =>

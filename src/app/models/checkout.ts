@@ -57,11 +57,14 @@ export interface WalletTotals {
   totals?: CartTotal[];
 }
 
-/** The confirmation answer: `success` with the new order's id, or `error`. */
+/**
+ * The confirmation answer: the new order's id, or `error` (a text or `{warning}`); shops word
+ * `success` as a text or a boolean.
+ */
 export interface ConfirmAnswer {
-  success?: string;
+  success?: string | boolean;
   order_id?: string | number;
-  error?: string;
+  error?: string | { warning?: string };
 }
 
 export const readShippingMethods = recordReader<ShippingMethodList>({

@@ -8,6 +8,8 @@ export interface OrderSummary {
   id?: string | number;
   date_added?: string;
   total?: string;
+  /** How many products the order holds, where a shop's list gives it. */
+  products?: string | number;
 }
 
 /** The orders of one status; the store sends an empty array when there are none. */

@@ -7,6 +7,7 @@ import { InteractionService } from '../../services/interaction/interaction.servi
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { quietly } from '../../services/productjson/quietly';
 import { StorageService } from '../../services/storage/storage.service';
+import { ConfirmationService } from '../../services/orders/confirmation.service';
 import { KeptOrderService } from '../../services/orders/kept-order.service';
 
 /** The cart tab: asks for the cart, hands it to the line list and broadcasts the line count. */
@@ -23,6 +24,7 @@ export class CartPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly customer = inject(CustomerService);
   private readonly kept = inject(KeptOrderService);
+  private readonly confirmation = inject(ConfirmationService);
 
   obj_oldProducts: CartContents | null = null;
   isCartEmpty = false;
@@ -58,6 +60,8 @@ export class CartPage {
 
   ionViewWillEnter(): void {
     if (!this.customer.hasCart) this.showEmpty();
+    // A confirmation with no outcome yet, or an online order paid since: the store says first.
+    void this.confirmation.settleOpened();
     this.checkStatusCart();
   }
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { resolveStoreUrl } from '../../../environments/settings';
+import { ConfirmTimings, resolveStoreUrl } from '../../../environments/settings';
 
 /** Store settings and the address of every store API action, fixed for the whole run. */
 @Injectable({ providedIn: 'root' })
@@ -22,6 +22,12 @@ export class GlobalVariablesService {
   /** Map picker: tile address template and place search service. */
   readonly mapTileUrl: string = environment.mapTileUrl;
   readonly mapSearchUrl: string = environment.mapSearchUrl;
+  /** A confirmation with no answer: waited for 25 s, then looked for until two minutes after it went. */
+  readonly confirmTimings: ConfirmTimings = environment.confirmTimings ?? {
+    answerWaitMs: 25000,
+    placingMs: 120000,
+    lookEveryMs: 5000,
+  };
 
   // Endpoints, by route.
   readonly accountInformation: string = this.withToken('account/account');

@@ -4,12 +4,12 @@ import { ProductjsonService } from '../productjson/productjson.service';
 import { StorageService } from '../storage/storage.service';
 import { InteractionService } from '../interaction/interaction.service';
 import {
-  CONFIRM_CLAIM_MS,
   KeptOrderService,
   OrderChoices,
+  PendingConfirmation,
   choicesKey,
+  linesKey,
   paidAnswer,
-  placedToday,
 } from './kept-order.service';
 
 const CHOICES: OrderChoices = {
@@ -59,20 +59,6 @@ describe('an order check answer', () => {
   });
 });
 
-describe('a date of the order list read as today', () => {
-  const now = new Date(2027, 0, 2, 10);
-  it.each<[string, boolean]>([
-    ['02/01/2027', true],
-    ['2027/01/02', true],
-    ['01/01/2027', false],
-    ['02/01/2026', false],
-    ['', true],
-    ['yesterday', true],
-  ])('%s: %s', (text, today) => {
-    expect(placedToday(text, now)).toBe(today);
-  });
-});
-
 describe('KeptOrderService', () => {
   let device: Map<string, unknown>;
   let infos: Array<Subject<unknown>>;
@@ -110,7 +96,7 @@ describe('KeptOrderService', () => {
   const order = (orderId: string) => ({ orderId, code: 'tap', amount: '$63.00', customerId: '7' });
 
   it('reads the device record at each use, as a second tab wrote it', async () => {
-    await kept.keep(order('5000'), CHOICES);
+    await kept.keep(order('5000'), choicesKey(CHOICES), linesKey(CHOICES.lines));
     const before = device.get('keptOrder');
     device.set('keptOrder', {
       ...(before as object),
@@ -129,12 +115,11 @@ describe('KeptOrderService', () => {
   });
 
   it('keeps checking an order after the cart changed, which no longer pays it again', async () => {
-    await kept.keep(order('5000'), CHOICES);
+    await kept.keep(order('5000'), choicesKey(CHOICES), linesKey(CHOICES.lines));
     TestBed.inject(InteractionService).sendCartNumberToShow({ result: 'success', total: 2 });
     const [tracked] = await kept.orders('7');
     expect(tracked.orderId).toBe('5000');
     expect(tracked.stale).toBe(true);
-    expect((await kept.knownIds()).has('5000')).toBe(true);
   });
 
   it('counts a check with no answer as unknown', async () => {
@@ -146,41 +131,42 @@ describe('KeptOrderService', () => {
     expect(states).toEqual(['unknown', 'paid']);
   });
 
-  describe('one confirmation at a time across the windows that share the device', () => {
+  describe('a pending confirmation on the device', () => {
     // A second tab: its own service over the same device record.
     const otherWindow = () => TestBed.runInInjectionContext(() => new KeptOrderService());
-
-    it.each<[string, number, string, boolean]>([
-      ['the same customer, just now: held back', 1000, '7', false],
-      ['another customer: goes', 1000, '8', true],
-      [
-        'a claim older than the bound (a window closed mid-send): goes',
-        CONFIRM_CLAIM_MS,
-        '7',
-        true,
-      ],
-      ['a claim from the future (a clock set back): goes', -5000, '7', true],
-    ])('%s', async (_name, later, customer, goes) => {
-      const t0 = 1_000_000;
-      expect(await kept.claimConfirm('7', t0)).toBe(true);
-      expect(await otherWindow().claimConfirm(customer, t0 + later)).toBe(goes);
+    const pending = (customerId: string, sentAt: number): PendingConfirmation => ({
+      customerId,
+      sessionId: 's' + customerId,
+      window: 'w1',
+      sentAt,
+      shownTotal: '$63.00',
+      lines: linesKey(CHOICES.lines),
+      count: 1,
+      code: 'cod',
+      amount: '',
+      choices: choicesKey(CHOICES),
+      before: ['4990'],
     });
 
-    it('gives the claim up once its confirmation has an outcome, and only its own', async () => {
+    it('is seen by another window, one per customer, and ends only for the send it names', async () => {
+      await kept.writePending(pending('7', 1000));
+      await kept.writePending(pending('8', 1000));
       const other = otherWindow();
-      kept.confirmState = 'sending';
-      expect(await kept.claimConfirm('7')).toBe(true);
-      other.confirmState = 'sending';
-      expect(await other.claimConfirm('7')).toBe(false);
-      other.confirmState = 'idle';
-      expect(await other.claimConfirm('7')).toBe(false);
-      kept.confirmState = 'idle';
-      // The release is a device write of its own.
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(await other.claimConfirm('7')).toBe(true);
-      // The tracked orders stay as they were.
-      await kept.keep(order('5000'), CHOICES);
-      expect((await other.orders('7')).map((o) => o.orderId)).toEqual(['5000']);
+      expect((await other.pending('7'))?.before).toEqual(['4990']);
+      // A newer send of the customer replaces it; the end of the older one leaves the newer.
+      await other.writePending(pending('7', 2000));
+      await kept.endPending('7', 1000);
+      expect((await kept.pending('7'))?.sentAt).toBe(2000);
+      await kept.endPending('7', 2000);
+      expect(await kept.pending('7')).toBeNull();
+      expect((await kept.allPending()).map((p) => p.customerId)).toEqual(['8']);
+    });
+
+    it('leaves the tracked orders as they were, and no time limit ends it', async () => {
+      await kept.keep(order('5000'), choicesKey(CHOICES), linesKey(CHOICES.lines));
+      await kept.writePending(pending('7', 1));
+      expect((await otherWindow().orders('7')).map((o) => o.orderId)).toEqual(['5000']);
+      expect((await otherWindow().pending('7'))?.sentAt).toBe(1);
     });
   });
 });

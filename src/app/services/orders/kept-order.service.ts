@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, catchError, map, of, skip, timeout } from 'rxjs';
-import { CartLine, FieldValue, OrderSummary, asList, asObject, asText } from '../../models';
+import { CartLine, FieldValue, asList, asObject, asText } from '../../models';
 import { InteractionService } from '../interaction/interaction.service';
 import { ProductjsonService } from '../productjson/productjson.service';
 import { StorageService } from '../storage/storage.service';
@@ -8,13 +8,6 @@ import { StorageService } from '../storage/storage.service';
 const KEY = 'keptOrder';
 /** How long a check of the store is waited for before its outcome counts as unknown. */
 export const CHECK_WAIT_MS = 10000;
-/** Order ids the app has placed, remembered so that a later look at the order list skips them. */
-const KNOWN_LIMIT = 30;
-/**
- * How long a confirmation on its way in another window (tab) holds this one back at the most: a
- * window closed in the middle of a send gives it up by then.
- */
-export const CONFIRM_CLAIM_MS = 60000;
 
 /** Everything that went into an order: it may be paid again only while all of it is the same. */
 export interface OrderChoices {
@@ -51,17 +44,28 @@ export interface KeptOrder {
 /** What the store says of an order's payment: paid, not paid yet, or no telling (no answer). */
 export type PaidState = 'paid' | 'not-paid' | 'unknown';
 
-/** A confirmation on its way: whose, from which window, since when. */
-interface ConfirmClaim {
+/**
+ * A confirmation from before it is sent until the store has shown what became of it: whose, from
+ * which window, when, what was shown, and the customer's orders that existed before it went.
+ */
+export interface PendingConfirmation {
   customerId: string;
+  sessionId: string;
   window: string;
-  since: number;
+  sentAt: number;
+  shownTotal: string;
+  /** The lines shown (as `linesKey` makes them) and how many there were. */
+  lines: string;
+  count: number;
+  code: string;
+  amount: string;
+  choices: string;
+  before: string[];
 }
 
 interface DeviceRecord {
   orders: KeptOrder[];
-  known: string[];
-  confirming?: ConfirmClaim;
+  confirming: PendingConfirmation[];
 }
 
 /** The lines as far as they make the order: which product, which options, how many. */
@@ -98,23 +102,28 @@ export function paidAnswer(answer: unknown, orderId: string): boolean {
   return !!order && orderId !== '' && asText(order['order_id']) === orderId;
 }
 
-/** A date as the order list words it (day first, or year first), read as today or not. */
-export function placedToday(text: string, now = new Date()): boolean {
-  const parts = (text.match(/\d+/g) ?? []).map(Number);
-  if (parts.length < 3) return true;
-  const yearAt = parts.findIndex((n) => n > 999);
-  if (yearAt < 0) return true;
-  const rest = parts.filter((_, i) => i !== yearAt).slice(0, 2);
-  const [d, m] = [now.getDate(), now.getMonth() + 1];
-  return (
-    parts[yearAt] === now.getFullYear() &&
-    ((rest[0] === d && rest[1] === m) || (rest[0] === m && rest[1] === d))
-  );
+function readPending(stored: unknown): PendingConfirmation[] {
+  // An earlier version kept a bare claim with no orders before it: nothing to settle it by.
+  return asList<Record<string, unknown>>(stored)
+    .filter((x) => typeof x['sentAt'] === 'number' && Array.isArray(x['before']))
+    .map((x) => ({
+      customerId: asText(x['customerId']),
+      sessionId: asText(x['sessionId']),
+      window: asText(x['window']),
+      sentAt: x['sentAt'] as number,
+      shownTotal: asText(x['shownTotal']),
+      lines: asText(x['lines']),
+      count: typeof x['count'] === 'number' ? x['count'] : 0,
+      code: asText(x['code']),
+      amount: asText(x['amount']),
+      choices: asText(x['choices']),
+      before: asList<unknown>(x['before']).map((id) => asText(id)),
+    }));
 }
 
 function readRecord(stored: unknown): DeviceRecord {
   const o = asObject(stored);
-  if (!o) return { orders: [], known: [] };
+  if (!o) return { orders: [], confirming: [] };
   // An earlier version kept one order on its own.
   const list = Array.isArray(o['orders']) ? o['orders'] : o['orderId'] ? [o] : [];
   const orders = asList<Record<string, unknown>>(list, true)
@@ -128,14 +137,7 @@ function readRecord(stored: unknown): DeviceRecord {
       stale: x['stale'] === true,
     }))
     .filter((x) => x.orderId !== '');
-  const known = asList<unknown>(o['known']).map((x) => asText(x));
-  const claim = asObject(o['confirming']);
-  const since = claim?.['since'];
-  const confirming =
-    claim && typeof since === 'number'
-      ? { customerId: asText(claim['customerId']), window: asText(claim['window']), since }
-      : undefined;
-  return confirming ? { orders, known, confirming } : { orders, known };
+  return { orders, confirming: readPending(o['confirming']) };
 }
 
 /**
@@ -154,25 +156,6 @@ export class KeptOrderService {
   private readonly paidLater = new Map<string, string>();
   /** Ordered lines whose cart the store has not emptied yet, by customer. */
   private readonly uncleared = new Map<string, string>();
-
-  /**
-   * The confirmation of the app, wherever it was sent from: on its way ('sending'), its answer lost
-   * and the order list being read ('looking'), or the list not read either ('unknown'). Until it
-   * is 'idle' again no other confirmation goes.
-   */
-  get confirmState(): 'idle' | 'sending' | 'looking' | 'unknown' {
-    return this.state;
-  }
-  set confirmState(state: 'idle' | 'sending' | 'looking' | 'unknown') {
-    // Back to idle: another window may confirm again.
-    if (state === 'idle' && this.state !== 'idle') void this.releaseConfirm();
-    this.state = state;
-  }
-  private state: 'idle' | 'sending' | 'looking' | 'unknown' = 'idle';
-  /** This window among the app's open windows (tabs) that share the device record. */
-  private readonly window = Math.random().toString(36).slice(2);
-  /** Reads the order list again for a confirmation whose outcome is unknown. */
-  retry: (() => void) | null = null;
 
   /** The cart changed somewhere in the app (added, edited or removed from a line). */
   readonly cartChanged$: Observable<void> = this.changes.asObservable();
@@ -195,44 +178,42 @@ export class KeptOrderService {
     return record.orders.filter((o) => o.customerId === customerId);
   }
 
-  keep(order: Omit<KeptOrder, 'choices' | 'lines'>, choices: OrderChoices): Promise<void> {
+  /** `choices` and `lines` as `choicesKey` and `linesKey` make them. */
+  keep(order: Omit<KeptOrder, 'choices' | 'lines'>, choices: string, lines: string): Promise<void> {
     return this.update((r) => {
       r.orders = r.orders.filter((o) => o.orderId !== order.orderId);
-      r.orders.push({ ...order, choices: choicesKey(choices), lines: linesKey(choices.lines) });
-      this.remember(r, order.orderId);
+      r.orders.push({ ...order, choices, lines });
     });
   }
 
-  /**
-   * Takes the customer's confirmation for this window, unless another window's confirmation of
-   * the same customer is on its way (for at most `CONFIRM_CLAIM_MS`). A device that cannot keep the
-   * record holds nobody back.
-   */
-  async claimConfirm(customerId: string, now = Date.now()): Promise<boolean> {
-    let heldElsewhere = false;
+  /** The customer's confirmation that has no outcome yet, wherever it was sent from. */
+  async pending(customerId: string): Promise<PendingConfirmation | null> {
+    const record = await this.read();
+    return record.confirming.find((p) => p.customerId === customerId) ?? null;
+  }
+
+  /** Every confirmation with no outcome yet, of any customer. */
+  async allPending(): Promise<PendingConfirmation[]> {
+    return (await this.read()).confirming;
+  }
+
+  /** Written before the confirmation goes; false when the device could not keep it. */
+  async writePending(p: PendingConfirmation): Promise<boolean> {
+    let kept = false;
     await this.update((r) => {
-      const c = r.confirming;
-      if (c && c.customerId === customerId && c.window !== this.window) {
-        if (now - c.since < CONFIRM_CLAIM_MS && c.since <= now) {
-          heldElsewhere = true;
-          return;
-        }
-      }
-      r.confirming = { customerId, window: this.window, since: now };
+      r.confirming = [...r.confirming.filter((x) => x.customerId !== p.customerId), p];
+      kept = true;
     });
-    return !heldElsewhere;
+    return kept;
   }
 
-  /** This window's confirmation has its outcome. */
-  private releaseConfirm(): Promise<void> {
+  /** The confirmation sent at `sentAt` has its outcome; a newer one of the customer stays. */
+  endPending(customerId: string, sentAt: number): Promise<void> {
     return this.update((r) => {
-      if (r.confirming?.window === this.window) delete r.confirming;
+      r.confirming = r.confirming.filter(
+        (x) => !(x.customerId === customerId && x.sentAt === sentAt),
+      );
     });
-  }
-
-  /** An order placed and settled at once (cash on delivery): only remembered as the app's own. */
-  placed(orderId: string): Promise<void> {
-    return this.update((r) => this.remember(r, orderId));
   }
 
   /** The store has said what became of the order: it is no longer checked. */
@@ -242,47 +223,12 @@ export class KeptOrderService {
     });
   }
 
-  /** Ids of orders the app has placed, so that the order list's other orders are told apart. */
-  async knownIds(): Promise<Set<string>> {
-    return new Set((await this.read()).known);
-  }
-
   /** Asks the store whether the order is paid; no answer within the wait is unknown. */
   checkPaid(orderId: string, customerId: FieldValue): Observable<PaidState> {
     return this.productService.postDataGetOrderDetail(orderId, customerId).pipe(
       timeout({ first: CHECK_WAIT_MS }),
       map((answer): PaidState => (paidAnswer(answer, orderId) ? 'paid' : 'not-paid')),
       catchError(() => of<PaidState>('unknown')),
-    );
-  }
-
-  /**
-   * Looks in the customer's order list for an order the app did not know, placed today with the
-   * total shown; null when there is none, 'unknown' when the list did not come.
-   */
-  findPlaced(
-    customerId: FieldValue,
-    shownTotal: string,
-    known: Set<string>,
-  ): Observable<string | null | 'unknown'> {
-    return this.productService.postDataGetOrders(customerId).pipe(
-      timeout({ first: CHECK_WAIT_MS }),
-      map((list) => {
-        const found = asList<OrderSummary>(list.orders, true)
-          .filter((o) => {
-            const id = asText(o.id);
-            return (
-              id !== '' &&
-              !known.has(id) &&
-              asText(o.total) === shownTotal &&
-              placedToday(asText(o.date_added))
-            );
-          })
-          .map((o) => asText(o.id));
-        found.sort((a, b) => Number(b) - Number(a));
-        return found[0] ?? null;
-      }),
-      catchError(() => of<'unknown'>('unknown')),
     );
   }
 
@@ -311,16 +257,12 @@ export class KeptOrderService {
     return ordered !== undefined && ordered === linesKey(lines) && ordered !== '[]';
   }
 
-  private remember(r: DeviceRecord, orderId: string): void {
-    r.known = [...r.known.filter((id) => id !== orderId), orderId].slice(-KNOWN_LIMIT);
-  }
-
   private async read(): Promise<DeviceRecord> {
     await this.writing;
     try {
       return readRecord(await this.storage.get(KEY));
     } catch {
-      return { orders: [], known: [] };
+      return { orders: [], confirming: [] };
     }
   }
 

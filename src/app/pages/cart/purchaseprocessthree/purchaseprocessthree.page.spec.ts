@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular';
 import { NEVER, Subscription, config as rxConfig, of, skip } from 'rxjs';
 import { CartCount, UserLoginInfo } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
+import { ConfirmationService } from '../../../services/orders/confirmation.service';
 import { BackButtonService } from '../../../services/platform/back-button.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { StoreRequest } from '../../../services/productjson/store-request';
@@ -63,6 +64,9 @@ describe('order placed: emptying the cart', () => {
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+  const openedFor = (orderId: string, customerId: string) =>
+    TestBed.inject(ConfirmationService).openPlaced(orderId, 'cod', customerId, false);
+
   it.each([
     ['answered', false, [{ total: 0 }]],
     ['failed', true, []],
@@ -70,6 +74,7 @@ describe('order placed: emptying the cart', () => {
     '%s: the badge is cleared only on an answer, and nothing is reported',
     async (_, failing, expected) => {
       fails = failing;
+      await openedFor('88', '12');
       const page = TestBed.runInInjectionContext(() => new PurchaseprocessthreePage());
       await settle();
       expect(sent).toEqual([['sess-1', '12']]);
@@ -78,4 +83,27 @@ describe('order placed: emptying the cart', () => {
       expect(unhandled).not.toHaveBeenCalled();
     },
   );
+
+  it.each<[string, () => Promise<void>]>([
+    ['a plain link', async () => undefined],
+    ['an order placed for another customer', () => openedFor('88', '13')],
+    ['another order placed just now', () => openedFor('87', '12')],
+    [
+      'a second visit (history, a reload) after it was done',
+      async () => {
+        await openedFor('88', '12');
+        TestBed.runInInjectionContext(() => new PurchaseprocessthreePage());
+        await settle();
+        sent.length = 0;
+        badge.length = 0;
+      },
+    ],
+  ])('opened by %s: no cart is emptied and no order is said registered', async (_, before) => {
+    await before();
+    const page = TestBed.runInInjectionContext(() => new PurchaseprocessthreePage());
+    await settle();
+    expect(page.noOrder).toBe(true);
+    expect(sent).toEqual([]);
+    expect(badge).toEqual([]);
+  });
 });

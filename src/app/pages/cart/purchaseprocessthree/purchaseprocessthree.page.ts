@@ -10,13 +10,18 @@ import { BackButtonService } from '../../../services/platform/back-button.servic
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { quietly } from '../../../services/productjson/quietly';
 import { StorageService } from '../../../services/storage/storage.service';
+import { ConfirmationService } from '../../../services/orders/confirmation.service';
 import { KeptOrderService, linesKey } from '../../../services/orders/kept-order.service';
 
 /** Tries of the cart's emptying, and the wait between two. */
 const CLEAR_TRIES = 4;
 const CLEAR_RETRY_MS = 3000;
 
-/** The order-placed screen: shows the order's number, has the store empty the cart. */
+/**
+ * The order-placed screen: shows the order's number, has the store empty the cart. It acts only
+ * for an order the app has just placed or found paid for the customer signed in; opened any other
+ * way (a link, history, a reload) it says nothing was registered and leads to the orders or the cart.
+ */
 @Component({
   selector: 'purchaseprocessthree',
   templateUrl: './purchaseprocessthree.page.html',
@@ -35,6 +40,8 @@ export class PurchaseprocessthreePage {
   private readonly kept = inject(KeptOrderService);
 
   orderId = '';
+  /** Opened for no order just placed here: nothing is emptied, nothing is said registered. */
+  readonly noOrder: boolean;
   /** The order was found paid later, and the cart holds other lines now: they stay. */
   otherLines = false;
 
@@ -42,7 +49,10 @@ export class PurchaseprocessthreePage {
     this.route.queryParamMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((params) => (this.orderId = asText(params.get('orderId'))));
-    this.clear_cart();
+    const orderId = asText(this.route.snapshot?.queryParamMap.get('orderId')) || this.orderId;
+    const customerId = asText(this.userLoginInfoStoage?.customer_id);
+    this.noOrder = !inject(ConfirmationService).takePlaced(orderId, customerId);
+    if (!this.noOrder) this.clear_cart();
     // Above the app's own handler: back leaves the finished checkout for the cart tab's root.
     // While another tab is shown this screen waits in the cart tab's stack: the press is not ours.
     const back = inject(BackButtonService).subscribeWithPriority(11, ((next?: () => void) => {
@@ -73,6 +83,7 @@ export class PurchaseprocessthreePage {
   }
 
   clear_cart(): void {
+    if (this.noOrder) return;
     // The delivery choice belonged to the order just placed.
     void this.storage.remove('deliveryDataObject').catch(() => undefined);
     const record = this.userLoginInfoStoage;
@@ -113,6 +124,10 @@ export class PurchaseprocessthreePage {
           .subscribe(() => this.emptyCart(record, attempt + 1));
       },
     });
+  }
+
+  openOrders(): void {
+    void this.navCtrl.navigateRoot('/orders');
   }
 
   openorderDetial(): void {

@@ -1,15 +1,15 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { firstValueFrom, interval, timeout } from 'rxjs';
 import { SendLock } from '../../../components/shared/sends/send-lock';
-import { ConfirmAnswer, UserLoginInfo, asText, resultMessage } from '../../../models';
+import { UserLoginInfo, asText, resultMessage } from '../../../models';
 import { GlobalVariablesService } from '../../../services/global-variables/global-variables.service';
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
+import { ConfirmOutcome, ConfirmationService } from '../../../services/orders/confirmation.service';
 import {
   CHECK_WAIT_MS,
   KeptOrder,
@@ -22,11 +22,9 @@ import { WALLET_CODE } from '../shared/order-totals';
 import { PaymentBrowser } from '../shared/payment-browser';
 import { paymentPageAddress } from '../shared/payment-page';
 
-const PAID_AT_ONCE = ['cod', 'bank_transfer'];
-/** After an unknown outcome the store is asked again by itself after this wait. */
+/** After an unknown payment outcome the store is asked again by itself after this wait. */
 const RECHECK_MS = 5000;
-/** A confirmation with no answer by then is looked for in the order list, as a lost answer is. */
-const CONFIRM_WAIT_MS = 25000;
+const PAID_AT_ONCE = ['cod', 'bank_transfer'];
 
 /** What the screen tells the placement. */
 export interface PlacementHost {
@@ -45,18 +43,18 @@ const NO_HOST: PlacementHost = {
 
 /**
  * Placing step two's order and paying it: once, and never an order that was paid already. Made in
- * the screen's injection context. A confirmation on its way outlives the screen: its answer is
- * acted on wherever the shopper has gone, and no other confirmation goes until it has an outcome.
+ * the screen's injection context. The confirmation itself lives in `ConfirmationService`, which
+ * outlives the screen; this screen is told its outcome while it lives.
  */
 export class OrderPlacement {
   private readonly productService = inject(ProductjsonService);
   private readonly kept = inject(KeptOrderService);
+  private readonly confirmation = inject(ConfirmationService);
   private readonly payment = inject(PaymentBrowser);
   private readonly obj_Url = inject(GlobalVariablesService);
   private readonly vob = inject(VobService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
   private host = NO_HOST;
   private readonly lock = new SendLock();
@@ -67,7 +65,10 @@ export class OrderPlacement {
   paidOutside = false;
   /** The order is placed and paid: nothing more is sent from this screen. */
   placed = false;
-  /** The store is being asked whether a tracked order has been paid. */
+  /**
+   * The store is being asked whether a tracked order has been paid. Not a `SendLock`: it guards a
+   * read that sends nothing, and any caller may start it again once it has answered.
+   */
   checkingOrder = false;
   /** The store did not answer whether a tracked order was paid: confirm waits for an answer. */
   paymentUnknown = false;
@@ -79,9 +80,16 @@ export class OrderPlacement {
       .subscribe(() => {
         if (this.paidOutside || this.paymentUnknown) this.checkKeptOrder();
       });
+    // Another window's confirmation of this customer closes confirm here too, until its outcome.
+    interval(this.obj_Url.confirmTimings.lookEveryMs)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (!this.lock.taken) void this.confirmation.settleOpened(false);
+      });
     this.destroyRef.onDestroy(() => {
       this.destroyed = this.placed = true;
       if (this.recheck) clearTimeout(this.recheck);
+      if (this.sentFor) this.confirmation.forget(this.sentFor, this.onOutcome);
     });
   }
 
@@ -90,14 +98,19 @@ export class OrderPlacement {
     return !this.lock.taken;
   }
 
-  /** A confirmation somewhere in the app has no outcome yet (on its way, or being looked for). */
+  /** A confirmation of the customer has no outcome yet (on its way, or being looked for). */
   get confirmPending(): boolean {
-    return this.kept.confirmState !== 'idle';
+    return this.confirmState() !== 'idle';
   }
 
-  /** A confirmation got no answer and the store's order list could not be read either. */
+  /** A confirmation's outcome is not known yet: the order may still be on its way. */
   get confirmUnknown(): boolean {
-    return this.kept.confirmState === 'unknown';
+    return this.confirmState() === 'unknown';
+  }
+
+  private confirmState() {
+    const customer = asText(this.host.record()?.customer_id);
+    return customer ? this.confirmation.stateOf(customer) : 'idle';
   }
 
   attach(host: PlacementHost): void {
@@ -133,15 +146,22 @@ export class OrderPlacement {
 
   /** The shopper's "check again". */
   checkAgain(): void {
-    if (this.confirmUnknown) this.kept.retry?.();
+    const customer = asText(this.host.record()?.customer_id);
+    if (this.confirmUnknown) this.confirmation.checkAgain(customer);
     else this.checkKeptOrder();
+  }
+
+  /** Step two opens: a pending confirmation is settled first, then the tracked orders. */
+  opened(): void {
+    void this.confirmation.settleOpened(false);
+    this.checkKeptOrder();
   }
 
   /** `lines`: the ordered lines, kept apart from the cart once the order is paid. */
   openSite(url: string, orderId: string, lines?: string): void {
     this.payment.open(url, orderId, this.host.record()?.customer_id, (outcome) => {
       if (outcome === 'paid') {
-        this.paid(orderId, lines);
+        this.paid(orderId, '', lines);
       } else if (outcome === 'outside') {
         // A window the app cannot follow: the store is asked once the shopper is back.
         this.lock.release();
@@ -164,29 +184,18 @@ export class OrderPlacement {
     methodTitle: string,
     flag: 1 | '',
   ): Promise<void> {
-    this.kept.confirmState = 'sending';
-    // Another window (tab) of the app may be sending this customer's order right now.
-    if (!(await this.kept.claimConfirm(asText(record.customer_id)))) {
-      this.kept.confirmState = 'idle';
-      this.lock.release();
-      void this.vob.toastShow(this.translate.instant('order_sent_elsewhere'), 3000);
-      return;
-    }
     const { paid, unknown, unpaid } = await this.settle(record);
     if (paid) {
-      this.kept.confirmState = 'idle';
       this.paidLater(paid);
       return;
     }
     if (unknown) {
-      this.kept.confirmState = 'idle';
       this.lock.release();
       this.setPaymentUnknown(true);
       return;
     }
     const reread = this.destroyed ? 'failed' : await this.host.reread();
     if (reread !== 'same') {
-      this.kept.confirmState = 'idle';
       this.lock.release();
       // A changed summary is shown now; the next tap confirms it.
       if (reread === 'failed' && !this.destroyed) {
@@ -197,7 +206,6 @@ export class OrderPlacement {
     const made = choices();
     const kept = unpaid.find((o) => o.choices === choicesKey(made) && !o.stale);
     if (kept) {
-      this.kept.confirmState = 'idle';
       this.pay(kept);
       return;
     }
@@ -213,97 +221,70 @@ export class OrderPlacement {
     amount: string,
     replaced: KeptOrder[],
   ): void {
-    const code = choices.code;
-    // Not tied to the screen: the answer is acted on wherever the shopper has gone.
-    this.productService
-      .postDataGetConfirm(
-        record.session_id,
-        record.customer_id,
-        choices.addressId,
-        choices.shippingCode,
-        choices.shippingText,
-        choices.shippingTitle,
-        choices.coupon,
-        choices.reward,
-        code,
-        methodTitle,
-        flag,
-        choices.deliveryDate,
-        choices.deliveryTime,
+    this.onOutcome = (outcome) => this.confirmed(outcome, choices, amount, replaced);
+    this.sentFor = choices.customerId;
+    void this.confirmation
+      .send(
+        {
+          sessionId: record.session_id,
+          customerId: record.customer_id,
+          choices,
+          methodTitle,
+          flag,
+          amount,
+        },
+        this.onOutcome,
       )
-      .pipe(timeout({ first: CONFIRM_WAIT_MS }))
-      .subscribe({
-        next: (answer) => this.confirmed(answer, code, amount, choices, replaced),
-        error: () => this.lookForOrder(choices, code, amount, replaced),
+      .then((sent) => {
+        if (sent === 'sent') return;
+        this.lock.release();
+        if (this.destroyed) return;
+        const key = sent === 'pending' ? 'order_sent_elsewhere' : 'send_failed';
+        void this.vob.toastShow(this.translate.instant(key), 3000);
       });
   }
 
-  /**
-   * The confirmation got no answer: the store may have placed the order. Its order list tells,
-   * and until it has answered no other confirmation goes.
-   */
-  private lookForOrder(
-    choices: OrderChoices,
-    code: string,
-    amount: string,
-    replaced: KeptOrder[],
-  ): void {
-    this.kept.confirmState = 'looking';
-    this.kept.retry = null;
-    void this.kept.knownIds().then((known) => {
-      this.kept.findPlaced(choices.customerId, choices.shownTotal, known).subscribe((found) => {
-        if (found === 'unknown') {
-          this.kept.confirmState = 'unknown';
-          this.kept.retry = () => this.lookForOrder(choices, code, amount, replaced);
-          return;
-        }
-        this.kept.retry = null;
-        if (found) {
-          this.confirmed({ success: 'ok', order_id: found }, code, amount, choices, replaced);
-          return;
-        }
-        this.kept.confirmState = 'idle';
-        this.lock.release();
-        void this.vob.toastShow(this.translate.instant('order_not_placed'), 3000);
-      });
-    });
-  }
+  private sentFor = '';
+  private onOutcome: (outcome: ConfirmOutcome) => void = () => undefined;
 
   private confirmed(
-    answer: ConfirmAnswer,
-    code: string,
-    amount: string,
+    outcome: ConfirmOutcome,
     choices: OrderChoices,
+    amount: string,
     replaced: KeptOrder[],
   ): void {
-    const orderId = asText(answer.order_id);
-    const error = asText(answer.error);
-    // An answer that says nothing (empty, or no JSON object) is no refusal: the store may have
-    // placed the order.
-    if (!asText(answer.success) && !error && !orderId) {
-      this.lookForOrder(choices, code, amount, replaced);
+    this.sentFor = '';
+    if (outcome.kind === 'refused') {
+      this.lock.release();
+      void this.vob.toastShow(outcome.message || this.translate.instant('order_not_sent'), 2000);
       return;
     }
-    this.kept.confirmState = 'idle';
-    if (!asText(answer.success) || !orderId) {
+    if (outcome.kind === 'not-placed') {
       this.lock.release();
-      void this.vob.toastShow(error || this.translate.instant('order_not_sent'), 2000);
+      void this.vob.toastShow(this.translate.instant('order_not_placed'), 3000);
+      return;
+    }
+    if (outcome.kind === 'gone') {
+      this.lock.release();
       return;
     }
     // The earlier orders were just found unpaid: this one takes their place.
     for (const old of replaced) void this.kept.forget(old.orderId);
-    if (PAID_AT_ONCE.includes(code)) {
+    if (PAID_AT_ONCE.includes(choices.code)) {
+      // The order-placed screen opens; this screen stays locked until it is gone.
       this.placed = true;
-      void this.kept.placed(orderId);
-      this.kept.ordered(choices.customerId, linesKey(choices.lines));
-      void this.openStepThree('/tabs/cart/purchaseprocessthree', { orderId });
+      this.lock.keep();
       return;
     }
-    const order = { orderId, code, amount, customerId: choices.customerId };
-    void this.kept.keep(order, choices);
-    // Left meanwhile: the order is tracked, and the next step two pays it.
-    if (this.destroyed) return;
-    this.pay({ ...order, choices: '', lines: linesKey(choices.lines) });
+    const { orderId } = outcome;
+    this.pay({
+      orderId,
+      code: choices.code,
+      amount,
+      customerId: choices.customerId,
+      choices: '',
+      lines: linesKey(choices.lines),
+    });
   }
 
   private pay(order: KeptOrder): void {
@@ -325,7 +306,7 @@ export class OrderPlacement {
       .subscribe({
         next: (answer) => {
           const { success, message } = resultMessage(answer);
-          if (success === 'ok') this.paid(order.orderId, order.lines);
+          if (success === 'ok') this.paid(order.orderId, order.code, order.lines);
           else if (message) this.paymentNotCompleted(false);
           // An answer that says nothing: the wallet may have paid.
           else this.walletOutcome(order);
@@ -341,7 +322,7 @@ export class OrderPlacement {
       .checkPaid(order.orderId, this.host.record()?.customer_id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((state) => {
-        if (state === 'paid') this.paid(order.orderId, order.lines);
+        if (state === 'paid') this.paid(order.orderId, order.code, order.lines);
         else if (state === 'not-paid') this.paymentNotCompleted(false);
         else {
           this.lock.release();
@@ -371,7 +352,7 @@ export class OrderPlacement {
   /** A tracked order was paid: its lines may no longer be the cart's, which then stays. */
   private paidLater(order: KeptOrder): void {
     this.kept.foundPaid(order.orderId, order.lines ?? '');
-    this.paid(order.orderId, order.lines);
+    this.paid(order.orderId, order.code, order.lines);
   }
 
   private setPaymentUnknown(unknown: boolean): void {
@@ -385,7 +366,7 @@ export class OrderPlacement {
     }, RECHECK_MS);
   }
 
-  private paid(orderId: string, lines?: string): void {
+  private paid(orderId: string, code: string, lines?: string): void {
     this.placed = true;
     this.lock.keep();
     this.paidOutside = false;
@@ -393,7 +374,7 @@ export class OrderPlacement {
     void this.kept.forget(orderId);
     const customer = asText(this.host.record()?.customer_id);
     if (lines !== undefined) this.kept.ordered(customer, lines);
-    void this.openStepThree('/cart/purchaseprocessthree', { type: 'nonBank', orderId });
+    void this.confirmation.openPlaced(orderId, code, customer, true);
   }
 
   /** The order stays tracked, so the next tap pays for it again. */
@@ -403,18 +384,5 @@ export class OrderPlacement {
     void this.vob.toastShow(this.translate.instant('payment_not_completed'), 3000);
     // A tab switch keeps the cart tab's stack: this step and its tracked order wait there.
     if (goHome) void this.router.navigateByUrl('/tabs/home');
-  }
-
-  /**
-   * The order-placed screen replaces the checkout: back from it never reaches a step that could
-   * confirm again. This screen stays locked until it is gone.
-   */
-  private async openStepThree(path: string, queryParams: Record<string, string>): Promise<void> {
-    this.lock.keep();
-    try {
-      await this.navCtrl.navigateRoot([path], { queryParams, replaceUrl: true });
-    } catch {
-      // The order is placed either way; the shopper finds it in the order list.
-    }
   }
 }

@@ -108,6 +108,7 @@ describe('PurchaseprocesstwoPage', () => {
     navigations = [];
     toasts = [];
     device = new Map();
+    ordersRead = 0;
     TestBed.configureTestingModule({
       providers: [
         PaymentBrowser,
@@ -183,7 +184,14 @@ describe('PurchaseprocesstwoPage', () => {
     if (page.isWallet) answer('wallet', changed ?? { totals: shown?.totals });
     else answer('summary', changed ?? shown);
     await flush();
+    // The customer's orders right before the send: one earlier order with the same total.
+    if (store.of('orders').length > ordersRead) {
+      ordersRead = store.of('orders').length;
+      answer('orders', { orders: [{ id: '4990', total: '$12.00' }] });
+      await flush();
+    }
   };
+  let ordersRead = 0;
   /** The grand total of the store's rows, whatever the screen adds to them. */
   const storeTotal = () => page.obj_oldProducts?.totals?.at(-1)?.text;
   const loaded = () => {
@@ -428,14 +436,22 @@ describe('PurchaseprocesstwoPage', () => {
     expect(confirmFields()[6]).toBe('');
   });
 
-  it('treats a success without an order id as a refusal', async () => {
+  it.each([
+    ['a success with no order id', { success: 'ok' }],
+    ['the id under another key', { success: 'ok', orderId: '5000' }],
+    ['an empty answer', {}],
+  ])('%s is no refusal: the order may be on its way, and confirm stays closed', async (_, said) => {
     answer('payment', METHODS);
     answer('summary', SUMMARY);
     await tapConfirm();
-    answer('confirm', { success: 'ok' });
+    answer('confirm', said);
+    await flush();
     expect(navigations).toEqual([]);
-    expect(page.showing).toBe(true);
-    expect(toasts).toEqual(['order_not_sent']);
+    expect(toasts).toEqual([]);
+    expect(page.confirmUnknown).toBe(true);
+    expect(page.canConfirm).toBe(false);
+    // The order list is read for a new order with the total shown.
+    expect(store.of('orders')).toHaveLength(2);
   });
 
   it('acts on the first listed address only and shows success once the store knows the order', async () => {
@@ -532,6 +548,8 @@ describe('PurchaseprocesstwoPage', () => {
     if (page.isWallet) answer('wallet', { totals: page.obj_oldProducts?.totals });
     else answer('summary', page.obj_oldProducts);
     await flush();
+    if (anew) answer('orders', { orders: [] });
+    await flush();
     expect(store.of('confirm')).toHaveLength(anew ? 2 : 1);
   });
 
@@ -577,11 +595,6 @@ describe('PurchaseprocesstwoPage', () => {
   });
 
   describe('a confirmation whose answer was lost', () => {
-    const today = () => {
-      const d = new Date();
-      const pad = (n: number) => String(n).padStart(2, '0');
-      return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-    };
     const lost = async () => {
       loaded();
       await tapConfirm();
@@ -589,52 +602,62 @@ describe('PurchaseprocesstwoPage', () => {
       await flush();
     };
 
-    it.each<[string, unknown, string | null]>([
-      ['placed today with the shown total', { id: '5002', total: '$12.00', date: 'today' }, '5002'],
-      ['with another total', { id: '5002', total: '$13.00', date: 'today' }, null],
-      ['placed another day', { id: '5002', total: '$12.00', date: '01/01/2020' }, null],
-    ])('an order in the list %s: %s', async (_, row, found) => {
+    it.each<[string, Array<{ id: string; total: string }>, string | null]>([
+      ['a new order with the shown total', [{ id: '5002', total: '$12.00' }], '5002'],
+      ['only the order there before, same total', [{ id: '4990', total: '$12.00' }], null],
+      ['a new order with another total', [{ id: '5002', total: '$13.00' }], null],
+    ])('the list shows %s', async (_, orders, found) => {
       await lost();
       expect(page.canConfirm).toBe(false);
-      const r = row as { id: string; total: string; date: string };
-      answer('orders', {
-        orders: [{ id: r.id, total: r.total, date_added: r.date === 'today' ? today() : r.date }],
-      });
+      answer('orders', { orders });
       await flush();
       if (found) {
         expect(navigations.at(-1)).toEqual([
           ['/tabs/cart/purchaseprocessthree'],
           { queryParams: { orderId: found }, replaceUrl: true },
         ]);
-        expect(page.canConfirm).toBe(false);
       } else {
+        // The store may still be placing it: not "not placed" yet, and no second order.
         expect(navigations).toEqual([]);
-        expect(toasts).toEqual(['order_not_placed']);
-        expect(page.canConfirm).toBe(true);
+        expect(toasts).toEqual([]);
+        expect(page.confirmUnknown).toBe(true);
       }
+      expect(page.canConfirm).toBe(false);
       expect(store.of('confirm')).toHaveLength(1);
     });
 
-    it('the list not coming either keeps confirm closed until a check answers', async () => {
+    it('the list not coming either keeps confirm closed, in a new step two too, until a check finds it', async () => {
       await lost();
-      store.of('orders')[0].answer.error(new Error('offline'));
+      store.of('orders').at(-1)!.answer.error(new Error('offline'));
       await flush();
       expect(page.confirmUnknown).toBe(true);
       expect(page.canConfirm).toBe(false);
-      // A new step two waits for the same outcome.
       page = newPage();
       loaded();
       expect(page.confirmUnknown).toBe(true);
       expect(page.canConfirm).toBe(false);
       page.checkAgain();
       await flush();
-      answer('orders', { orders: [{ id: '5003', total: '$12.00', date_added: today() }] });
+      answer('orders', { orders: [{ id: '5003', total: '$12.00' }] });
       await flush();
       expect(navigations.at(-1)?.[1]).toEqual({
         queryParams: { orderId: '5003' },
         replaceUrl: true,
       });
     });
+  });
+
+  it('sends nothing, and says so, when the orders before the send cannot be read', async () => {
+    loaded();
+    page.openPageContinue();
+    await flush();
+    answer('summary', SUMMARY);
+    await flush();
+    store.of('orders').at(-1)!.answer.error(new Error('offline'));
+    await flush();
+    expect(store.of('confirm')).toHaveLength(0);
+    expect(toasts).toEqual(['send_failed']);
+    expect(page.canConfirm).toBe(true);
   });
 
   it.each([
@@ -661,7 +684,11 @@ describe('PurchaseprocesstwoPage', () => {
       await flush();
       // A screen that has gone moves the shopper nowhere; the next step two asks again.
       if (left) expect(navigations).toHaveLength(before);
-      else expect(navigations.at(-1)?.[0]).toEqual(['/cart/purchaseprocessthree']);
+      else
+        expect(navigations.at(-1)).toEqual([
+          ['/tabs/cart/purchaseprocessthree'],
+          { queryParams: { type: 'nonBank', orderId: '5004' }, replaceUrl: true },
+        ]);
       expect(toasts).toEqual([]);
     },
   );

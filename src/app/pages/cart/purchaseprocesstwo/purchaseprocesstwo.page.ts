@@ -285,7 +285,7 @@ export class PurchaseprocesstwoPage {
     // Step one writes or removes the key before this step opens: no key means no delivery choice.
     this.eb_delivery_date = asText(choice?.deliveryDate);
     this.eb_delivery_time = asText(choice?.deliveryTime);
-    this.order.checkKeptOrder();
+    this.order.opened();
   }
 
   retryLoad(): void {
