@@ -223,6 +223,24 @@ describe('ConfirmationService', () => {
     expect(service.stateOf('7')).toBe('idle');
   });
 
+  it('an answer that names its order after "not placed" still opens that order', async () => {
+    await sendIt();
+    for (let t = 0; t <= TIMINGS.placingMs; t += TIMINGS.lookEveryMs) {
+      answer('orders', list(['4990', '$12.00']));
+      await vi.advanceTimersByTimeAsync(TIMINGS.lookEveryMs);
+    }
+    expect(outcomes).toEqual([{ kind: 'not-placed' }]);
+    answer('confirm', { success: 'ok', order_id: '5000' });
+    await settle();
+    expect(navigations).toEqual([
+      [['/tabs/cart/purchaseprocessthree'], { queryParams: { orderId: '5000' }, replaceUrl: true }],
+    ]);
+    // Its outcome is settled once: a second late word changes nothing.
+    answer('confirm', { success: 'ok', order_id: '5000' });
+    await settle();
+    expect(navigations).toHaveLength(1);
+  });
+
   it('a slow answer still counts after the lookup started', async () => {
     await sendIt();
     await vi.advanceTimersByTimeAsync(TIMINGS.answerWaitMs);

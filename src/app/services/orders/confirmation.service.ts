@@ -115,7 +115,8 @@ export class ConfirmationService {
   /** Customers whose confirmation left from this window and has no outcome yet. */
   private readonly sending = new Set<string>();
   private readonly looks = new Map<string, Look>();
-  private readonly finished = new Set<string>();
+  /** Records settled here, by `keyOf`, with what they were settled as. */
+  private readonly finished = new Map<string, ConfirmShape['kind'] | ConfirmOutcome['kind']>();
   /** The step two that sent, by customer: told the outcome while it lives. */
   private readonly senders = new Map<string, (outcome: ConfirmOutcome) => void>();
   /** Orders just placed or found paid, by id, for the customer the order-placed screen acts for. */
@@ -349,8 +350,12 @@ export class ConfirmationService {
   /** Acts at once on the outcome; the device writes follow in order. */
   private finish(p: PendingConfirmation, outcome: ConfirmShape | ConfirmOutcome): void {
     const key = this.keyOf(p);
-    if (this.finished.has(key) || outcome.kind === 'unknown') return;
-    this.finished.add(key);
+    if (outcome.kind === 'unknown') return;
+    // "Not placed" was the store's list after its time; the store's own answer, however late, says
+    // more, so an order it names still counts.
+    const was = this.finished.get(key);
+    if (was && !(was === 'not-placed' && outcome.kind === 'placed')) return;
+    this.finished.set(key, outcome.kind);
     const look = this.looks.get(p.customerId);
     if (look?.p.sentAt === p.sentAt) {
       look.stopped = true;
