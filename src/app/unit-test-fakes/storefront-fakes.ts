@@ -126,3 +126,28 @@ export function inOwnModal(element: HTMLElement): ReturnType<typeof vi.fn> {
   document.body.appendChild(modal);
   return dismiss;
 }
+
+/** A store request a test answers by hand through its subject. */
+export interface HeldRequest {
+  method: string;
+  args: unknown[];
+  answer: Subject<unknown>;
+}
+
+/**
+ * Store requests whose answers the test hands back in any order: a subclass names the client's
+ * methods it stands in for, each as `(...a) => this.send('name', a)`.
+ */
+export class HeldRequests {
+  readonly sent: HeldRequest[] = [];
+
+  protected send(method: string, args: unknown[]): Subject<unknown> {
+    const answer = new Subject<unknown>();
+    this.sent.push({ method, args, answer });
+    return answer;
+  }
+
+  of(method: string): HeldRequest[] {
+    return this.sent.filter((s) => s.method === method);
+  }
+}

@@ -9,6 +9,7 @@ import { quietly } from '../../services/productjson/quietly';
 import { StorageService } from '../../services/storage/storage.service';
 import { ConfirmationService } from '../../services/orders/confirmation.service';
 import { KeptOrderService } from '../../services/orders/kept-order.service';
+import { LoadState } from '../../components/shared/sends/load-state';
 
 /** The cart tab: asks for the cart, hands it to the line list and broadcasts the line count. */
 @Component({
@@ -28,10 +29,7 @@ export class CartPage {
 
   obj_oldProducts: CartContents | null = null;
   isCartEmpty = false;
-  /** The last cart request brought no cart: the screen says so and offers no checkout. */
-  loadFailed = false;
-  /** A cart request is on its way. */
-  loading = false;
+  private readonly load = new LoadState();
   /** The cart still holds lines just ordered: they are not offered, and the store is asked again to empty it. */
   alreadyOrdered = false;
 
@@ -48,6 +46,16 @@ export class CartPage {
       if (!this.customer.hasCart) this.showEmpty();
       this.checkStatusCart();
     });
+  }
+
+  /** The last cart request brought no cart: the screen says so and offers no checkout. */
+  get loadFailed(): boolean {
+    return this.load.failed;
+  }
+
+  /** A cart request is on its way. */
+  get loading(): boolean {
+    return this.load.loading;
   }
 
   get userLoginInfoStorage(): UserLoginInfo | null {
@@ -79,15 +87,15 @@ export class CartPage {
       '',
     );
     this.cartRequest?.unsubscribe();
-    this.loading = true;
+    // The failure view stays, with its retry spinning, until the answer.
+    this.load.again();
     this.cartRequest = request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => {
-        this.loading = false;
         if (!isCart(answer)) {
           this.failed();
           return;
         }
-        this.loadFailed = false;
+        this.load.done();
         this.alreadyOrdered = this.kept.alreadyOrdered(
           asText(this.userLoginInfoStorage?.customer_id),
           answer.products,
@@ -100,7 +108,6 @@ export class CartPage {
         this.checkCartChanges();
       },
       error: () => {
-        this.loading = false;
         this.failed();
       },
     });
@@ -132,7 +139,7 @@ export class CartPage {
    * count.
    */
   private failed(): void {
-    this.loadFailed = true;
+    this.load.fail();
     this.obj_oldProducts = null;
   }
 
@@ -160,8 +167,7 @@ export class CartPage {
   /** No customer and no guest session: nothing of an earlier customer's cart stays on screen. */
   private showEmpty(): void {
     this.cartRequest?.unsubscribe();
-    this.loading = false;
-    this.loadFailed = false;
+    this.load.done();
     this.obj_oldProducts = null;
     this.isCartEmpty = true;
   }

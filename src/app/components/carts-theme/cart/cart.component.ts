@@ -65,6 +65,10 @@ export class CartComponent {
 
   obj_oldProducts: CartContents | null = null;
   error_warningMessage = '';
+  /**
+   * The checkout button's spinner while checkout opens. No lock: the sign-in popup already opens
+   * one at a time, and a signed-in tap only navigates.
+   */
   nextStep = false;
   private readonly customer = inject(CustomerService);
 

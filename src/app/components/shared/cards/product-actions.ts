@@ -76,7 +76,10 @@ export class ProductActions {
 
   private readonly customer = inject(CustomerService);
   bottom_design: CardDesign | null = null;
-  /** Click counter of the heart-on-card design. */
+  /**
+   * Click counter of the heart-on-card design. Not a send lock: it pairs the heart's and the card's
+   * click of one tap (the first wins) and holds a wish tap for a moment, whatever its answer.
+   */
   count = 0;
   /** The product of the add to cart in progress, repeated once a guest session exists. */
   obj_product: ProductCard | null = null;

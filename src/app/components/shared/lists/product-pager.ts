@@ -2,6 +2,7 @@ import { Observable, tap } from 'rxjs';
 import { ProductList } from '../../../models';
 import { quietly } from '../../../services/productjson/quietly';
 import { LatestOnly } from '../sends/latest-only';
+import { LoadState } from '../sends/load-state';
 
 /** The infinite-scroll event as the lists receive it. */
 export interface InfiniteScrollEvent {
@@ -24,7 +25,8 @@ export class ProductPager {
   list: ProductList | null = null;
   page = 1;
   private readonly reloads = new LatestOnly();
-  private nextInFlight = false;
+  /** The next page, asked for and not yet answered; a failure is quiet, the scroll asks again. */
+  private readonly nextPage = new LoadState();
 
   constructor(
     private readonly fetch: (page: number) => Observable<ProductList>,
@@ -37,7 +39,7 @@ export class ProductPager {
    */
   reload(onAnswer?: (list: ProductList) => void, onFailure?: () => void): void {
     const ticket = this.reloads.next();
-    this.nextInFlight = false;
+    this.nextPage.drop();
     const first = this.fetch(1).pipe(
       tap({
         error: () => {
@@ -56,13 +58,13 @@ export class ProductPager {
 
   /** The infinite scroll reached the end: fetch the following page a second later. */
   loadNext(event?: InfiniteScrollEvent): void {
-    if (this.nextInFlight) {
+    if (this.nextPage.loading) {
       // The page asked for is still on its way; its answer lets the scroll fire again.
       this.actions.later(NEXT_PAGE_DELAY_MS, () => completeInfinite(event));
       return;
     }
     const ticket = this.reloads.current();
-    this.nextInFlight = true;
+    this.nextPage.start();
     this.actions.later(NEXT_PAGE_DELAY_MS, () => {
       if (!this.reloads.isCurrent(ticket)) {
         completeInfinite(event);
@@ -70,7 +72,7 @@ export class ProductPager {
       }
       const wanted = this.page + 1;
       const done = () => {
-        if (this.reloads.isCurrent(ticket)) this.nextInFlight = false;
+        if (this.reloads.isCurrent(ticket)) this.nextPage.done();
       };
       this.actions.send(
         this.fetch(wanted),

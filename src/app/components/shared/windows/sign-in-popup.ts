@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { OneWindow } from './one-window';
 import { ScreenModal } from './screen-modal';
+import { ScreenPopup } from './screen-popup';
 
 /**
  * Opens the sign-in screen as a popup over the current screen, for a screen that needs a
@@ -9,28 +9,17 @@ import { ScreenModal } from './screen-modal';
  */
 @Injectable({ providedIn: 'root' })
 export class SignInPopup {
-  private readonly screens = inject(ScreenModal);
-  private readonly window = new OneWindow();
+  private readonly popup = new ScreenPopup(inject(ScreenModal), async () => {
+    const [{ LoginPage }, { LoginPageModule }] = await Promise.all([
+      import('../../../pages/login/login.page'),
+      import('../../../pages/login/login.module'),
+    ]);
+    return { page: LoginPage, module: LoginPageModule };
+  });
 
   /** Resolves once the popup is closed; a second call meanwhile waits for the first popup. */
   async open(): Promise<void> {
-    try {
-      await this.window.open(() =>
-        this.screens.create(
-          async () => {
-            const [{ LoginPage }, { LoginPageModule }] = await Promise.all([
-              import('../../../pages/login/login.page'),
-              import('../../../pages/login/login.module'),
-            ]);
-            return { page: LoginPage, module: LoginPageModule };
-          },
-          { componentProps: { type: 'popup' }, cssClass: 'popup' },
-        ),
-      );
-    } catch {
-      // The popup could not open; the screen under it stays usable.
-      return;
-    }
-    await this.window.closed();
+    // Its openers wait for it to close: the cart gives its checkout step back only then.
+    if (await this.popup.show()) await this.popup.closed();
   }
 }

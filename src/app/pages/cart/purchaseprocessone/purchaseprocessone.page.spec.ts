@@ -12,23 +12,9 @@ import { ProductjsonService } from '../../../services/productjson/productjson.se
 import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
 import { PurchaseprocessonePage, addressShort, nameShort } from './purchaseprocessone.page';
+import { HeldRequests } from '../../../unit-test-fakes/storefront-fakes';
 
-interface Sent {
-  method: string;
-  args: unknown[];
-  answer: Subject<unknown>;
-}
-
-class FakeStore {
-  readonly sent: Sent[] = [];
-  private send(method: string, args: unknown[]) {
-    const answer = new Subject<unknown>();
-    this.sent.push({ method, args, answer });
-    return answer;
-  }
-  of(method: string): Sent[] {
-    return this.sent.filter((s) => s.method === method);
-  }
+class FakeStore extends HeldRequests {
   postDataGetAddresses = (...a: unknown[]) => this.send('addresses', a);
   postDataShippingMethods = (...a: unknown[]) => this.send('shipping', a);
   getModulesStatus = (...a: unknown[]) => this.send('modules', a);

@@ -34,6 +34,7 @@ import {
 import { cutName } from '../../../components/shared/cards/card-rules';
 import { SendLock } from '../../../components/shared/sends/send-lock';
 import { LatestOnly } from '../../../components/shared/sends/latest-only';
+import { LoadState } from '../../../components/shared/sends/load-state';
 
 /** The card's street line: its first 70 code units, with the card's own dots only when cut. */
 export function addressShort(address: Pick<CustomerAddress, 'address_1'>): string {
@@ -97,16 +98,11 @@ export class PurchaseprocessonePage {
   /** The slot last shown as chosen; it outlives refused dates and failed loads in between. */
   private chosenSlot: ChosenSlot | null = null;
   datePickerOpen = false;
-  /** Loads that failed; the retry asks them again. */
-  addressesFailed = false;
-  shippingFailed = false;
-  modulesFailed = false;
-  slotsFailed = false;
-  /** Loads on their way: until they are in, Continue has nothing sure to hand over. */
-  addressesLoading = false;
-  shippingLoading = false;
-  modulesLoading = false;
-  slotsLoading = false;
+  /** Until every load is in, Continue has nothing sure to hand over; the retry asks failed ones again. */
+  readonly addressesLoad = new LoadState();
+  readonly shippingLoad = new LoadState();
+  readonly modulesLoad = new LoadState();
+  readonly slotsLoad = new LoadState();
   private autoMoves = 0;
   private readonly addressAnswers = new LatestOnly();
   private readonly modulesAnswers = new LatestOnly();
@@ -150,24 +146,24 @@ export class PurchaseprocessonePage {
   }
 
   get loadFailed(): boolean {
-    return this.addressesFailed || this.shippingFailed || this.modulesFailed || this.slotsFailed;
+    return this.loads.some((load) => load.failed);
   }
 
   get canContinue(): boolean {
     return (
       this.flagAddress &&
-      !this.loadFailed &&
       this.shippingRefusal === '' &&
-      !this.addressesLoading &&
-      !this.shippingLoading &&
-      !this.modulesLoading &&
-      !this.slotsLoading
+      this.loads.every((load) => load.settled)
     );
+  }
+
+  private get loads(): LoadState[] {
+    return [this.addressesLoad, this.shippingLoad, this.modulesLoad, this.slotsLoad];
   }
 
   /** The no-address row speaks only for an answer that came; a failed load says so instead. */
   get showNoAddress(): boolean {
-    return !this.flagAddress && !this.addressesFailed;
+    return !this.flagAddress && !this.addressesLoad.failed;
   }
 
   /** A slot label such as "10:00 - 14:00" keeps its own order in a right-to-left layout. */
@@ -192,26 +188,24 @@ export class PurchaseprocessonePage {
 
   /** Asks again every load that failed. */
   tryAgain(): void {
-    if (this.addressesFailed) this.getAddressByCustomerId();
-    else if (this.shippingFailed && this.selectAdrress) this.ShippingMethods(this.selectAdrress);
-    if (this.modulesFailed) this.loadModules();
-    else if (this.slotsFailed && this.isDeliveryTimeEnabled) this.checkTimeSlots();
+    if (this.addressesLoad.failed) this.getAddressByCustomerId();
+    else if (this.shippingLoad.failed && this.selectAdrress) this.ShippingMethods(this.selectAdrress);
+    if (this.modulesLoad.failed) this.loadModules();
+    else if (this.slotsLoad.failed && this.isDeliveryTimeEnabled) this.checkTimeSlots();
   }
 
   private loadModules(): void {
     const seq = this.modulesAnswers.next();
-    this.modulesFailed = false;
-    this.modulesLoading = true;
+    this.modulesLoad.start();
     this.productService
       .getModulesStatus()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (!this.modulesAnswers.isCurrent(seq)) return;
-          this.modulesLoading = false;
+          this.modulesLoad.done();
           this.isDeliveryTimeEnabled = false;
-          this.slotsFailed = false;
-          this.slotsLoading = false;
+          this.slotsLoad.done();
           if (isModuleOn(answer.shopkit_delivery_time)) {
             this.isDeliveryTimeEnabled = true;
             this.checkTimeSlots();
@@ -219,8 +213,7 @@ export class PurchaseprocessonePage {
         },
         error: () => {
           if (!this.modulesAnswers.isCurrent(seq)) return;
-          this.modulesLoading = false;
-          this.modulesFailed = true;
+          this.modulesLoad.fail();
         },
       });
   }
@@ -229,15 +222,14 @@ export class PurchaseprocessonePage {
     const record = this.userLoginInfoStoage;
     if (!record) return;
     const seq = this.addressAnswers.next();
-    this.addressesFailed = false;
-    this.addressesLoading = true;
+    this.addressesLoad.start();
     this.productService
       .postDataGetAddresses(record.customer_id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (!this.addressAnswers.isCurrent(seq)) return;
-          this.addressesLoading = false;
+          this.addressesLoad.done();
           this.obj_addresses = answer;
           this.addressList = answer.addresses ?? [];
           const refused = asText(answer.error) !== '';
@@ -246,8 +238,7 @@ export class PurchaseprocessonePage {
           if (!this.flagAddress) {
             // No address, so no shipping of an earlier one is waited for or missed.
             this.selectAdrress = null;
-            this.shippingFailed = false;
-            this.shippingLoading = false;
+            this.shippingLoad.done();
           }
           if (this.flagAddress && first) {
             this.selectAdrress = asText(first.address_id);
@@ -257,8 +248,7 @@ export class PurchaseprocessonePage {
         },
         error: () => {
           if (!this.addressAnswers.isCurrent(seq)) return;
-          this.addressesLoading = false;
-          this.addressesFailed = true;
+          this.addressesLoad.fail();
           this.loader.dismissFast();
         },
       });
@@ -295,15 +285,14 @@ export class PurchaseprocessonePage {
     // A quote belongs to its address: the old one goes with the old address.
     this.obj_ShippingMethods = null;
     this.selectShippingMethods('', '', '');
-    this.shippingFailed = false;
-    this.shippingLoading = true;
+    this.shippingLoad.start();
     this.productService
       .postDataShippingMethods(record.customer_id, address_id, record.session_id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (this.selectAdrress !== address_id) return;
-          this.shippingLoading = false;
+          this.shippingLoad.done();
           this.obj_ShippingMethods = answer;
           const first = this.quotes[0];
           if (this.hasShipping && first) {
@@ -313,8 +302,7 @@ export class PurchaseprocessonePage {
         },
         error: () => {
           if (this.selectAdrress !== address_id) return;
-          this.shippingLoading = false;
-          this.shippingFailed = true;
+          this.shippingLoad.fail();
           this.loader.dismissFast();
         },
       });
@@ -345,8 +333,7 @@ export class PurchaseprocessonePage {
   checkTimeSlots(): void {
     const asked = this.defaultDeliveryDate;
     this.noDeliveryDate = false;
-    this.slotsFailed = false;
-    this.slotsLoading = true;
+    this.slotsLoad.start();
     this.productService
       .CheckDeliveryDateModule(asked)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -359,8 +346,7 @@ export class PurchaseprocessonePage {
   /** The offer belonged to the date asked; without an answer there is none to choose from. */
   private slotsNotAnswered(asked: string): void {
     if (this.defaultDeliveryDate !== asked) return;
-    this.slotsLoading = false;
-    this.slotsFailed = true;
+    this.slotsLoad.fail();
     this.delivery_times = null;
     this.delivery_time = null;
   }
@@ -368,7 +354,7 @@ export class PurchaseprocessonePage {
   private slotsAnswered(asked: string, answer: DeliverySlots): void {
     // An answer for a date no longer shown is stale.
     if (this.defaultDeliveryDate !== asked) return;
-    this.slotsLoading = false;
+    this.slotsLoad.done();
     const outcome = readSlotAnswer(answer, asked, this.autoMoves);
     this.delivery_times = outcome.offer;
     this.delivery_time = outcome.chosen;

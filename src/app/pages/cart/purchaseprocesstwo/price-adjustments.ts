@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { LatestOnly } from '../../../components/shared/sends/latest-only';
 import { SendLock } from '../../../components/shared/sends/send-lock';
+import { LoadState } from '../../../components/shared/sends/load-state';
 import { CartContents, UserLoginInfo, asText, asciiDigits, resultMessage } from '../../../models';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService } from '../../../services/vob/vob.service';
@@ -57,7 +58,7 @@ export class PriceAdjustments {
   private readonly couponLock = new SendLock();
   private readonly rewardLock = new SendLock();
   summary: CartContents | null = null;
-  summaryFailed = false;
+  private readonly summaryLoad = new LoadState();
   /** Wallet requests on their way. */
   walletPending = 0;
 
@@ -65,7 +66,6 @@ export class PriceAdjustments {
   private acceptedCoupon = '';
   private acceptedReward = '';
   private rewardApplied = false;
-  private summaryLoading = false;
   /** Only the newest summary is shown. */
   private readonly summaries = new LatestOnly();
   /** Summaries and wallet answers both set the total rows: the newest of either kind wins them. */
@@ -73,6 +73,11 @@ export class PriceAdjustments {
 
   attach(host: PricingHost): void {
     this.host = host;
+  }
+
+  /** The newest summary request brought no summary. */
+  get summaryFailed(): boolean {
+    return this.summaryLoad.failed;
   }
 
   get couponBusy(): boolean {
@@ -93,7 +98,7 @@ export class PriceAdjustments {
 
   /** A request that changes the shown summary is on its way. */
   get updating(): boolean {
-    return this.summaryLoading || this.walletPending > 0 || this.couponBusy || this.rewardBusy;
+    return this.summaryLoad.loading || this.walletPending > 0 || this.couponBusy || this.rewardBusy;
   }
 
   enterCoupon(): void {
@@ -196,14 +201,12 @@ export class PriceAdjustments {
     if (!record || this.host.closed()) return;
     const ticket = this.summaries.next();
     const rowsTicket = this.totalRowsOrder.next();
-    this.summaryLoading = true;
-    this.summaryFailed = false;
+    this.summaryLoad.start();
     this.askSummary(record)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (summary) => {
           if (!this.summaries.isCurrent(ticket)) return;
-          this.summaryLoading = false;
           if (!summary) {
             this.failed();
             return;
@@ -212,11 +215,11 @@ export class PriceAdjustments {
           const totals = this.totalRowsOrder.isCurrent(rowsTicket)
             ? summary.totals
             : (this.summary?.totals ?? summary.totals);
+          this.summaryLoad.done();
           this.summary = { ...summary, totals };
         },
         error: () => {
           if (!this.summaries.isCurrent(ticket)) return;
-          this.summaryLoading = false;
           this.failed();
         },
       });
@@ -274,12 +277,12 @@ export class PriceAdjustments {
     } catch {
       return 'failed';
     } finally {
-      if (this.summaries.isCurrent(ticket)) this.summaryLoading = false;
+      if (this.summaries.isCurrent(ticket)) this.summaryLoad.drop();
     }
   }
 
   private failed(): void {
-    this.summaryFailed = true;
+    this.summaryLoad.fail();
     this.host.summaryFailed();
   }
 }

@@ -20,24 +20,10 @@ import { GlobalVariablesService } from '../../../services/global-variables/globa
 import { KeptOrderService } from '../../../services/orders/kept-order.service';
 import { PaymentBrowser } from '../shared/payment-browser';
 import { PurchaseprocesstwoPage } from './purchaseprocesstwo.page';
-
-interface Sent {
-  method: string;
-  args: unknown[];
-  answer: Subject<unknown>;
-}
+import { HeldRequests } from '../../../unit-test-fakes/storefront-fakes';
 
 /** Store requests whose answers the test hands back in any order. */
-class FakeStore {
-  readonly sent: Sent[] = [];
-  private send(method: string, args: unknown[]) {
-    const answer = new Subject<unknown>();
-    this.sent.push({ method, args, answer });
-    return answer;
-  }
-  of(method: string): Sent[] {
-    return this.sent.filter((s) => s.method === method);
-  }
+class FakeStore extends HeldRequests {
   postDataPaymentMethods = (...a: unknown[]) => this.send('payment', a);
   postDatacheckoutCart = (...a: unknown[]) => this.send('summary', a);
   useWalletToCheckout = (...a: unknown[]) => this.send('wallet', a);

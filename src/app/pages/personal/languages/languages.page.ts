@@ -1,10 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { LayoutModules, asText } from '../../../models';
-import { InteractionService } from '../../../services/interaction/interaction.service';
-import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { quietly } from '../../../services/productjson/quietly';
-import { StorageService } from '../../../services/storage/storage.service';
+import { Component } from '@angular/core';
+import { StoreChoice } from '../shared/store-choice';
 
 @Component({
   selector: 'languages',
@@ -13,35 +8,26 @@ import { StorageService } from '../../../services/storage/storage.service';
   standalone: false,
 })
 export class LanguagesPage {
-  private readonly productService = inject(ProductjsonService);
-  private readonly interactionService = inject(InteractionService);
-  private readonly storage = inject(StorageService);
-  private readonly router = inject(Router);
+  private readonly choice = new StoreChoice({
+    storageKey: 'lang',
+    post: (store, code) => store.postlanguage(code),
+    announce: (bus, code) => {
+      bus.sendCheckLanguageChange('change');
+      bus.sendLanguage(code);
+    },
+  });
 
   active_language: string[] | null = null;
-  language_default = '';
 
-  constructor() {
-    this.storage
-      .get<unknown>('lang')
-      .then((code) => (this.language_default = asText(code)))
-      .catch(() => undefined);
+  get language_default(): string {
+    return this.choice.current;
   }
 
   ionViewWillEnter(): void {
-    this.productService
-      .getModule()
-      .pipe(quietly())
-      .subscribe((answer: LayoutModules) => {
-        this.active_language = answer.languages_active ?? [];
-      });
+    this.choice.load((answer) => (this.active_language = answer.languages_active ?? []));
   }
 
   changeLanguage(code: string): void {
-    this.language_default = code;
-    this.productService.postlanguage(code).pipe(quietly()).subscribe();
-    this.interactionService.sendCheckLanguageChange('change');
-    this.interactionService.sendLanguage(code);
-    void this.router.navigateByUrl('/tabs/home');
+    this.choice.choose(code);
   }
 }

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { FieldValueModule } from '../../../../components/shared/elements/field-value/field-value.module';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { WalletFormModule } from '../shared/wallet-form';
 import { TransferPageRoutingModule } from './transfer-routing.module';
 import { TransferPage } from './transfer.page';
 
@@ -12,6 +13,7 @@ import { TransferPage } from './transfer.page';
     FieldValueModule,
     IonicModule,
     TranslateModule,
+    WalletFormModule,
     TransferPageRoutingModule,
   ],
   declarations: [TransferPage],
