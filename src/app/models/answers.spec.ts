@@ -174,6 +174,8 @@ describe('account, cart, checkout and personal answers', () => {
       { totals: [{ title: 'Total', text: '$5' }, 'x', null] },
       { totals: [{ title: 'Total', text: '$5' }] },
     ],
+    ['a refusal text', { error: 'Low balance', totals: [] }, { error: 'Low balance', totals: [] }],
+    ['an error that is no text', { error: { warning: 'x' }, x: 1 }, { x: 1 }],
   ])('wallet totals given as %s', (_name, raw, expected) => {
     expect(readWalletTotals(raw)).toEqual(expected);
   });

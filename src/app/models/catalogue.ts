@@ -83,7 +83,14 @@ export interface FilterData {
   manufacturers?: BrandItem[];
   options?: FilterOption[];
   attribute?: FilterAttribute[];
-  filter_groups?: unknown[];
+  filter_groups?: FilterGroup[];
+}
+
+/** A group of the store's product filters, as the filter page offers them. */
+export interface FilterGroup {
+  filter_group_id: string | number;
+  name: string;
+  filter?: Array<{ filter_id: string | number; name: string }>;
 }
 
 /** What both filter panels return. */

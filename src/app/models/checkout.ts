@@ -55,6 +55,8 @@ export interface PaymentOptions {
 /** The totals with or without the wallet. */
 export interface WalletTotals {
   totals?: CartTotal[];
+  /** The store's refusal; only a text refuses. */
+  error?: string;
 }
 
 /**
@@ -117,10 +119,16 @@ export const readPaymentOptions = recordReader<PaymentOptions>({
   lists: { payment_methods: null },
 });
 
-/** Totals that are not a list leave the shown totals as they were, so they read as absent. */
+/**
+ * Totals that are not a list leave the shown totals as they were, so they read as absent; an
+ * error that is not a text is no refusal.
+ */
 export function readWalletTotals(value: unknown): WalletTotals {
-  const { totals, ...rest } = readAnyRecord<Record<string, unknown>>(value);
-  return Array.isArray(totals) ? { ...rest, totals: asList<CartTotal>(totals, true) } : rest;
+  const { totals, error, ...rest } = readAnyRecord<Record<string, unknown>>(value);
+  const read: WalletTotals = rest;
+  if (typeof error === 'string') read.error = error;
+  if (Array.isArray(totals)) read.totals = asList<CartTotal>(totals, true);
+  return read;
 }
 
 export const readConfirmAnswer = recordReader<ConfirmAnswer>();

@@ -112,7 +112,7 @@ export const readFilterData = reader<FilterData>({
     manufacturers: reader(NAMED),
     options: reader({ lists: { option_values: reader(NAMED) }, texts: ['name'] }),
     attribute: reader({ lists: { values: null }, texts: ['name'] }),
-    filter_groups: null,
+    filter_groups: reader({ lists: { filter: reader(NAMED) }, texts: ['name'] }),
   },
 });
 

@@ -48,8 +48,7 @@ export class BannerComponent implements OnInit {
   slideOpts: SwiperOptions = this.optionsFor('');
 
   get slides(): BannerItem[] | null {
-    const slides = this.obj_ImagebannerDataHttp?.slides;
-    return Array.isArray(slides) ? slides : null;
+    return this.obj_ImagebannerDataHttp?.slides ?? null;
   }
 
   ngOnInit(): void {
@@ -57,14 +56,14 @@ export class BannerComponent implements OnInit {
       .getImagesSliderWithComponentId(this.id_component)
       .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
-        const design = answer?.slideshow_design;
+        const design = answer.slideshow_design;
         this.bannerStyle =
           PAGER_STYLES[design === null || design === undefined ? '' : String(design)] ?? '';
         this.slideOpts = this.optionsFor(
           this.bannerStyle,
-          Array.isArray(answer?.slides) ? answer.slides.length : 0,
+          answer.slides?.length ?? 0,
         );
-        this.obj_ImagebannerDataHttp = answer ?? {};
+        this.obj_ImagebannerDataHttp = answer;
       });
   }
 

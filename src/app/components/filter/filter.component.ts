@@ -92,19 +92,19 @@ export class FilterComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.obj_filter = answer ?? {};
-          this.obj_filter_id = Array.isArray(answer?.attribute) ? answer.attribute : [];
-          this.min = stringToNumber(answer?.min_price);
-          this.max = stringToNumber(answer?.max_price);
+          this.obj_filter = answer;
+          this.obj_filter_id = answer.attribute ?? [];
+          this.min = stringToNumber(answer.min_price);
+          this.max = stringToNumber(answer.max_price);
           this.loader.dismissFast();
         },
         error: () => this.loader.dismissFast(),
       });
   }
 
-  /** Lists the server may leave out. */
+  /** Lists the server may leave out; the reader has made any that came a list. */
   list<T>(items: T[] | null | undefined): T[] {
-    return Array.isArray(items) ? items : [];
+    return items ?? [];
   }
 
   showfilters(): void {

@@ -23,8 +23,7 @@ export class PicbannerComponent implements OnInit {
   obj_sort: PicBannerAnswer | null = null;
 
   get banners(): BannerItem[] {
-    const list = this.obj_sort?.banners;
-    return Array.isArray(list) ? list : [];
+    return this.obj_sort?.banners ?? [];
   }
 
   ngOnInit(): void {
@@ -32,10 +31,8 @@ export class PicbannerComponent implements OnInit {
       .getImagesBannerWithComponentId(this.id_component)
       .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
-        const banners = Array.isArray(answer?.banners)
-          ? answer.banners.map((b) => ({ ...b, size: (b?.size ?? '') + '%' }))
-          : undefined;
-        this.obj_sort = { ...(answer ?? {}), banners };
+        const banners = answer.banners?.map((b) => ({ ...b, size: (b.size ?? '') + '%' }));
+        this.obj_sort = { ...answer, banners };
       });
   }
 

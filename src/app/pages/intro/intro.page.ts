@@ -46,15 +46,15 @@ export class IntroPage {
     this.productjson
       .getIntroPageContent()
       .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((answer: IntroContent | null) => {
-        this.obj_intros = answer && typeof answer === 'object' ? answer : null;
+      .subscribe((answer: IntroContent) => {
+        this.obj_intros = answer;
         this.cdr.detectChanges();
         this.startSlider();
       });
   }
 
   get slides(): IntroSlide[] {
-    return Array.isArray(this.obj_intros?.intros) ? this.obj_intros!.intros! : [];
+    return this.obj_intros?.intros ?? [];
   }
 
   showsIcon(slide: IntroSlide): boolean {

@@ -1,7 +1,7 @@
 /** Whether an intro answer sends a first start to the intro slides. */
 export function introIsShown(intro: IntroDecision | null | undefined, firstTime: boolean): boolean {
   if (!firstTime || !intro) return false;
-  const hasSlides = Array.isArray(intro.intros) && intro.intros.length > 0;
+  const hasSlides = (intro.intros?.length ?? 0) > 0;
   return hasSlides && (intro.intro_status === '1' || intro.intro_status === 1);
 }
 

@@ -6,7 +6,7 @@ import { InteractionService } from '../../services/interaction/interaction.servi
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { StorageService } from '../../services/storage/storage.service';
 import { ScreenCode } from '../../shell/preload-after-start';
-import { IntroDecision, introIsShown } from './intro-decision';
+import { introIsShown } from './intro-decision';
 
 /** The first screen of every start: settles language and currency, then intro or home. */
 @Component({
@@ -57,17 +57,16 @@ export class LandingPage {
       .getIntroPageContent()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer: IntroContent | null) => void readsDone.then(() => this.decide(answer)),
+        next: (answer: IntroContent) => void readsDone.then(() => this.decide(answer)),
         // No intro answer: nothing to decide on, so go home and keep the first start open.
         error: () => void readsDone.then(() => this.router.navigateByUrl('tabs/home')),
       });
   }
 
-  private decide(answer: IntroContent | null): void {
-    const hasSlides = !!answer && Array.isArray(answer.intros) && answer.intros.length > 0;
-    this.obj_intros = hasSlides ? answer! : { intro_status: false };
+  private decide(answer: IntroContent): void {
+    this.obj_intros = answer.intros?.length ? answer : { intro_status: false };
     void this.router.navigateByUrl(
-      introIsShown(this.obj_intros as IntroDecision, this.first_time) ? 'intro' : 'tabs/home',
+      introIsShown(this.obj_intros, this.first_time) ? 'intro' : 'tabs/home',
     );
     void this.storage.set('firstTime', 'no').catch(() => undefined);
   }

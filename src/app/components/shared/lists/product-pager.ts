@@ -50,7 +50,7 @@ export class ProductPager {
     );
     this.actions.send(first, (answer) => {
       if (!this.reloads.isCurrent(ticket)) return;
-      this.list = answer ?? {};
+      this.list = answer;
       this.page = 1;
       onAnswer?.(this.list);
     });
@@ -78,7 +78,7 @@ export class ProductPager {
         this.fetch(wanted),
         (answer) => {
           done();
-          if (!this.reloads.isCurrent(ticket) || !answer || !Array.isArray(answer.products)) return;
+          if (!this.reloads.isCurrent(ticket) || !answer.products) return;
           const list = this.list ?? {};
           this.list = {
             ...list,

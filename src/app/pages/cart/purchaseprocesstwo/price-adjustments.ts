@@ -176,7 +176,7 @@ export class PriceAdjustments {
         next: (answer) => {
           this.walletPending -= 1;
           if (!this.totalRowsOrder.isCurrent(ticket)) return;
-          const refusal = typeof (answer as { error?: unknown }).error === 'string';
+          const refusal = answer.error !== undefined;
           if (refusal || !answer.totals) {
             // Refused, or an answer that says nothing: the box shows what the store holds.
             refused();

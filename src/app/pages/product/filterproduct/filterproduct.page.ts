@@ -1,7 +1,7 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { FilterAttribute, FilterData, FilterSelection } from '../../../models';
+import { FilterAttribute, FilterData, FilterGroup, FilterSelection } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -21,12 +21,6 @@ import {
 } from '../../../components/shared/lists/filter-selection';
 
 const LOADING_MS = 5000;
-
-interface FilterGroup {
-  filter_group_id: string | number;
-  name: string;
-  filter?: Array<{ filter_id: string | number; name: string }>;
-}
 
 @Component({
   selector: 'filterproduct',
@@ -80,7 +74,7 @@ export class FilterproductPage implements OnInit, OnDestroy {
   }
 
   get filterGroups(): FilterGroup[] {
-    return (this.obj_filter?.filter_groups as FilterGroup[] | undefined) ?? [];
+    return this.obj_filter?.filter_groups ?? [];
   }
 
   showbrand(): void {

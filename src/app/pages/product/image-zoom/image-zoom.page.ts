@@ -65,7 +65,7 @@ export class ImageZoomPage implements OnInit {
       .postDataProDetail(this.id, '0')
       .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer: ProductDetail) => {
-        this.images = Array.isArray(answer?.images) ? answer.images : [];
+        this.images = answer.images ?? [];
         setTimeout(() => this.loader.dismissFast(), 1000);
       });
   }

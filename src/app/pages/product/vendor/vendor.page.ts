@@ -58,7 +58,7 @@ export class VendorPage implements OnInit {
       .getVendorDetailWithId(this.vendor_id, this.customer.listCustomerId)
       .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer: VendorProfile) => {
-        if (answer && typeof answer === 'object' && !answer.error) this.obj_vendor = answer;
+        if (!answer.error) this.obj_vendor = answer;
         this.loader.dismissFast();
       });
     this.loadProducts();
@@ -70,9 +70,9 @@ export class VendorPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer: ProductList) => {
-          const list = Array.isArray(answer?.products) ? answer.products : [];
+          const list = answer.products ?? [];
           this.products = [...this.products, ...list];
-          this.more = !!answer?.count && list.length > 0;
+          this.more = !!answer.count && list.length > 0;
           done?.();
         },
         error: () => done?.(),

@@ -61,14 +61,13 @@ export class ViewpointPage {
       .postDataProDetail(this.product_id, customer)
       .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer: ProductDetail) => {
-        if (answer && typeof answer === 'object') this.obj_product = answer;
+        this.obj_product = answer;
         this.loader.dismissWithDuration(1000);
       });
   }
 
   get reviews(): ProductReview[] {
-    const detail = this.obj_reViewProductByIdHttpPost?.detail;
-    return Array.isArray(detail) ? detail : [];
+    return this.obj_reViewProductByIdHttpPost?.detail ?? [];
   }
 
   starsOf(review: ProductReview): boolean[] {
