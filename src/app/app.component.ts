@@ -102,9 +102,7 @@ export class AppComponent {
     pop: () => void this.routerOutlet?.pop(),
     exitApp: () => void this.backButton().then((b) => b.exitApp()),
     toastExitPrompt: (duration) =>
-      void this.vob().then((vob) =>
-        vob.toastShow(this.translate.instant('double_click_to_exit'), duration),
-      ),
+      void this.vob().then((vob) => vob.toastShow('double_click_to_exit', duration)),
   });
 
   constructor() {
@@ -250,9 +248,7 @@ export class AppComponent {
           ),
         ),
       permissionRefused: () =>
-        void this.vob().then((vob) =>
-          vob.toastShow(this.translate.instant('recive_notification_is_disabled')),
-        ),
+        void this.vob().then((vob) => vob.toastShow('recive_notification_is_disabled')),
     });
   }
 }

@@ -14,7 +14,15 @@ import {
   PINNED_TEXTS,
   SAME_AS_ENGLISH_ALLOWED,
 } from './dictionary-layout';
-import { KeyUse, keysInCode, keysInTemplate, scanKeyUses, stripComments } from './key-scan';
+import {
+  KeyUse,
+  keysInCode,
+  keysInTemplate,
+  literalsShownVerbatim,
+  scanKeyUses,
+  scanVerbatimLiterals,
+  stripComments,
+} from './key-scan';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const i18nDir = join(root, 'src/assets/i18n');
@@ -144,6 +152,15 @@ describe('key scan', () => {
     [`this.vob.toastShow('rm_to_wishlist', 2000)`, ['rm_to_wishlist']],
     [`this.vob.alertShow("Try_again")`, ['Try_again']],
     [`this.vob.toastHaveOkaybutton(this.msg, 'okay', 3000)`, ['okay']],
+    [`this.vob.toastHaveOkaybutton('Try_again', 'okay', 3000)`, ['Try_again', 'okay']],
+    [`void this.vob.toastInstead('send_failed')`, ['send_failed']],
+    [
+      `private toast(key: string, ms?: number): void { void this.vob.toastShow(key, ms); }
+       f() { this.toast('Cart'); this.toast(other); }`,
+      ['Cart'],
+    ],
+    [`this.vob.toastShow(verbatim(answer.error))`, []],
+    [`this.vob.alertShow(verbatimOr(refusalText(answer), 'Try_again'))`, ['Try_again']],
     [
       `private toast(key: string, ms: number): void { this.vob.toastShow(this.translate.instant(key), ms); }
        f() { this.toast('Try_again', 2000); this.toast(msg, 2000); }`,
@@ -157,6 +174,14 @@ describe('key scan', () => {
     [`this.storage.get('lang'); params.get('id'); this.http.get('url')`, []],
   ])('code %s', (source, keys) => {
     expect(keysInCode(source).map((k) => k.key)).toEqual(keys);
+  });
+
+  it.each([
+    [`this.vob.toastShow(verbatim('Saved'))`, ['Saved']],
+    [`verbatimOr("Saved", 'Try_again')`, ['Saved']],
+    [`verbatim(answer.error); verbatim(a + 'x'); this.verbatim('y')`, []],
+  ])('text shown verbatim %s', (source, texts) => {
+    expect(literalsShownVerbatim(source).map((t) => t.text)).toEqual(texts);
   });
 
   it('ignores commented-out lookups but keeps strings that contain slashes', () => {
@@ -212,5 +237,14 @@ describe('language dictionaries: keys the app looks up', () => {
   it('every literal key in src/app exists in every dictionary', () => {
     const table = missingFromDictionaries(scanKeyUses(join(root, 'src/app'), root));
     expect(table, `keys missing from dictionaries:\n${table.join('\n')}`).toEqual([]);
+  });
+
+  it('no text of the app goes to a toast or an alert verbatim: it passes its dictionary key', () => {
+    const found = scanVerbatimLiterals(join(root, 'src/app'), root).map(
+      (u) => `${JSON.stringify(u.key)} (${u.file}:${u.line})`,
+    );
+    expect(found, `verbatim is for the store's words; pass a key:\n${found.join('\n')}`).toEqual(
+      [],
+    );
   });
 });

@@ -122,14 +122,23 @@ function callArguments(source: string, open: number): string[] | null {
   return null;
 }
 
-/** Methods of the file that hand their first (text) parameter straight to the lookup. */
+// The feedback helpers whose message is a dictionary key, and where it stands among their arguments.
+const FEEDBACK: Array<[RegExp, number]> = [
+  [/\.\s*(?:toastShow|toastInstead|alertShow|toastHaveOkaybutton)\s*\(/g, 0],
+  [/\.\s*toastHaveOkaybutton\s*\(/g, 1],
+];
+
+/**
+ * Methods of the file that hand their first (text) parameter straight to the lookup or to a
+ * feedback helper's message.
+ */
 function lookupWrappers(source: string, receiver: string): string[] {
   const names: string[] = [];
   const method = /(\w+)\s*\(\s*(\w+)\s*:\s*string\b[^)]*\)\s*(?::\s*[\w<>|\s]+)?\{([^{}]*)\}/g;
   for (const m of source.matchAll(method)) {
     const [, name, param, body] = m;
     const lookup = new RegExp(
-      String.raw`\b(?:${receiver})\s*\.\s*(?:instant|get|stream)\s*\(\s*${param}\s*[,)]`,
+      String.raw`(?:\b(?:${receiver})\s*\.\s*(?:instant|get|stream)|\.\s*(?:toastShow|toastInstead|alertShow|toastHaveOkaybutton))\s*\(\s*${param}\s*[,)]`,
     );
     if (lookup.test(body) && !['constructor', 'if', 'for', 'while'].includes(name))
       names.push(name);
@@ -146,10 +155,6 @@ export function keysInCode(source: string): Array<{ key: string; index: number }
   const names = translatorNames(source).map((n) => n.replace(/[$]/g, '\\$'));
   const receiver = [String.raw`\w*[Tt]ranslat\w*`, ...names].join('|');
   const lookups = new RegExp(String.raw`\b(?:${receiver})\s*\.\s*(?:instant|get|stream)\s*\(`, 'g');
-  const helpers: Array<[RegExp, number]> = [
-    [/\.\s*(?:toastShow|alertShow)\s*\(/g, 0],
-    [/\.\s*toastHaveOkaybutton\s*\(/g, 1],
-  ];
   const collect = (m: RegExpMatchArray, position: number) => {
     const open = m.index! + m[0].length - 1;
     const arg = callArguments(source, open)?.[position];
@@ -161,8 +166,24 @@ export function keysInCode(source: string): Array<{ key: string; index: number }
     const calls = new RegExp(String.raw`(?<![\w$])${name}\s*\(`, 'g');
     for (const m of source.matchAll(calls)) collect(m, 0);
   }
-  for (const [re, position] of helpers) for (const m of source.matchAll(re)) collect(m, position);
+  for (const [re, position] of FEEDBACK) for (const m of source.matchAll(re)) collect(m, position);
+  for (const m of source.matchAll(/(?<![\w$.])verbatimOr\s*\(/g)) collect(m, 1);
   found.push(...keysInTemplate(source));
+  return found;
+}
+
+/**
+ * Literal texts handed to `verbatim`: the door for the store's words, so a text of the app's own
+ * there would skip the dictionaries.
+ */
+export function literalsShownVerbatim(source: string): Array<{ text: string; index: number }> {
+  const found: Array<{ text: string; index: number }> = [];
+  for (const m of source.matchAll(/(?<![\w$.])verbatim(?:Or)?\s*\(/g)) {
+    const open = m.index! + m[0].length - 1;
+    const arg = callArguments(source, open)?.[0];
+    for (const text of arg === undefined ? [] : (literalArgs(arg) ?? []))
+      found.push({ text, index: m.index! });
+  }
   return found;
 }
 
@@ -180,6 +201,24 @@ function walk(dir: string, out: string[] = []): string[] {
       out.push(path);
   }
   return out;
+}
+
+/** Every literal handed to `verbatim` under `appDir` (tests excluded). */
+export function scanVerbatimLiterals(appDir: string, rootDir: string): KeyUse[] {
+  const uses: KeyUse[] = [];
+  for (const path of walk(appDir)) {
+    if (!path.endsWith('.ts')) continue;
+    let raw: string;
+    try {
+      raw = readFileSync(path, 'utf8');
+    } catch {
+      continue;
+    }
+    const source = stripComments(raw, 'ts');
+    for (const { text, index } of literalsShownVerbatim(source))
+      uses.push({ key: text, file: relative(rootDir, path), line: lineAt(source, index) });
+  }
+  return uses;
 }
 
 /** Every literal key use under `appDir` (tests excluded), read as the files stand right now. */

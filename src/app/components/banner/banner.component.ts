@@ -59,10 +59,7 @@ export class BannerComponent implements OnInit {
         const design = answer.slideshow_design;
         this.bannerStyle =
           PAGER_STYLES[design === null || design === undefined ? '' : String(design)] ?? '';
-        this.slideOpts = this.optionsFor(
-          this.bannerStyle,
-          answer.slides?.length ?? 0,
-        );
+        this.slideOpts = this.optionsFor(this.bannerStyle, answer.slides?.length ?? 0);
         this.obj_ImagebannerDataHttp = answer;
       });
   }

@@ -11,6 +11,7 @@ import {
   makeFakes,
 } from '../../unit-test-fakes/storefront-fakes';
 import { FilterComponent } from './filter.component';
+import { verbatim } from '../../services/vob/vob.service';
 
 const DATA: FilterData = {
   min_price: '100.00',
@@ -186,8 +187,8 @@ describe('FilterComponent', () => {
   describe('price checks with bounds 100 and 950', () => {
     const range = (first: string) => `${first} 100 and_less_than 950.`;
     it.each([
-      ['min', 950, '', [range('min_price_should_be_more_than_equal')]],
-      ['min', 1200, '', [range('min_price_should_be_more_than_equal')]],
+      ['min', 950, '', [verbatim(range('min_price_should_be_more_than_equal'))]],
+      ['min', 1200, '', [verbatim(range('min_price_should_be_more_than_equal'))]],
       ['min', 99, 99, []],
       ['min', 949.5, 949.5, []],
       // An emptied box is allowed; only an entry that is not a number is refused.
@@ -196,8 +197,8 @@ describe('FilterComponent', () => {
       ['min', 'abc', '', ['accept_just_numbers']],
       ['max', 100, 100, []],
       ['max', 950, 950, []],
-      ['max', 99, '', [range('max_price_should_be_more_than_equal')]],
-      ['max', 951, '', [range('max_price_should_be_more_than_equal')]],
+      ['max', 99, '', [verbatim(range('max_price_should_be_more_than_equal'))]],
+      ['max', 951, '', [verbatim(range('max_price_should_be_more_than_equal'))]],
       ['max', '', '', []],
       ['max', null, '', []],
       ['max', '1e', '', ['accept_just_numbers']],

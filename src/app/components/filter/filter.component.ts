@@ -5,7 +5,7 @@ import { FilterAttribute, FilterData, FilterSelection } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { LoadingService } from '../../services/loading/loading.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
-import { VobService } from '../../services/vob/vob.service';
+import { VobService, verbatim, Words } from '../../services/vob/vob.service';
 import { stringToNumber } from '../shared/cards/card-rules';
 import { ScreenModal } from '../shared/windows/screen-modal';
 import { TickTable, attributeText, brandText, optionText } from '../shared/lists/filter-selection';
@@ -161,12 +161,12 @@ export class FilterComponent implements OnInit {
     const reading = readPrice(this.price_start, unparsable);
     if (reading.kind !== 'number') {
       this.price_start = '';
-      if (reading.kind === 'bad') this.toast(this.translate.instant('accept_just_numbers'));
+      if (reading.kind === 'bad') this.toast('accept_just_numbers');
       return;
     }
     if (Number.isFinite(this.max) && reading.value >= this.max) {
       this.price_start = '';
-      this.toast(this.rangeMessage('min_price_should_be_more_than_equal'));
+      this.toast(verbatim(this.rangeMessage('min_price_should_be_more_than_equal')));
     }
   }
 
@@ -174,7 +174,7 @@ export class FilterComponent implements OnInit {
     const reading = readPrice(this.price_end, unparsable);
     if (reading.kind !== 'number') {
       this.price_end = '';
-      if (reading.kind === 'bad') this.toast(this.translate.instant('accept_just_numbers'));
+      if (reading.kind === 'bad') this.toast('accept_just_numbers');
       return;
     }
     const value = reading.value;
@@ -182,7 +182,7 @@ export class FilterComponent implements OnInit {
     const tooLow = Number.isFinite(this.min) && value < this.min;
     if (tooHigh || tooLow) {
       this.price_end = '';
-      this.toast(this.rangeMessage('max_price_should_be_more_than_equal'));
+      this.toast(verbatim(this.rangeMessage('max_price_should_be_more_than_equal')));
     }
   }
 
@@ -207,7 +207,7 @@ export class FilterComponent implements OnInit {
     const start = asNumber(this.price_start);
     const end = asNumber(this.price_end);
     if (start !== null && end !== null && start > end) {
-      this.toast(this.translate.instant('min_price_above_max_price'));
+      this.toast('min_price_above_max_price');
       return;
     }
     void this.screens.close(this.host.nativeElement, this.buildSelection());
@@ -240,7 +240,7 @@ export class FilterComponent implements OnInit {
   }
 
   /** Quick blurs and taps each bring their word: the newest takes the place of the one on show. */
-  private toast(message: string): void {
+  private toast(message: Words): void {
     void this.vob.toastInstead(message);
   }
 }

@@ -1,6 +1,5 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslateService } from '@ngx-translate/core';
 import { ContactInfo, SocialLink, asText } from '../../models';
 import { LoadingService } from '../../services/loading/loading.service';
 import { AppLauncherService } from '../../services/platform/app-launcher.service';
@@ -31,7 +30,6 @@ export class ContactPage {
   private readonly shareService = inject(ShareService);
   private readonly browser = inject(SystemBrowserService);
   private readonly vob = inject(VobService);
-  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
   obj_contact: ContactInfo | undefined;
@@ -89,7 +87,7 @@ export class ContactPage {
       url,
     });
     // A copy happens out of sight; a sheet is its own feedback.
-    if (outcome === 'copied') void this.vob.toastShow(this.translate.instant('link_copied'));
+    if (outcome === 'copied') void this.vob.toastShow('link_copied');
   }
 
   openSocialPage(link: SocialLink): void {

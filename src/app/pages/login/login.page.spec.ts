@@ -12,6 +12,7 @@ import { ProductjsonService } from '../../services/productjson/productjson.servi
 import { StorageService } from '../../services/storage/storage.service';
 import { VobService } from '../../services/vob/vob.service';
 import { LoginPage } from './login.page';
+import { verbatim } from '../../services/vob/vob.service';
 
 describe('LoginPage sign-in', () => {
   let page: LoginPage;
@@ -109,7 +110,7 @@ describe('LoginPage sign-in', () => {
     [
       'an error answer with the shop’s reason',
       failure(429, { error_warning: 'Warning: Too many tries.' }),
-      'Warning: Too many tries.',
+      verbatim('Warning: Too many tries.'),
     ],
     [
       'an answer that is no JSON',

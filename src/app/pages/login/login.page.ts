@@ -27,7 +27,7 @@ import {
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { quietly } from '../../services/productjson/quietly';
 import { StorageService } from '../../services/storage/storage.service';
-import { VobService } from '../../services/vob/vob.service';
+import { VobService, verbatim, verbatimOr, Words } from '../../services/vob/vob.service';
 import { looksLikeEmail, outsideLink, splitFullName } from './shared/account-forms';
 
 type SocialName = 'google' | 'facebook' | 'apple';
@@ -168,9 +168,7 @@ export class LoginPage implements OnInit {
     const text = asciiDigits(form.telephone);
     if (text === '') {
       // The field takes an e-mail address as well as a number.
-      void this.vob.alertShow(
-        this.translate.instant('Please_enter_a_valid_email_or_mobile_number_Thanks'),
-      );
+      void this.vob.alertShow('Please_enter_a_valid_email_or_mobile_number_Thanks');
       return;
     }
     if (!this.resetLock.take()) return;
@@ -185,7 +183,7 @@ export class LoginPage implements OnInit {
             void this.openReset(text).finally(() => this.resetLock.release());
           } else {
             this.resetLock.release();
-            void this.vob.alertShow(message);
+            void this.vob.alertShow(verbatim(message));
           }
         },
         error: () => this.resetLock.release(),
@@ -259,7 +257,7 @@ export class LoginPage implements OnInit {
       if (withOverlay) await this.dismiss();
       if (provider === 'apple') {
         const code = err instanceof SocialSignInError ? err.code : '';
-        void this.vob.alertShow(' ' + code + ' ');
+        void this.vob.alertShow(verbatim(' ' + code + ' '));
       }
       return;
     }
@@ -325,22 +323,21 @@ export class LoginPage implements OnInit {
     }
   }
 
-  private reason(answer: UserLoginInfo | null | undefined): string {
-    const text = lookupText(this.translate, answer?.error_warning);
-    return text !== '' ? text : this.translate.instant('Try_again');
+  private reason(answer: UserLoginInfo | null | undefined): Words {
+    return verbatimOr(lookupText(this.translate, answer?.error_warning), 'Try_again');
   }
 
   /**
    * A sign-in that got no readable answer: no connection, or an error page. A shop that explains
    * its refusal in an error answer is quoted.
    */
-  private failure(err: unknown): string {
+  private failure(err: unknown): Words {
     if (err instanceof HttpErrorResponse) {
-      if (err.status === 0) return this.translate.instant('Error_connecting_to_the_Internet');
+      if (err.status === 0) return 'Error_connecting_to_the_Internet';
       const said = lookupText(this.translate, asObject<UserLoginInfo>(err.error)?.error_warning);
-      if (said !== '') return said;
+      if (said !== '') return verbatim(said);
     }
-    return this.translate.instant('sign_in_failed');
+    return 'sign_in_failed';
   }
 
   private closeSelf(result?: string): Promise<void> {

@@ -6,6 +6,7 @@ import { ProductActions } from '../../components/shared/cards/product-actions';
 import { StorefrontFakes, fakeProviders, makeFakes } from '../../unit-test-fakes/storefront-fakes';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductCartEditor, choiceKey } from './product-cart-editor';
+import { verbatim } from '../../services/vob/vob.service';
 
 @Component({ standalone: true, template: '', providers: [ProductActions, ProductCartEditor] })
 class HostComponent {
@@ -103,7 +104,11 @@ describe('ProductCartEditor', () => {
     expect(fakes.api.callsOf('postDataProductCartEdit')[0].args).toEqual(['7', 4, 'c9', 'K7']);
     expect(cart.product_quantity).toBe('3');
     expect(cart.quantityBusy).toBe(false);
-    expect(fakes.vob.toastHaveOkaybutton).toHaveBeenCalledWith('Only 3 left', 'okay', 3000);
+    expect(fakes.vob.toastHaveOkaybutton).toHaveBeenCalledWith(
+      verbatim('Only 3 left'),
+      'okay',
+      3000,
+    );
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 
 import { ProductActions } from '../../components/shared/cards/product-actions';
 import { SendLock } from '../../components/shared/sends/send-lock';
@@ -15,7 +14,7 @@ import {
 import { CustomerService } from '../../services/customer/customer.service';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
-import { VobService } from '../../services/vob/vob.service';
+import { VobService, verbatimOr } from '../../services/vob/vob.service';
 import { refusalText } from './product-logic';
 
 /** A quantity as a whole number, with Persian or Arabic digits read too; 0 when it is none. */
@@ -56,7 +55,6 @@ export class ProductCartEditor {
   private readonly productService = inject(ProductjsonService);
   private readonly interactionService = inject(InteractionService);
   private readonly vob = inject(VobService);
-  private readonly translate = inject(TranslateService);
 
   product_quantity: number | string | undefined;
   cart_id: string | number | undefined;
@@ -350,7 +348,6 @@ export class ProductCartEditor {
   }
 
   private refused(answer: ResultMessage | null | undefined, fallbackKey: string): void {
-    const message = refusalText(answer) || this.translate.instant(fallbackKey);
-    void this.vob.toastHaveOkaybutton(message, 'okay', 3000);
+    void this.vob.toastHaveOkaybutton(verbatimOr(refusalText(answer), fallbackKey), 'okay', 3000);
   }
 }

@@ -1,12 +1,11 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslateService } from '@ngx-translate/core';
 
 import { SendLock } from '../../components/shared/sends/send-lock';
 import { ResultMessage, UserLoginInfo } from '../../models';
 import { InteractionService } from '../../services/interaction/interaction.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
-import { VobService } from '../../services/vob/vob.service';
+import { VobService, verbatimOr } from '../../services/vob/vob.service';
 import { isSet, refusalText } from './product-logic';
 
 /**
@@ -19,7 +18,6 @@ export class ProductWishlist {
   private readonly productService = inject(ProductjsonService);
   private readonly interactionService = inject(InteractionService);
   private readonly vob = inject(VobService);
-  private readonly translate = inject(TranslateService);
 
   private readonly lock = new SendLock();
 
@@ -36,7 +34,7 @@ export class ProductWishlist {
     changed: () => void,
   ): void {
     if (!customer) {
-      void this.vob.toastShow(this.translate.instant('first_create_an_account_or_login'));
+      void this.vob.toastShow('first_create_an_account_or_login');
       return;
     }
     if (!this.lock.take()) return;
@@ -47,17 +45,17 @@ export class ProductWishlist {
       next: (answer: ResultMessage) => {
         this.lock.release();
         if (isSet(answer?.success)) {
-          if (!add) void this.vob.toastShow(this.translate.instant('rm_from_wishlist'));
+          if (!add) void this.vob.toastShow('rm_from_wishlist');
           this.interactionService.sendWishLength('length');
           changed();
-          if (add) void this.vob.toastShow(this.translate.instant('add_to_wishlist'));
+          if (add) void this.vob.toastShow('add_to_wishlist');
         } else {
-          void this.vob.toastShow(refusalText(answer) || this.translate.instant('Try_again'));
+          void this.vob.toastShow(verbatimOr(refusalText(answer), 'Try_again'));
         }
       },
       error: () => {
         this.lock.release();
-        void this.vob.toastShow(this.translate.instant('Try_again'));
+        void this.vob.toastShow('Try_again');
       },
     });
   }

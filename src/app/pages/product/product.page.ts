@@ -28,7 +28,7 @@ import { LoadingService } from '../../services/loading/loading.service';
 import { ShareService } from '../../services/platform/share.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { quietly } from '../../services/productjson/quietly';
-import { VobService } from '../../services/vob/vob.service';
+import { VobService, verbatim } from '../../services/vob/vob.service';
 import {
   OPTION_PLACEHOLDER,
   countdownDate,
@@ -191,8 +191,7 @@ export class ProductPage implements OnInit {
     this.btn_text = footerButtonKey(this.inStock, this.letmeknow_status);
     this.cartEditor.product_quantity = answer.minimum;
     if (this.cartEditor.hasCart()) this.getProductCartStatus();
-    this.obj_relateProductDataHttp =
-      Array.isArray(answer.relate) && answer.relate.length > 0 ? answer.relate : null;
+    this.obj_relateProductDataHttp = answer.relate?.length ? answer.relate : null;
     this.obj_optionsProductDataHttp = answer.options ?? [];
     this.loader.dismissWithDuration(1500);
   }
@@ -290,8 +289,7 @@ export class ProductPage implements OnInit {
   }
 
   get firstReviews(): ProductReview[] {
-    const detail = this.obj_reViewProductByIdHttpPost?.detail;
-    return Array.isArray(detail) ? detail.slice(0, 3) : [];
+    return (this.obj_reViewProductByIdHttpPost?.detail ?? []).slice(0, 3);
   }
 
   get showSeller(): boolean {
@@ -389,7 +387,7 @@ export class ProductPage implements OnInit {
       url: shareAddress(product.share),
     });
     // A browser copies without a sign of it; the shopper needs to know there is a link to paste.
-    if (outcome === 'copied') void this.vob.toastShow(this.translate.instant('link_copied'));
+    if (outcome === 'copied') void this.vob.toastShow('link_copied');
   }
 
   // Ways out
@@ -417,7 +415,11 @@ export class ProductPage implements OnInit {
           // The screen stays open after a notice: the shopper may ask again.
           this.notifyLock.release();
           const { message } = resultMessage(answer);
-          void this.vob.toastHaveOkaybutton(lookupText(this.translate, message), 'okay', 3000);
+          void this.vob.toastHaveOkaybutton(
+            verbatim(lookupText(this.translate, message)),
+            'okay',
+            3000,
+          );
         },
         error: () => this.notifyLock.release(),
       });

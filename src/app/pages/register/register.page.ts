@@ -19,7 +19,7 @@ import { CustomerService } from '../../services/customer/customer.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { quietly } from '../../services/productjson/quietly';
 import { StorageService } from '../../services/storage/storage.service';
-import { VobService } from '../../services/vob/vob.service';
+import { VobService, verbatimOr, Words } from '../../services/vob/vob.service';
 import {
   FormCustomField,
   customerForm,
@@ -173,7 +173,7 @@ export class RegisterPage implements OnInit {
             void this.vob.alertShow(this.reasonOr(answer?.error));
             return;
           }
-          void this.vob.toastShow(this.translate.instant('Registration_was_successful'));
+          void this.vob.toastShow('Registration_was_successful');
           void this.signInNewCustomer(asText(form['telephone']), asText(form['password']));
         },
         error: () => this.lock.release(),
@@ -246,8 +246,10 @@ export class RegisterPage implements OnInit {
     }
   }
 
-  private reasonOr(text: unknown): string {
-    const reason = lookupText(this.translate, typeof text === 'string' ? text : '');
-    return reason !== '' ? reason : this.translate.instant('Try_again');
+  private reasonOr(text: unknown): Words {
+    return verbatimOr(
+      lookupText(this.translate, typeof text === 'string' ? text : ''),
+      'Try_again',
+    );
   }
 }

@@ -9,7 +9,7 @@ import {
 import { TranslateService } from '@ngx-translate/core';
 import { GlobalVariablesService } from '../global-variables/global-variables.service';
 import { SystemBrowserService } from '../platform/system-browser.service';
-import { VobService } from './vob.service';
+import { VobService, verbatim, verbatimOr } from './vob.service';
 
 const dictionaries: Record<string, Record<string, string>> = {
   en: { Try_again: 'Try again', okay: 'Okay', check_token: 'Check Token ' },
@@ -129,12 +129,33 @@ describe('VobService', () => {
   ])('server text stays text (framework HTML on: %s)', async (enabled, expected) => {
     htmlEnabled = enabled;
     const text = '<img src=x onerror="alert(1)"> & more';
-    await vob.toastShow(text);
-    await vob.alertShow(text);
+    await vob.toastShow(verbatim(text));
+    await vob.alertShow(verbatim(text));
     await vob.checkTokenIDAlert(text);
     await vob.alertWithButtons({ header: 'Sale', message: text, buttons: [] });
     expect(toasts[0].message).toBe(expected);
     expect(alerts.map((a) => a.opts.message)).toEqual([expected, expected, expected]);
+  });
+
+  it("looks a message up by its key in the language in force, and shows the store's words as sent", async () => {
+    await vob.toastShow('Try_again');
+    await vob.toastInstead('Try_again');
+    await vob.toastHaveOkaybutton('Try_again', 'okay');
+    await vob.alertShow('Try_again');
+    lang = 'fa';
+    await vob.toastShow('Try_again');
+    // The store's words are never looked up, even where they spell a key.
+    await vob.toastShow(verbatim('Try_again'));
+    await vob.alertShow(verbatimOr('Try_again', 'okay'));
+    await vob.alertShow(verbatimOr('', 'Try_again'));
+    expect(toasts.map((t) => t.message)).toEqual([
+      'Try again',
+      'Try again',
+      'Try again',
+      'دوباره',
+      'Try_again',
+    ]);
+    expect(alerts.map((a) => a.opts.message)).toEqual(['Try again', 'Try_again', 'دوباره']);
   });
 
   it('alertWithButtons shows the texts given, labels buttons by key and leaves out what is not given', async () => {

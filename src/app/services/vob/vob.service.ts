@@ -3,8 +3,30 @@ import { AlertController, Config, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { GlobalVariablesService } from '../global-variables/global-variables.service';
 import { SystemBrowserService } from '../platform/system-browser.service';
+import { asText } from '../../models/loose';
 
 const DEFAULT_TOAST_MS = 2000;
+
+/** A text shown exactly as given: the store's own words, or one made of texts already looked up. */
+export interface Verbatim {
+  readonly verbatim: string;
+}
+
+/**
+ * What a toast or an alert says: a dictionary key, looked up when shown (so the key scan checks
+ * it), or a `verbatim` text.
+ */
+export type Words = string | Verbatim;
+
+/** The store's words (or a text already looked up), shown as they are; never a key. */
+export function verbatim(text: unknown): Verbatim {
+  return { verbatim: text == null ? '' : String(text) };
+}
+
+/** The store's words when it sent some, else the app's own under `key`. */
+export function verbatimOr(text: string, key: string): Words {
+  return text !== '' ? verbatim(text) : key;
+}
 
 /** A button of `alertWithButtons`: `text` is a translation key; a handler runs before it closes. */
 export interface ScreenAlertButton {
@@ -24,7 +46,7 @@ export interface ScreenAlert {
   buttons: ScreenAlertButton[];
 }
 
-/** Toasts and alerts: the app's one way of telling the customer something. */
+/** Toasts and alerts: the app's one way of telling the customer something, in dictionary keys. */
 @Injectable({ providedIn: 'root' })
 export class VobService {
   private readonly toastController = inject(ToastController);
@@ -34,7 +56,7 @@ export class VobService {
   private readonly obj_Url = inject(GlobalVariablesService);
   private readonly systemBrowser = inject(SystemBrowserService);
 
-  async toastShow(message: string, duration?: number): Promise<void> {
+  async toastShow(message: Words, duration?: number): Promise<void> {
     await this.presentToast(message, duration);
   }
 
@@ -42,7 +64,7 @@ export class VobService {
    * A toast that takes the place of the one the previous call of this method showed, so quick
    * answers on one screen never stack their words over each other.
    */
-  toastInstead(message: string, duration?: number): Promise<void> {
+  toastInstead(message: Words, duration?: number): Promise<void> {
     const next = this.lastInstead.then(async (shown) => {
       await shown?.dismiss().catch(() => undefined);
       return this.presentToast(message, duration);
@@ -54,12 +76,12 @@ export class VobService {
   private lastInstead: Promise<HTMLIonToastElement | null> = Promise.resolve(null);
 
   private async presentToast(
-    message: string,
+    message: Words,
     duration?: number,
   ): Promise<HTMLIonToastElement | null> {
     try {
       const toast = await this.toastController.create({
-        message: this.asText(message),
+        message: this.asText(this.say(message)),
         duration: toastDuration(duration),
         position: 'middle',
         cssClass: ['toast-direction', 'color'],
@@ -73,10 +95,10 @@ export class VobService {
   }
 
   /** The same toast with one button labelled by the translation key `text`; a tap closes it. */
-  async toastHaveOkaybutton(message: string, text: string, duration?: number): Promise<void> {
+  async toastHaveOkaybutton(message: Words, text: string, duration?: number): Promise<void> {
     try {
       const toast = await this.toastController.create({
-        message: this.asText(message),
+        message: this.asText(this.say(message)),
         duration: toastDuration(duration),
         position: 'middle',
         // Toast buttons live in the toast's shadow root and take no class of their own; the
@@ -91,10 +113,10 @@ export class VobService {
   }
 
   /** An alert with the message and one "Try again" button that only closes it. */
-  async alertShow(message: string): Promise<void> {
+  async alertShow(message: Words): Promise<void> {
     try {
       const alert = await this.alertController.create({
-        message: this.asText(message),
+        message: this.asText(this.say(message)),
         buttons: [{ text: this.translate.instant('Try_again'), role: 'cancel' }],
       });
       await alert.present();
@@ -165,6 +187,11 @@ export class VobService {
     const message = alert.querySelector('.alert-message');
     if (message) message.after(box);
     else alert.appendChild(box);
+  }
+
+  private say(message: Words): string {
+    if (typeof message !== 'string') return message.verbatim;
+    return message === '' ? '' : asText(this.translate.instant(message));
   }
 
   /** Messages are text: escaped when the framework would otherwise read them as markup. */

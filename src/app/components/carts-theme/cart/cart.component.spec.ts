@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../../assets/i18n/en.json';
 import { CartContents, CartLine } from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
+import { Words } from '../../../services/vob/vob.service';
 import {
   PendingRequest,
   StorefrontFakes,
@@ -64,7 +65,10 @@ describe('the cart line list', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const toasts = () => fakes.vob.toastShow.mock.calls.map((c) => c[0]);
+  // What the shopper reads: a key as the dictionary gives it (a key it lacks shows bare), the store's words as sent.
+  const shown = (words: Words) =>
+    typeof words === 'string' ? TestBed.inject(TranslateService).instant(words) : words.verbatim;
+  const toasts = () => fakes.vob.toastShow.mock.calls.map((c) => shown(c[0]));
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   describe('move to the wishlist', () => {

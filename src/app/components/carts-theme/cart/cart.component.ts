@@ -145,10 +145,7 @@ export class CartComponent {
         this.productService.postDataProductCartEdit(customerId, quantity, line.cart_id, sessionId),
         (answer) => {
           const ok = asText(answer.result) === 'ok';
-          void this.vob.toastShow(
-            this.translate.instant(ok ? 'edited_success' : 'edited_faild'),
-            2000,
-          );
+          void this.vob.toastShow(ok ? 'edited_success' : 'edited_faild', 2000);
           resolve(ok);
         },
         () => resolve(false),
@@ -199,7 +196,7 @@ export class CartComponent {
       .pipe(quietly(), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
         if (asText(answer.success)) {
-          void this.vob.toastShow(this.translate.instant('add_to_wishlist'), 1500);
+          void this.vob.toastShow('add_to_wishlist', 1500);
         }
       });
   }
@@ -230,7 +227,7 @@ export class CartComponent {
     const keys = this.lines.map((line) => line.cart_id);
     const results = await Promise.all(keys.map((key) => this.removeLine(key)));
     const key = results.every(Boolean) ? 'products_removed_success' : 'products_removed_partly';
-    void this.vob.toastShow(this.translate.instant(key), 2000);
+    void this.vob.toastShow(key, 2000);
   }
 
   private removeLine(cart_id: string | number): Promise<boolean> {

@@ -13,6 +13,7 @@ import {
 } from '../../../unit-test-fakes/storefront-fakes';
 import { CATEGORY_WISHLIST, ProductActions } from './product-actions';
 import { ProductPager } from '../lists/product-pager';
+import { verbatim } from '../../../services/vob/vob.service';
 
 @Component({ standalone: true, template: '', providers: [ProductActions] })
 class HostComponent {
@@ -155,7 +156,7 @@ describe('ProductActions', () => {
         '7',
         'add',
         { error: { warning: 'Limit reached' } },
-        ['Limit reached'],
+        [verbatim('Limit reached')],
         0,
         [],
       ],

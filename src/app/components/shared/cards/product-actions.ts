@@ -1,7 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter, skip } from 'rxjs';
 import { ProductCard, ProductList, ResultMessage, UserLoginInfo, errorText } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
@@ -9,7 +8,7 @@ import { InteractionService } from '../../../services/interaction/interaction.se
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { quietly } from '../../../services/productjson/quietly';
 import { StorageService } from '../../../services/storage/storage.service';
-import { VobService } from '../../../services/vob/vob.service';
+import { VobService, verbatim } from '../../../services/vob/vob.service';
 import { CardDesign, toDesign } from './card-rules';
 import { ProductPager } from '../lists/product-pager';
 
@@ -68,7 +67,6 @@ export class ProductActions {
   private readonly interactionService = inject(InteractionService);
   private readonly storage = inject(StorageService);
   private readonly vob = inject(VobService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -170,7 +168,7 @@ export class ProductActions {
     this.send(this.productService.postAddwishlist(this.customerId(), product.id), (answer) => {
       if (!answer?.success) {
         const error = rule.showServerError ? serverError(answer) : '';
-        if (error) void this.vob.toastShow(error, rule.toastMs);
+        if (error) void this.vob.toastShow(verbatim(error), rule.toastMs);
         return;
       }
       this.wishlistChanged(reload, rule);
@@ -275,7 +273,7 @@ export class ProductActions {
   }
 
   private toast(key: string, duration?: number): void {
-    void this.vob.toastShow(this.translate.instant(key), duration);
+    void this.vob.toastShow(key, duration);
   }
 
   /** A pager over one list request; see `ProductPager`. */

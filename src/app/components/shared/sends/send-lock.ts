@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { VobService } from '../../../services/vob/vob.service';
 
 /**
@@ -45,6 +44,5 @@ export class SendLock {
  */
 export function sendFailure(): (err: unknown) => void {
   const vob = inject(VobService);
-  const translate = inject(TranslateService);
-  return () => void vob.toastShow(translate.instant('send_failed'));
+  return () => void vob.toastShow('send_failed');
 }

@@ -23,7 +23,7 @@ import { InteractionService } from '../../../services/interaction/interaction.se
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { StorageService } from '../../../services/storage/storage.service';
-import { VobService } from '../../../services/vob/vob.service';
+import { VobService, verbatim } from '../../../services/vob/vob.service';
 import {
   ChosenSlot,
   localIsoDate,
@@ -151,9 +151,7 @@ export class PurchaseprocessonePage {
 
   get canContinue(): boolean {
     return (
-      this.flagAddress &&
-      this.shippingRefusal === '' &&
-      this.loads.every((load) => load.settled)
+      this.flagAddress && this.shippingRefusal === '' && this.loads.every((load) => load.settled)
     );
   }
 
@@ -189,7 +187,8 @@ export class PurchaseprocessonePage {
   /** Asks again every load that failed. */
   tryAgain(): void {
     if (this.addressesLoad.failed) this.getAddressByCustomerId();
-    else if (this.shippingLoad.failed && this.selectAdrress) this.ShippingMethods(this.selectAdrress);
+    else if (this.shippingLoad.failed && this.selectAdrress)
+      this.ShippingMethods(this.selectAdrress);
     if (this.modulesLoad.failed) this.loadModules();
     else if (this.slotsLoad.failed && this.isDeliveryTimeEnabled) this.checkTimeSlots();
   }
@@ -366,7 +365,9 @@ export class PurchaseprocessonePage {
     }
     if (outcome.moveTo) {
       void this.vob.toastShow(
-        (outcome.warning ?? '') + this.translate.instant('so_date_increased_automateically'),
+        verbatim(
+          (outcome.warning ?? '') + this.translate.instant('so_date_increased_automateically'),
+        ),
         3000,
       );
       this.autoMoves += 1;
@@ -415,7 +416,7 @@ export class PurchaseprocessonePage {
   /** Continue got no answer: the button comes back for another tap, and the shopper is told. */
   private notContinued(): void {
     this.continueLock.release();
-    void this.vob.toastShow(this.translate.instant('could_not_load'), 3000);
+    void this.vob.toastShow('could_not_load', 3000);
   }
 
   /** The delivery choice of this Continue, or none: step two never reads an older one. */

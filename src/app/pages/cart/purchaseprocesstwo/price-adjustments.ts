@@ -7,7 +7,7 @@ import { SendLock } from '../../../components/shared/sends/send-lock';
 import { LoadState } from '../../../components/shared/sends/load-state';
 import { CartContents, UserLoginInfo, asText, asciiDigits, resultMessage } from '../../../models';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { VobService } from '../../../services/vob/vob.service';
+import { VobService, verbatim } from '../../../services/vob/vob.service';
 import { CHECK_WAIT_MS, linesKey } from '../../../services/orders/kept-order.service';
 import { totalRows } from '../shared/order-totals';
 
@@ -118,7 +118,7 @@ export class PriceAdjustments {
           if (success) {
             this.isError = { error: false, text: '' };
             this.acceptedCoupon = code;
-            void this.vob.toastShow(success, 2000);
+            void this.vob.toastShow(verbatim(success), 2000);
             this.requestSummary();
           } else {
             this.isError = { error: true, text: message };

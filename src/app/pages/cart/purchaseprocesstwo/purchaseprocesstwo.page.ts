@@ -370,7 +370,7 @@ export class PurchaseprocesstwoPage {
       this.e_use_wallet = before.e_use_wallet;
       this.e_wallet_show = before.e_wallet_show;
       this.selectPaymentMethods(before.code, before.title);
-      void this.vob.toastShow(this.translate.instant('wallet_not_changed'), 2000);
+      void this.vob.toastShow('wallet_not_changed', 2000);
     });
   }
 

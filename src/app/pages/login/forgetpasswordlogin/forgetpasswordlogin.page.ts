@@ -1,12 +1,11 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 
 import { SendLock } from '../../../components/shared/sends/send-lock';
 import { asciiDigits, resultMessage } from '../../../models';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { VobService } from '../../../services/vob/vob.service';
+import { VobService, verbatim } from '../../../services/vob/vob.service';
 
 @Component({
   selector: 'forgetpasswordlogin',
@@ -17,7 +16,6 @@ import { VobService } from '../../../services/vob/vob.service';
 export class ForgetpasswordloginPage {
   private readonly productService = inject(ProductjsonService);
   private readonly vob = inject(VobService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -59,7 +57,7 @@ export class ForgetpasswordloginPage {
     if (!this.lock.take()) return;
     if (form.newPass !== form.confirmPass) {
       this.lock.release();
-      void this.vob.toastShow(this.translate.instant('Password_confirm_does_not_match'));
+      void this.vob.toastShow('Password_confirm_does_not_match');
       return;
     }
     this.productService
@@ -70,7 +68,7 @@ export class ForgetpasswordloginPage {
           this.lock.release();
           const { success, message } = resultMessage(answer);
           // On success, the sign-in screen alone would not tell that the new password is in place.
-          void this.vob.toastShow(message, 3000);
+          void this.vob.toastShow(verbatim(message), 3000);
           if (success !== '') {
             this.code = '';
             this.newPass = '';

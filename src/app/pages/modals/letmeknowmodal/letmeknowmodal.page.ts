@@ -7,7 +7,7 @@ import { ResultMessage, lookupText, resultMessage } from '../../../models';
 import { ScreenModal } from '../../../components/shared/windows/screen-modal';
 import { SendLock } from '../../../components/shared/sends/send-lock';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { VobService } from '../../../services/vob/vob.service';
+import { VobService, verbatim } from '../../../services/vob/vob.service';
 
 @Component({
   selector: 'letmeknowmodal',
@@ -45,7 +45,11 @@ export class LetmeknowmodalPage {
         next: (answer: ResultMessage) => {
           const { success, message } = resultMessage(answer);
           if (message !== '') {
-            void this.vob.toastHaveOkaybutton(lookupText(this.translate, message), 'okay', 3000);
+            void this.vob.toastHaveOkaybutton(
+              verbatim(lookupText(this.translate, message)),
+              'okay',
+              3000,
+            );
           }
           if (success === '') {
             this.lock.release();

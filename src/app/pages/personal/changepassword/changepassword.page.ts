@@ -1,13 +1,12 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 
 import { SendLock } from '../../../components/shared/sends/send-lock';
 import { UserLoginInfo, resultMessage } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { VobService } from '../../../services/vob/vob.service';
+import { VobService, verbatim } from '../../../services/vob/vob.service';
 
 const TOAST_MS = 3000;
 
@@ -21,7 +20,6 @@ export class ChangepasswordPage {
   private readonly productService = inject(ProductjsonService);
   private readonly customer = inject(CustomerService);
   private readonly vob = inject(VobService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -50,17 +48,14 @@ export class ChangepasswordPage {
     if (!this.lock.take()) return;
     if (this.newPassword !== this.repeatNewPassword) {
       this.lock.release();
-      void this.vob.toastShow(this.translate.instant('Password_confirm_does_not_match'), TOAST_MS);
+      void this.vob.toastShow('Password_confirm_does_not_match', TOAST_MS);
       this.repeatNewPassword = '';
       return;
     }
     const customer = this.userLoginInfoStorage;
     if (!customer) {
       this.lock.release();
-      void this.vob.toastShow(
-        this.translate.instant('Incorrect_password_Please_try_again'),
-        TOAST_MS,
-      );
+      void this.vob.toastShow('Incorrect_password_Please_try_again', TOAST_MS);
       this.oldPassword = '';
       return;
     }
@@ -71,7 +66,7 @@ export class ChangepasswordPage {
         next: (answer) => {
           this.lock.release();
           const { success, message } = resultMessage(answer);
-          void this.vob.toastShow(message, TOAST_MS);
+          void this.vob.toastShow(verbatim(message), TOAST_MS);
           if (success !== '') {
             this.oldPassword = '';
             this.newPassword = '';

@@ -13,6 +13,7 @@ import { CustomerService } from '../../../services/customer/customer.service';
 import { StorageService } from '../../../services/storage/storage.service';
 import { VobService } from '../../../services/vob/vob.service';
 import { EditinfoPage } from './editinfo.page';
+import { verbatim } from '../../../services/vob/vob.service';
 
 const routeOf = (url: string) => /route=extension\/api32\/([^&]+)/.exec(url)?.[1];
 
@@ -124,7 +125,7 @@ describe('EditinfoPage', () => {
     http
       .expectOne((r) => routeOf(r.url) === 'account/edit')
       .flush({ error: 'E-Mail Address taken' });
-    expect(toasts).toEqual(['E-Mail Address taken']);
+    expect(toasts).toEqual([verbatim('E-Mail Address taken')]);
     page.submit();
     http.expectOne((r) => routeOf(r.url) === 'account/edit').error(new ProgressEvent('error'));
     // No answer: the profile is read again, and it still holds the old name.

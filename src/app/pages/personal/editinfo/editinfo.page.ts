@@ -17,7 +17,7 @@ import { SendLock, sendFailure } from '../../../components/shared/sends/send-loc
 import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { VobService } from '../../../services/vob/vob.service';
+import { VobService, verbatim } from '../../../services/vob/vob.service';
 import {
   FormCustomField,
   customerForm,
@@ -189,7 +189,7 @@ export class EditinfoPage implements OnInit {
             this.keepSaved(sent);
           } else {
             this.lock.release();
-            void this.vob.toastShow(lookupText(this.translate, message));
+            void this.vob.toastShow(verbatim(lookupText(this.translate, message)));
           }
         },
         // No answer: the store may have saved it. Its profile tells.
@@ -201,7 +201,7 @@ export class EditinfoPage implements OnInit {
   private keepSaved(sent: Partial<UserLoginInfo>): void {
     this.lock.keep();
     void this.customer.update(sent);
-    void this.vob.toastShow(this.translate.instant('edited_success'));
+    void this.vob.toastShow('edited_success');
     this.navCtrl.back();
   }
 
@@ -234,7 +234,7 @@ export class EditinfoPage implements OnInit {
         },
         error: () => {
           this.lock.release();
-          void this.vob.toastShow(this.translate.instant('Error_connecting_to_the_Internet'));
+          void this.vob.toastShow('Error_connecting_to_the_Internet');
         },
       });
   }

@@ -13,7 +13,7 @@ import { CustomerService } from '../../../services/customer/customer.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { quietly } from '../../../services/productjson/quietly';
-import { VobService } from '../../../services/vob/vob.service';
+import { VobService, verbatim } from '../../../services/vob/vob.service';
 import { refusal } from '../shared/personal-rules';
 import { LatestOnly } from '../../../components/shared/sends/latest-only';
 import { OneSheet } from '../../../components/shared/windows/one-sheet';
@@ -122,10 +122,10 @@ export class MyaddressPage {
         this.deleteLock.release();
         const refused = refusal(answer);
         if (refused !== null) {
-          void this.vob.toastShow(refused, 3000);
+          void this.vob.toastShow(verbatim(refused), 3000);
           return;
         }
-        void this.vob.toastShow(this.translate.instant('address_removed'));
+        void this.vob.toastShow('address_removed');
         void this.loader.ShowOriginalLoading(1200);
         this.getAddressByCustomerId();
       },

@@ -131,7 +131,7 @@ export class SettingsPage {
       await this.customer.signOut();
     } catch {
       this.logoutLock.release();
-      void this.vob.toastShow(this.translate.instant('logout_failed'), 3000);
+      void this.vob.toastShow('logout_failed', 3000);
       return;
     }
     // The delivery choice belongs to the customer's checkout; a guest must not inherit it.

@@ -11,6 +11,7 @@ import { quantityOf } from '../../product/product-cart-editor';
 import { TransferPage, transferAmount } from './transfer/transfer.page';
 import { VoucherPage } from './voucher/voucher.page';
 import { WalletPage, walletRow } from './wallet.page';
+import { verbatim } from '../../../services/vob/vob.service';
 
 /** Store requests whose answers the test hands back when and in the order it likes. */
 class FakeStore {
@@ -172,7 +173,7 @@ describe('wallet', () => {
       const page = transferWindow(wallet);
       page.sendMoney();
       settle(store.transfers[0].answer);
-      expect(alerts).toEqual(['Too low']);
+      expect(alerts).toEqual([verbatim('Too low')]);
       expect(dismissed).toEqual([]);
       expect(page.showing).toBe(false);
       page.sendMoney();

@@ -8,7 +8,7 @@ import { AccountService } from '../../../services/account/account.service';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { quietly } from '../../../services/productjson/quietly';
-import { VobService } from '../../../services/vob/vob.service';
+import { VobService, verbatim } from '../../../services/vob/vob.service';
 import { showsBadge } from '../../../models/cart-badge';
 
 const RESEND_PAUSE_MS = 1000;
@@ -131,7 +131,7 @@ export class VerifyregisterPage implements OnInit {
 
   /** One toast at a time: a newer word takes the place of the one still showing. */
   private say(text: string): void {
-    void this.vob.toastInstead(text);
+    void this.vob.toastInstead(verbatim(text));
   }
 
   editTele(): void {

@@ -9,6 +9,7 @@ import { LoadingService } from '../../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
 import { VobService } from '../../../../services/vob/vob.service';
 import { MyaddresPage } from './myaddres.page';
+import { verbatim } from '../../../../services/vob/vob.service';
 
 /** A store whose answers the test sends by hand, in any order. */
 class FakeStore {
@@ -194,20 +195,20 @@ describe('address editor', () => {
         { result: '' },
         'address_added_faild',
       ],
-      ['an add with an error', 'true', 'postDataAddAddress', { error: 'City!' }, 'City!'],
+      ['an add with an error', 'true', 'postDataAddAddress', { error: 'City!' }, verbatim('City!')],
       [
         'an edit with an error',
         'false',
         'postDataEditAddress',
         { error: 'Not yours' },
-        'Not yours',
+        verbatim('Not yours'),
       ],
       [
         'an edit with a warning',
         'false',
         'postDataEditAddress',
         { error_warning: 'Bad zone' },
-        'Bad zone',
+        verbatim('Bad zone'),
       ],
     ])('%s', (_name, editoradd, method, answer, toast) => {
       const seen = signals();

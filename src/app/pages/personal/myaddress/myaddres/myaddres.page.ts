@@ -2,7 +2,6 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { skip } from 'rxjs';
 import {
   AddressAnswer,
@@ -19,7 +18,7 @@ import { InteractionService } from '../../../../services/interaction/interaction
 import { LoadingService } from '../../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
 import { quietly } from '../../../../services/productjson/quietly';
-import { VobService } from '../../../../services/vob/vob.service';
+import { VobService, verbatim } from '../../../../services/vob/vob.service';
 import { DEFAULT_LAT, DEFAULT_LNG, checkoutParent, refusal } from '../../shared/personal-rules';
 import { LatestOnly } from '../../../../components/shared/sends/latest-only';
 import { SendLock } from '../../../../components/shared/sends/send-lock';
@@ -40,7 +39,6 @@ export class MyaddresPage implements OnInit {
   private readonly customer = inject(CustomerService);
   private readonly loader = inject(LoadingService);
   private readonly vob = inject(VobService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
@@ -248,7 +246,7 @@ export class MyaddresPage implements OnInit {
       },
       error: () => {
         this.lock.release();
-        void this.vob.toastShow(this.translate.instant('Error_connecting_to_the_Internet'), 3000);
+        void this.vob.toastShow('Error_connecting_to_the_Internet', 3000);
       },
     });
   }
@@ -280,13 +278,13 @@ export class MyaddresPage implements OnInit {
       : refused === null;
     if (!saved) {
       // The form keeps what was typed so the customer can correct it.
-      const fallback = this.addMode ? this.translate.instant('address_added_faild') : '';
-      void this.vob.toastShow(refused ?? fallback, 3000);
+      const fallback = this.addMode ? 'address_added_faild' : '';
+      void this.vob.toastShow(refused === null ? fallback : verbatim(refused), 3000);
       return false;
     }
     this.interactionService.sendAddressChanged('yes');
-    if (this.addMode) void this.vob.toastShow(this.translate.instant('text_add'), 2000);
-    else void this.vob.toastShow(this.translate.instant('Editing_done_successfully'), 3000);
+    if (this.addMode) void this.vob.toastShow('text_add', 2000);
+    else void this.vob.toastShow('Editing_done_successfully', 3000);
     void this.navCtrl.navigateBack(this.parent ? '/tabs/cart/' + this.parent : '/myaddress');
     return true;
   }

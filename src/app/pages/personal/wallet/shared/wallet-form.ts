@@ -1,12 +1,4 @@
-import {
-  Component,
-  Directive,
-  EventEmitter,
-  Input,
-  NgModule,
-  Output,
-  inject,
-} from '@angular/core';
+import { Component, Directive, EventEmitter, Input, NgModule, Output, inject } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonModalToken, IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';

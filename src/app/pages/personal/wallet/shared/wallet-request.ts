@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
 import {
@@ -10,7 +9,7 @@ import {
   asciiAmount,
 } from '../../../../models';
 import { CustomerService } from '../../../../services/customer/customer.service';
-import { VobService } from '../../../../services/vob/vob.service';
+import { VobService, verbatim } from '../../../../services/vob/vob.service';
 import { SendLock } from '../../../../components/shared/sends/send-lock';
 
 /** A sum as the wallet shows it ("250.00", "-12.5", "USD 1,250.00"); NaN when it holds none. */
@@ -87,7 +86,6 @@ export class WalletSend {
   private readonly lock = new SendLock();
   private readonly holder = inject(CustomerService);
   private readonly vob = inject(VobService);
-  private readonly translate = inject(TranslateService);
   /** A send whose outcome the last wallet check could not tell: the next wallet answer settles it. */
   private unsettled: ((wallet: WalletStatement) => void) | null = null;
 
@@ -130,7 +128,7 @@ export class WalletSend {
         if (reading === 'no-word') return this.ask(job, before, sent);
         this.lock.release();
         if (reading === 'done') this.done(job, sent);
-        else void this.vob.alertShow(reading.refused);
+        else void this.vob.alertShow(verbatim(reading.refused));
         this.reads.reload();
       },
       error: () => this.ask(job, before, sent),
@@ -148,17 +146,17 @@ export class WalletSend {
       if (after) return decide(after);
       // The check failed too: the screen offers to load the wallet again, whose answer decides.
       this.unsettled = decide;
-      void this.vob.toastInstead(this.translate.instant('wallet_send_unknown'));
+      void this.vob.toastInstead('wallet_send_unknown');
     });
   }
 
   private done(job: WalletJob, sent: () => void): void {
-    void this.vob.toastInstead(this.translate.instant(job.doneText));
+    void this.vob.toastInstead(job.doneText);
     sent();
   }
 
   private notSent(): void {
     this.lock.release();
-    void this.vob.toastInstead(this.translate.instant('send_failed'));
+    void this.vob.toastInstead('send_failed');
   }
 }

@@ -8,7 +8,14 @@ import { VoucherPageRoutingModule } from './voucher-routing.module';
 import { VoucherPage } from './voucher.page';
 
 @NgModule({
-  imports: [CommonModule, FieldValueModule, IonicModule, TranslateModule, WalletFormModule, VoucherPageRoutingModule],
+  imports: [
+    CommonModule,
+    FieldValueModule,
+    IonicModule,
+    TranslateModule,
+    WalletFormModule,
+    VoucherPageRoutingModule,
+  ],
   declarations: [VoucherPage],
   exports: [VoucherPage],
 })

@@ -8,7 +8,7 @@ import { ResultMessage, lookupText, resultMessage, UserLoginInfo } from '../../.
 import { SendLock } from '../../../../components/shared/sends/send-lock';
 import { CustomerService } from '../../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
-import { VobService } from '../../../../services/vob/vob.service';
+import { VobService, verbatim } from '../../../../services/vob/vob.service';
 import { REVIEW_MAX_TEXT, cutText, reviewAccepted } from '../../product-logic';
 
 const RATING_KEYS: Record<number, string> = {
@@ -78,7 +78,7 @@ export class SendviewPage {
     if (!reviewAccepted(this.name, this.view, this.product_id)) {
       // A tap while a review is on its way says nothing.
       if (!this.sending) {
-        void this.vob.toastShow(this.translate.instant('Please_fill_in_all_options_min_15'));
+        void this.vob.toastShow('Please_fill_in_all_options_min_15');
       }
       return;
     }
@@ -89,7 +89,8 @@ export class SendviewPage {
       .subscribe({
         next: (answer: ResultMessage) => {
           const { success, message } = resultMessage(answer);
-          if (message !== '') void this.vob.toastShow(lookupText(this.translate, message), 3000);
+          if (message !== '')
+            void this.vob.toastShow(verbatim(lookupText(this.translate, message)), 3000);
           // A refused review keeps the form and its text, so the customer can mend and resend.
           if (success === '') {
             this.lock.release();
