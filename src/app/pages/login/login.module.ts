@@ -7,6 +7,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { PasswordBoxModule } from './shared/password-box/password-box.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
+import { AccountAgreementModule } from '../account-shared/account-agreement/account-agreement.component';
 
 // The registration popup's page loads on demand (see RegisterPopup): importing its module here would
 // also merge its routes into this module's.
@@ -16,6 +17,7 @@ import { LoginPage } from './login.page';
     FieldValueModule,
     IonicModule,
     TranslateModule,
+    AccountAgreementModule,
     PasswordBoxModule,
     LoginPageRoutingModule,
   ],

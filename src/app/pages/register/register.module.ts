@@ -7,6 +7,7 @@ import { CustomerFieldsModule } from '../account-shared/customer-fields/customer
 import { PasswordBoxModule } from '../login/shared/password-box/password-box.module';
 import { RegisterPageRoutingModule } from './register-routing.module';
 import { RegisterPage } from './register.page';
+import { AccountAgreementModule } from '../account-shared/account-agreement/account-agreement.component';
 
 @NgModule({
   imports: [
@@ -14,6 +15,7 @@ import { RegisterPage } from './register.page';
     CustomerFieldsModule,
     IonicModule,
     TranslateModule,
+    AccountAgreementModule,
     PasswordBoxModule,
     RegisterPageRoutingModule,
   ],

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ScreenModal } from './screen-modal';
+import { RegisterPopup } from './register-popup';
 import { SignInPopup } from './sign-in-popup';
 
 describe('SignInPopup', () => {
@@ -39,5 +40,21 @@ describe('SignInPopup', () => {
     expect(create).toHaveBeenCalledTimes(1);
     void popup.open();
     await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(2));
+  });
+
+  it('the registration popup resolves once up, as the sign-in popup it replaces has closed; one at a time', async () => {
+    const popup = TestBed.inject(RegisterPopup);
+    await popup.open();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create.mock.calls[0][1]).toEqual({
+      componentProps: { type: 'popup' },
+      cssClass: 'popup',
+    });
+    await popup.open();
+    expect(create).toHaveBeenCalledTimes(1);
+    close();
+    await new Promise((resolve) => setTimeout(resolve));
+    await popup.open();
+    expect(create).toHaveBeenCalledTimes(2);
   });
 });
