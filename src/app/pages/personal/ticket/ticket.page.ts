@@ -10,6 +10,7 @@ import { cut } from '../shared/personal-rules';
 import { NewTicketWindow } from '../../../components/shared/windows/new-ticket-window';
 import { OneWindow } from '../../../components/shared/windows/one-window';
 import { TicketSend } from './create-ticket/ticket-send';
+import { LoadState } from '../../../components/shared/sends/load-state';
 
 const OPEN_LOADING_MS = 2000;
 const SUBJECT_CHARS = 108;
@@ -50,9 +51,15 @@ export class TicketPage {
   }
 
   readonly unread = ticketUnread;
+  private readonly load = new LoadState();
   /** The last list request failed: the screen says so until one succeeds. */
-  loadFailed = false;
-  loading = false;
+  get loadFailed(): boolean {
+    return this.load.failed;
+  }
+
+  get loading(): boolean {
+    return this.load.loading;
+  }
 
   /** The tickets sent from this list's forms, one on its way at a time. */
   readonly sends = new TicketSend(() => this.getTicketsList());
@@ -71,15 +78,14 @@ export class TicketPage {
     const customer = this.userLoginInfoStorage;
     if (!customer) return;
     const ticket = this.latest.next();
-    this.loading = true;
+    this.load.again();
     this.productService
       .postDataSendListMessage(customer.customer_id, this.page)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (!this.latest.isCurrent(ticket)) return;
-          this.loading = false;
-          this.loadFailed = false;
+          this.load.done();
           this.obj_tickets = answer;
           this.tickets = answer.tickets ?? null;
           this.loader.dismissFast();
@@ -91,8 +97,7 @@ export class TicketPage {
   // Said once on the screen, which keeps what it showed; the retry asks again.
   private failed(ticket: number): void {
     if (!this.latest.isCurrent(ticket)) return;
-    this.loading = false;
-    this.loadFailed = true;
+    this.load.fail();
     this.loader.dismissFast();
   }
 

@@ -14,6 +14,7 @@ import { LoadingService } from '../../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
 import { LatestOnly } from '../../../../components/shared/sends/latest-only';
 import { SendLock, sendFailure } from '../../../../components/shared/sends/send-lock';
+import { LoadState } from '../../../../components/shared/sends/load-state';
 
 const OPEN_LOADING_MS = 2000;
 
@@ -46,9 +47,15 @@ export class ChatPage {
     return this.customer.record;
   }
 
-  /** The last load failed: the screen says so until one succeeds. */
-  loadFailed = false;
-  loading = false;
+  private readonly load = new LoadState();
+  /** The last messages request failed: the screen says so until one succeeds. */
+  get loadFailed(): boolean {
+    return this.load.failed;
+  }
+
+  get loading(): boolean {
+    return this.load.loading;
+  }
   private readonly lock = new SendLock();
   private readonly notSent = sendFailure();
 
@@ -76,7 +83,7 @@ export class ChatPage {
     const customer = this.userLoginInfoStorage;
     if (!customer) return settled?.();
     const ticket = this.latest.next();
-    this.loading = true;
+    this.load.again();
     this.productService
       .postDataInfoMessage(customer.customer_id, this.ticket_id, '')
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -84,8 +91,7 @@ export class ChatPage {
         next: (answer) => {
           settled?.();
           if (!this.latest.isCurrent(ticket)) return;
-          this.loading = false;
-          this.loadFailed = false;
+          this.load.done();
           const info = answer.simple_ticket_info?.[0];
           if (!info) return;
           this.current_user_id = info.user_id;
@@ -102,8 +108,7 @@ export class ChatPage {
   // Said once on the screen, which keeps what it showed; the retry asks again.
   private failed(ticket: number): void {
     if (!this.latest.isCurrent(ticket)) return;
-    this.loading = false;
-    this.loadFailed = true;
+    this.load.fail();
   }
 
   sendView(): void {
