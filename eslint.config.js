@@ -75,6 +75,11 @@ module.exports = tseslint.config(
     rules: { 'house/customer-record': 'error' },
   },
   {
+    files: ['src/**/*.ts'],
+    ignores: TESTS,
+    rules: { 'house/feedback-keys': 'error' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

@@ -175,6 +175,42 @@ const customerRecord = rule(
   }),
 );
 
+const FEEDBACK = new Set(['toastShow', 'toastInstead', 'alertShow', 'toastHaveOkaybutton']);
+const LOOKUPS = new Set(['instant', 'get', 'stream']);
+
+/** @param {Node | undefined} node @returns {boolean} */
+const isLookup = (node) => {
+  if (!node) return false;
+  if (node.type === 'LogicalExpression' || node.type === 'ConditionalExpression') {
+    const parts =
+      node.type === 'LogicalExpression'
+        ? [node.left, node.right]
+        : [node.consequent, node.alternate];
+    return parts.some(isLookup);
+  }
+  if (node.type === 'BinaryExpression') return isLookup(node.left) || isLookup(node.right);
+  if (node.type !== 'CallExpression' || node.callee.type !== 'MemberExpression') return false;
+  const name = propertyOf(node.callee);
+  const owner = node.callee.object;
+  const ownerName = owner.type === 'MemberExpression' ? propertyOf(owner) : nameOf(owner);
+  return !!name && LOOKUPS.has(name) && /translat/i.test(ownerName ?? '');
+};
+
+const feedbackKeys = rule(
+  {
+    lookedUp:
+      "Pass {{name}} the dictionary key ('{{name}}(\'key\')'): it looks the key up when shown, and the key scan checks it. The store's words go through verbatim(text).",
+  },
+  (context) => ({
+    CallExpression(node) {
+      const callee = node.callee;
+      const name = callee.type === 'MemberExpression' ? propertyOf(callee) : undefined;
+      if (name && FEEDBACK.has(name) && isLookup(/** @type {Node} */ (node.arguments[0])))
+        context.report({ node, messageId: 'lookedUp', data: { name } });
+    },
+  }),
+);
+
 module.exports = {
   meta: { name: 'house' },
   rules: {
@@ -182,5 +218,6 @@ module.exports = {
     'quiet-failures': quietFailures,
     'device-facilities': deviceFacilities,
     'customer-record': customerRecord,
+    'feedback-keys': feedbackKeys,
   },
 };

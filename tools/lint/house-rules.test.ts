@@ -166,6 +166,25 @@ describe('the one-way rules', () => {
       "const KEY = 'userLoginInfo'; this.interaction.sendUserInfoToAll(null);",
       null,
     ],
+    // Toasts and alerts take their keys
+    [
+      'a toast handed a looked-up text',
+      PAGE,
+      "this.vob.toastShow(this.translate.instant('Try_again'), 2000);",
+      'Pass toastShow the dictionary key',
+    ],
+    [
+      'a store text or a looked-up fallback',
+      'src/app/components/x/x.component.ts',
+      "this.vob.alertShow(error || this.translateService.instant('order_not_sent'));",
+      'Pass alertShow the dictionary key',
+    ],
+    [
+      'the key itself, and the store words verbatim',
+      PAGE,
+      "this.vob.toastInstead('send_failed'); this.vob.toastShow(verbatim(answer.error));",
+      null,
+    ],
   ])('%s', async (_, file, code, expected) => {
     const messages = await houseMessages(file, code);
     if (expected === null) expect(messages).toEqual([]);

@@ -1,14 +1,13 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, interval, timeout } from 'rxjs';
 import { SendLock } from '../../../components/shared/sends/send-lock';
 import { UserLoginInfo, asText, resultMessage } from '../../../models';
 import { GlobalVariablesService } from '../../../services/global-variables/global-variables.service';
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
-import { VobService } from '../../../services/vob/vob.service';
+import { VobService, verbatimOr } from '../../../services/vob/vob.service';
 import { ConfirmOutcome, ConfirmationService } from '../../../services/orders/confirmation.service';
 import {
   CHECK_WAIT_MS,
@@ -53,7 +52,6 @@ export class OrderPlacement {
   private readonly payment = inject(PaymentBrowser);
   private readonly obj_Url = inject(GlobalVariablesService);
   private readonly vob = inject(VobService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private host = NO_HOST;
@@ -168,7 +166,7 @@ export class OrderPlacement {
         this.paidOutside = true;
       } else if (outcome === 'unfollowed') {
         this.lock.release();
-        void this.vob.toastShow(this.translate.instant('payment_page_not_opened'), 3000);
+        void this.vob.toastShow('payment_page_not_opened', 3000);
       } else if (outcome === 'unknown') {
         this.lock.release();
         this.setPaymentUnknown(true);
@@ -199,7 +197,7 @@ export class OrderPlacement {
       this.lock.release();
       // A changed summary is shown now; the next tap confirms it.
       if (reread === 'failed' && !this.destroyed) {
-        void this.vob.toastShow(this.translate.instant('order_not_sent'), 2000);
+        void this.vob.toastShow('order_not_sent', 2000);
       }
       return;
     }
@@ -240,7 +238,7 @@ export class OrderPlacement {
         this.lock.release();
         if (this.destroyed) return;
         const key = sent === 'pending' ? 'order_sent_elsewhere' : 'send_failed';
-        void this.vob.toastShow(this.translate.instant(key), 3000);
+        void this.vob.toastShow(key, 3000);
       });
   }
 
@@ -256,12 +254,12 @@ export class OrderPlacement {
     this.sentFor = '';
     if (outcome.kind === 'refused') {
       this.lock.release();
-      void this.vob.toastShow(outcome.message || this.translate.instant('order_not_sent'), 2000);
+      void this.vob.toastShow(verbatimOr(outcome.message, 'order_not_sent'), 2000);
       return;
     }
     if (outcome.kind === 'not-placed') {
       this.lock.release();
-      void this.vob.toastShow(this.translate.instant('order_not_placed'), 3000);
+      void this.vob.toastShow('order_not_placed', 3000);
       return;
     }
     if (outcome.kind === 'gone') {
@@ -381,7 +379,7 @@ export class OrderPlacement {
   private paymentNotCompleted(goHome: boolean): void {
     this.lock.release();
     this.setPaymentUnknown(false);
-    void this.vob.toastShow(this.translate.instant('payment_not_completed'), 3000);
+    void this.vob.toastShow('payment_not_completed', 3000);
     // A tab switch keeps the cart tab's stack: this step and its tracked order wait there.
     if (goHome) void this.router.navigateByUrl('/tabs/home');
   }
