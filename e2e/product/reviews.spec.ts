@@ -1,7 +1,7 @@
 import { CUSTOMERS, signedInAs } from '../support/customers';
 import { expect, test } from '../support/fixtures';
 import { field } from '../support/requests';
-import { openProduct, toast } from '../support/screens';
+import { chooseRating, openProduct, toast } from '../support/screens';
 
 const FIFTEEN_WORDS =
   'Solid phone with a bright screen and a battery that easily lasts the whole long day';
@@ -50,9 +50,18 @@ test.describe('reviews', () => {
     await expect(form.locator('[data-test=sendview-product]')).toHaveText(
       'Voltix Nova X Pro 256 GB',
     );
+    // No rating is chosen until the shopper picks one, and Send asks for it.
+    await expect(form.locator('[data-test=rating-text]')).toHaveText('Choose a rating');
+    await form.locator('[data-test=review-name] input').fill('Kim');
+    await form.locator('[data-test=review-text-input] textarea').fill(FIFTEEN_WORDS);
+    await page.screenshot({ path: 'test-results/review-no-rating-en.png' });
+    await form.locator('[data-test=review-send]').click();
+    await expect(toast(page)).toHaveText('Please choose a rating before sending.');
+    expect(await store.requests('product/product/write')).toHaveLength(0);
+
+    await chooseRating(form, 1);
     await expect(form.locator('[data-test=rating-text]')).toHaveText('very bad');
 
-    await form.locator('[data-test=review-name] input').fill('Kim');
     await form.locator('[data-test=review-text-input] textarea').fill('Too short to count');
     await form.locator('[data-test=review-send]').click();
     await expect(toast(page)).toHaveText(
@@ -94,6 +103,7 @@ test.describe('reviews', () => {
     await page.waitForURL(/\/sendview\?id=102/);
 
     const form = page.locator('sendview');
+    await chooseRating(form, 3);
     await form.locator('[data-test=review-name] input').fill('A name far too long for the shop');
     await form.locator('[data-test=review-text-input] textarea').fill(FIFTEEN_WORDS);
     await form.locator('[data-test=review-send]').click();
@@ -159,5 +169,11 @@ test.describe('reviews', () => {
     ).toBeUndefined();
     const stars = page.locator('viewpoint [data-test=review-stars] ion-icon.filled');
     await expect(stars).toHaveCount(3);
+
+    // The product screen's strip shows the same review as text, its tags gone.
+    await openProduct(page, 101);
+    const card = page.locator('product [data-test=review-card] .review-text');
+    await expect(card).toHaveText('Good really');
+    await expect(card.locator('*')).toHaveCount(0);
   });
 });

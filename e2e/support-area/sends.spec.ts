@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test, type StoreControl } from '../support/fixtures';
 import { CUSTOMERS, signedInAs, type SeedCustomer } from '../support/customers';
-import { openProduct } from '../support/screens';
+import { chooseRating, openProduct } from '../support/screens';
 import { isStoreRoute, openScreen, overlaysGone, toast } from './helpers';
 
 const transferForm = (page: Page) => page.locator('ion-modal.transfer-modal transfer');
@@ -170,6 +170,7 @@ const LEAVING_ROWS: SendRow[] = [
       await page.waitForURL(/\/sendview\?/);
       const form = page.locator('sendview');
       await overlaysGone(page);
+      await chooseRating(form, 5);
       await form.locator('[data-test=review-name] input').fill('Sara');
       await form
         .locator('[data-test=review-text-input] textarea')

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** Opens the home tab as a guest, past the landing screen, without intro slides. */
@@ -43,4 +43,47 @@ export function toast(page: Page) {
 /** The footer of the product screen. */
 export function footer(page: Page) {
   return page.locator('product ion-footer');
+}
+
+interface MessageLog {
+  __said: string[];
+  __together: number;
+}
+
+/**
+ * From the next page load on, notes the words of every toast and alert the app shows, and the
+ * most toasts ever on the page together.
+ */
+export async function recordMessages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log = window as unknown as MessageLog;
+    log.__said = [];
+    log.__together = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of Array.from(change.addedNodes)) {
+          if (!(node instanceof HTMLElement)) continue;
+          if (node.tagName !== 'ION-TOAST' && node.tagName !== 'ION-ALERT') continue;
+          log.__said.push(String((node as HTMLElement & { message?: unknown }).message ?? ''));
+          log.__together = Math.max(log.__together, document.querySelectorAll('ion-toast').length);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+export function said(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as MessageLog).__said);
+}
+
+export function toastsTogether(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as MessageLog).__together);
+}
+
+/** Picks a rating on a review form that has none yet, with the slider's arrow keys. */
+export async function chooseRating(form: Locator, stars: number): Promise<void> {
+  const knob = form.locator('[data-test=rating-range]').getByRole('slider');
+  await knob.focus();
+  for (let i = 1; i < stars; i++) await knob.press('ArrowRight');
+  if (stars === 1) await knob.press('ArrowLeft');
 }

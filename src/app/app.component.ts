@@ -17,6 +17,7 @@ import { HardwareBackHandler } from './shell/back-button';
 import { CARD_DESIGN_KEY, restoreCardDesign } from './shell/card-design';
 import { TextDirection, languageChoice } from './shell/language';
 import { StartSettled } from './shell/preload-after-start';
+import { startOverlayCloses } from './shell/start-overlay';
 import { platformClass, registerPushToken } from './shell/push-token';
 import { applyThemeVariables, themeVariables } from './shell/theme';
 
@@ -121,7 +122,7 @@ export class AppComponent {
           b.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.backHandler.press()),
         );
       });
-    void this.loader.ShowOriginalLoading(START_OVERLAY_MS);
+    this.showStartOverlay();
     this.subscriptions.add(
       this.interaction.recivedLanguage$.subscribe((code) => this.checkLanguage(code)),
     );
@@ -139,6 +140,19 @@ export class AppComponent {
       .pipe(first(), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.getFCMToken());
     void this.restoreCardDesign();
+  }
+
+  /** Shown for the home screen's first load; taps go through it, and other screens close it. */
+  private showStartOverlay(): void {
+    const overlay = this.loader.showStartOverlay(START_OVERLAY_MS);
+    // Closing it once it has run out does nothing, so the watch may outlive it.
+    const watch = this.router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd && startOverlayCloses(event.urlAfterRedirects)) {
+        watch.unsubscribe();
+        void overlay.close();
+      }
+    });
+    this.subscriptions.add(watch);
   }
 
   initializeApp(): void {

@@ -11,6 +11,7 @@ import {
   EMPTY_TEXTS,
   KEY_COUNTS,
   KEY_HOLDERS,
+  PARAMETERS,
   PINNED_TEXTS,
   SAME_AS_ENGLISH_ALLOWED,
 } from './dictionary-layout';
@@ -53,13 +54,29 @@ describe('language dictionaries: files', () => {
 
   it.each(DICTIONARIES)('%s.json has no placeholders and no empty texts but dividers', (name) => {
     const entries = Object.entries(dictionaries[name]);
-    expect(entries.filter(([, v]) => /\{\{|\}\}/.test(v)).map(([k]) => k)).toEqual([]);
+    const stray = entries.filter(([k, v]) => !(k in PARAMETERS) && /\{\{|\}\}/.test(v));
+    expect(stray.map(([k]) => k)).toEqual([]);
     const empty = entries.filter(([, v]) => v === '').map(([k]) => k);
     expect(empty.sort()).toEqual(
       Object.entries({ ...DIVIDERS, ...EMPTY_TEXTS })
         .filter(([, files]) => files.includes(name))
         .map(([k]) => k)
         .sort(),
+    );
+  });
+});
+
+describe('language dictionaries: parameters', () => {
+  const placeholders = (text: string) => text.match(/\{\{[^{}]*\}\}|\{\{|\}\}/g) ?? [];
+
+  it.each(
+    Object.entries(PARAMETERS).flatMap(([key, names]) =>
+      DICTIONARIES.map((file) => [key, file, names] as const),
+    ),
+  )('%s in %s names each of its parameters once, and nothing else', (key, file, names) => {
+    expect(has(file, key)).toBe(true);
+    expect(placeholders(dictionaries[file][key]).sort()).toEqual(
+      names.map((n) => `{{${n}}}`).sort(),
     );
   });
 });

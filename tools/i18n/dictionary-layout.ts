@@ -5,14 +5,14 @@ export const DICTIONARIES = ['ar', 'en', 'fa-ir', 'ru', 'tr-tr'] as const;
 export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
-  ar: 582,
-  en: 515,
-  'fa-ir': 515,
-  ru: 515,
-  'tr-tr': 515,
+  ar: 585,
+  en: 518,
+  'fa-ir': 518,
+  ru: 518,
+  'tr-tr': 518,
 };
 
-export const DISTINCT_KEYS = 597;
+export const DISTINCT_KEYS = 600;
 
 const all = (...except: DictionaryName[]): DictionaryName[] =>
   DICTIONARIES.filter((d) => !except.includes(d));
@@ -22,6 +22,14 @@ export const DIVIDERS: Record<string, DictionaryName[]> = {
   ['*'.repeat(26)]: ['ar'],
   ['*'.repeat(33)]: all('ar'),
   '': ['en', 'ru', 'tr-tr'],
+};
+
+/**
+ * Keys whose texts take values from the screen, by these parameter names. Every file names each
+ * parameter once, where its language puts it; no other text holds a placeholder.
+ */
+export const PARAMETERS: Record<string, string[]> = {
+  use_wallet_title: ['title'],
 };
 
 /** Keys whose text is empty on purpose in some files (they hold the key all the same). */

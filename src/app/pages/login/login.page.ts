@@ -186,7 +186,11 @@ export class LoginPage implements OnInit {
             void this.vob.alertShow(verbatim(message));
           }
         },
-        error: () => this.resetLock.release(),
+        // Asking again only sends another code, which replaces the first.
+        error: () => {
+          this.resetLock.release();
+          void this.vob.alertShow('Error_connecting_to_the_Internet');
+        },
       });
   }
 

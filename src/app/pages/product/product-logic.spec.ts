@@ -21,6 +21,7 @@ import {
   setOptionChoice,
   shareAddress,
   starFlags,
+  textOfHtml,
   toggleCheckboxChoice,
 } from './product-logic';
 
@@ -236,6 +237,20 @@ describe('display helpers', () => {
     expect(cutText('x'.repeat(250), 320)).toBe('x'.repeat(250));
     expect(cutText('x'.repeat(400), 320)).toBe('x'.repeat(320) + '..');
     expect(cutText('x'.repeat(320), 320)).toBe('x'.repeat(320));
+  });
+
+  it.each([
+    ['<b>Great</b> phone', 'Great phone'],
+    ['Fast<br>and light', 'Fast\nand light'],
+    ['Tom &amp; Jerry said &lt;b&gt;wow&lt;/b&gt;', 'Tom & Jerry said <b>wow</b>'],
+    ['<img src="x" onerror="window.__ran = true">Nice', 'Nice'],
+    ['<script>window.__ran = true</script>Plain', 'Plain'],
+    ['No markup at all', 'No markup at all'],
+    ['5&#8211;6 days &#x2713; &unknown; &nbsp;', '5\u20136 days \u2713 &unknown; \u00a0'],
+    [null, ''],
+  ])('the review strip shows %j as the text %j', (html, text) => {
+    expect(textOfHtml(html)).toBe(text);
+    expect((window as { __ran?: boolean }).__ran).toBeUndefined();
   });
 
   it.each([

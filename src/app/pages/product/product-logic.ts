@@ -33,6 +33,35 @@ export function cutText(text: unknown, max: number): string {
   return value.length > max ? value.slice(0, max) + '..' : value;
 }
 
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+};
+
+function entity(name: string): string | undefined {
+  const code = /^#x([0-9a-f]+)$/i.exec(name)?.[1] ?? /^#(\d+)$/.exec(name)?.[1];
+  if (code === undefined) return ENTITIES[name.toLowerCase()];
+  const point = name[1] === 'x' || name[1] === 'X' ? parseInt(code, 16) : parseInt(code, 10);
+  return point > 0 && point <= 0x10ffff ? String.fromCodePoint(point) : undefined;
+}
+
+/**
+ * What a text the store sends as HTML says, without its markup, for places that show plain text.
+ * Tags go first and entities are read after, so an escaped tag stays words on the screen.
+ */
+export function textOfHtml(html: unknown): string {
+  const value = html === undefined || html === null ? '' : String(html);
+  return value
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (all, name: string) => entity(name) ?? all);
+}
+
 /**
  * The text as one isolated run that takes its direction from its own first strong letter, for
  * places that take only plain text (sheet buttons), so "256 GB (+ $100.00)" keeps its order in

@@ -16,11 +16,8 @@ import {
   ProductOption,
   ProductReview,
   ProductReviewList,
-  ResultMessage,
   UserLoginInfo,
   VendorDetail,
-  lookupText,
-  resultMessage,
 } from '../../models';
 import { CustomerService } from '../../services/customer/customer.service';
 import { InteractionService } from '../../services/interaction/interaction.service';
@@ -28,7 +25,7 @@ import { LoadingService } from '../../services/loading/loading.service';
 import { ShareService } from '../../services/platform/share.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
 import { quietly } from '../../services/productjson/quietly';
-import { VobService, verbatim } from '../../services/vob/vob.service';
+import { VobService } from '../../services/vob/vob.service';
 import {
   OPTION_PLACEHOLDER,
   countdownDate,
@@ -41,11 +38,12 @@ import {
   sameValue,
   shareAddress,
   starFlags,
+  textOfHtml,
   toWhole,
 } from './product-logic';
 import { ReviewWriting } from './review-writing';
 import { SignInPopup } from '../../components/shared/windows/sign-in-popup';
-import { SendLock } from '../../components/shared/sends/send-lock';
+import { StockNotice } from '../../components/shared/sends/stock-notice';
 import { ProductActions } from '../../components/shared/cards/product-actions';
 import { ProductModals } from '../../components/shared/windows/product-modals';
 import { OneSheet } from '../../components/shared/windows/one-sheet';
@@ -58,7 +56,7 @@ import { priceWithOptions } from './shared/option-price';
   templateUrl: './product.page.html',
   styleUrls: ['./product.page.scss'],
   standalone: false,
-  providers: [ProductActions, ProductCartEditor, ProductWishlist],
+  providers: [ProductActions, ProductCartEditor, ProductWishlist, StockNotice],
 })
 export class ProductPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -77,6 +75,7 @@ export class ProductPage implements OnInit {
   readonly loader = inject(LoadingService);
   readonly vob = inject(VobService);
   private readonly customer = inject(CustomerService);
+  private readonly stockNotice = inject(StockNotice);
 
   /** One picture per view, opening on the second one, with a pager of dynamic bullets. */
   readonly galleryOpts: SwiperOptions = {
@@ -100,12 +99,11 @@ export class ProductPage implements OnInit {
   optionsCheckBoxArray: CheckboxChoice[] = [];
   obj_reViewProductByIdHttpPost: ProductReviewList | null = null;
 
-  private readonly notifyLock = new SendLock();
   private readonly sheet = new OneSheet();
 
   /** A stock notice is on its way. */
   get notifyBusy(): boolean {
-    return this.notifyLock.taken;
+    return this.stockNotice.busy;
   }
 
   private flagsKnown = false;
@@ -313,7 +311,7 @@ export class ProductPage implements OnInit {
   }
 
   reviewText(review: ProductReview): string {
-    return cutText(review?.text, 320);
+    return cutText(textOfHtml(review?.text), 320);
   }
 
   // Cart
@@ -397,32 +395,11 @@ export class ProductPage implements OnInit {
   }
 
   letMeKnowModal(): void {
-    if (this.userLoginInfoStorage) {
-      this.notifyMe();
-      return;
-    }
-    void this.productModals.openStockNotice(this.product_id);
+    this.stockNotice.ask(this.product_id);
   }
 
   notifyMe(): void {
-    const customer = this.userLoginInfoStorage;
-    if (!customer || !this.notifyLock.take()) return;
-    this.productService
-      .postDataLetMeNow(customer.name, customer.email, customer.mobile, this.product_id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer: ResultMessage) => {
-          // The screen stays open after a notice: the shopper may ask again.
-          this.notifyLock.release();
-          const { message } = resultMessage(answer);
-          void this.vob.toastHaveOkaybutton(
-            verbatim(lookupText(this.translate, message)),
-            'okay',
-            3000,
-          );
-        },
-        error: () => this.notifyLock.release(),
-      });
+    this.stockNotice.forCustomer(this.product_id);
   }
 
   openPageview(): void {

@@ -13,7 +13,7 @@ import {
   lookupText,
 } from '../../models';
 import { ScreenModal } from '../../components/shared/windows/screen-modal';
-import { SendLock } from '../../components/shared/sends/send-lock';
+import { SendLock, connectionLost } from '../../components/shared/sends/send-lock';
 import { AccountService } from '../../services/account/account.service';
 import { CustomerService } from '../../services/customer/customer.service';
 import { ProductjsonService } from '../../services/productjson/productjson.service';
@@ -59,6 +59,12 @@ export class RegisterPage implements OnInit {
   obj_contact: ContactInfo | null = null;
   tokenID: string | null = null;
   private readonly lock = new SendLock();
+  private readonly noAnswer = connectionLost();
+  /**
+   * The account the store has made from this form while its sign-in has not come through: a tap
+   * with the same number and password signs in again instead of registering twice.
+   */
+  private registered: { telephone: string; password: string } | null = null;
   /** False while the register button shows its spinner: the reverse of sign-in's `showing`. */
   get showing(): boolean {
     return !this.lock.taken;
@@ -163,6 +169,14 @@ export class RegisterPage implements OnInit {
 
   registerUser(form: CustomerForm, fields: FormCustomField[]): void {
     if (!this.lock.take()) return;
+    const telephone = asText(form['telephone']);
+    const password = asText(form['password']);
+    const made = this.registered;
+    if (made && made.telephone === telephone && made.password === password) {
+      this.signInNewCustomer(telephone, password, 'registered');
+      return;
+    }
+    this.registered = null;
     this.accountService
       .postDataregister(form, fields)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -173,14 +187,24 @@ export class RegisterPage implements OnInit {
             void this.vob.alertShow(this.reasonOr(answer?.error));
             return;
           }
+          this.registered = { telephone, password };
           void this.vob.toastShow('Registration_was_successful');
-          void this.signInNewCustomer(asText(form['telephone']), asText(form['password']));
+          this.signInNewCustomer(telephone, password, 'registered');
         },
-        error: () => this.lock.release(),
+        // The store may have made the account all the same: a sign-in with it tells.
+        error: () => this.signInNewCustomer(telephone, password, 'unknown'),
       });
   }
 
-  private async signInNewCustomer(telephone: string, password: string): Promise<void> {
+  /**
+   * Signs in with what was just registered. After a registration with no answer the sign-in is
+   * the question whether the account exists: taken, it was made; refused, it was not.
+   */
+  private signInNewCustomer(
+    telephone: string,
+    password: string,
+    account: 'registered' | 'unknown',
+  ): void {
     const session = this.customer.guestSessionId ?? '';
     this.accountService
       .postDatalogin(session, telephone, password)
@@ -189,14 +213,23 @@ export class RegisterPage implements OnInit {
         next: (answer) => {
           if (asText(answer.result) === 'OK') {
             this.lock.keep();
+            if (account === 'unknown') {
+              void this.vob.toastShow('Registration_was_successful');
+            }
             void this.signedIn(answer, telephone);
+          } else if (account === 'unknown') {
+            this.lock.release();
+            this.noAnswer();
           } else {
             // The account exists but the sign-in failed: say why and let the customer sign in.
             this.lock.release();
             void this.vob.alertShow(this.reasonOr(answer?.error_warning));
           }
         },
-        error: () => this.lock.release(),
+        error: () => {
+          this.lock.release();
+          this.noAnswer();
+        },
       });
   }
 

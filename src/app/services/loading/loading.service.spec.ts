@@ -224,4 +224,28 @@ describe('LoadingService', () => {
       await expect(own.close()).resolves.toBeUndefined();
     });
   });
+
+  it('the start overlay shows the loader picture, lets taps and focus through, and closes by its handle', async () => {
+    const start = loader.showStartOverlay(3000);
+    await vi.advanceTimersByTimeAsync(60);
+    await start.shown;
+    expect(ctrl.created[0]).toMatchObject({
+      duration: 3000,
+      spinner: null,
+      showBackdrop: false,
+      keyboardClose: false,
+    });
+    expect(ctrl.created[0].cssClass).toEqual(
+      expect.arrayContaining(['main-loading', 'start-loading', 'ion-disable-focus-trap']),
+    );
+    expect(ctrl.stack[0].querySelector('img.loading')?.getAttribute('src')).toBe(
+      'assets/app/theme1/loader.gif',
+    );
+    // A screen's own overlay above it stays when the start overlay closes.
+    void loader.ShowOriginalLoading(20000);
+    await vi.advanceTimersByTimeAsync(60);
+    const other = ctrl.stack[1];
+    await Promise.all([start.close(), vi.advanceTimersByTimeAsync(FADE_MS)]);
+    expect(ctrl.stack).toEqual([other]);
+  });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController, SpinnerTypes } from '@ionic/angular';
+import { LoadingController, LoadingOptions, SpinnerTypes } from '@ionic/angular';
 
 const LOADER_PICTURE = 'assets/app/theme1/loader.gif';
 const SECOND_ATTEMPT_MS = 1000;
@@ -44,14 +44,36 @@ export class LoadingService {
     duration: number,
     look: { spinner?: SpinnerTypes; cssClass?: string } = {},
   ): OwnSpinner {
+    return this.ownOverlay({
+      duration,
+      showBackdrop: false,
+      ...(look.spinner ? { spinner: look.spinner } : {}),
+      ...(look.cssClass ? { cssClass: look.cssClass } : {}),
+    });
+  }
+
+  /**
+   * The start overlay: the standard loader's picture, which taps go through and which takes no
+   * focus, so that whatever screen a start opens answers at once underneath it.
+   */
+  showStartOverlay(duration: number): OwnSpinner {
+    return this.ownOverlay(
+      {
+        duration,
+        cssClass: ['main-loading', 'start-loading', 'ion-disable-focus-trap'],
+        spinner: null,
+        showBackdrop: false,
+        keyboardClose: false,
+      },
+      addLoaderPicture,
+    );
+  }
+
+  private ownOverlay(options: LoadingOptions, dress?: (el: HTMLElement) => void): OwnSpinner {
     let closed = false;
     const presented = (async (): Promise<HTMLIonLoadingElement | null> => {
-      const loading = await this.loadingController.create({
-        duration,
-        showBackdrop: false,
-        ...(look.spinner ? { spinner: look.spinner } : {}),
-        ...(look.cssClass ? { cssClass: look.cssClass } : {}),
-      });
+      const loading = await this.loadingController.create(options);
+      dress?.(loading);
       return (await showUnlessClosed(loading, () => closed)) ? loading : null;
     })().catch(() => null);
     return {

@@ -16,15 +16,27 @@ const dictionaries: Record<string, Record<string, string>> = {
   fa: { Try_again: 'دوباره' },
 };
 
-function overlay(): HTMLElement & {
+type Overlay = HTMLElement & {
   present: () => Promise<void>;
   dismiss: () => Promise<boolean>;
-} {
+  onDidDismiss: () => Promise<unknown>;
+  /** Ends the overlay as its duration would. */
+  end: () => void;
+};
+
+function overlay(): Overlay {
   const el = document.createElement('div');
   el.appendChild(document.createElement('div')).className = 'alert-message';
+  let end!: () => void;
+  const gone = new Promise<unknown>((resolve) => (end = () => resolve({})));
   return Object.assign(el, {
     present: vi.fn(async () => undefined),
-    dismiss: vi.fn(async () => true),
+    dismiss: vi.fn(async () => {
+      end();
+      return true;
+    }),
+    onDidDismiss: () => gone,
+    end: () => end(),
   });
 }
 
@@ -74,21 +86,68 @@ describe('VobService', () => {
     vob = TestBed.inject(VobService);
   });
 
-  it('toastInstead closes the toast it showed before it shows the next, so two never stack', async () => {
-    const shown: Array<ReturnType<typeof overlay>> = [];
-    const create = TestBed.inject(ToastController).create as unknown as (
-      o: ToastOptions,
-    ) => Promise<ReturnType<typeof overlay>>;
-    TestBed.inject(ToastController).create = (async (o: ToastOptions) => {
-      const el = await create(o);
-      shown.push(el);
-      return el;
-    }) as unknown as ToastController['create'];
-    void vob.toastInstead('Code sent');
-    await vob.toastInstead('Code accepted');
-    expect(toasts.map((t) => t.message)).toEqual(['Code sent', 'Code accepted']);
-    expect(shown[0]!.dismiss).toHaveBeenCalledTimes(1);
-    expect(shown[1]!.dismiss).not.toHaveBeenCalled();
+  describe('one toast at a time', () => {
+    let shown: Overlay[];
+    /** The toasts on show now, by their words. */
+    const onShow = () =>
+      shown
+        .filter((el) => vi.mocked(el.dismiss).mock.calls.length === 0 && !ended.has(el))
+        .map((el) => messages.get(el));
+    const messages = new Map<Overlay, unknown>();
+    const ended = new Set<Overlay>();
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.setSystemTime(new Date('2027-03-01T10:00:00Z'));
+      shown = [];
+      const controller = TestBed.inject(ToastController);
+      controller.create = (async (o: ToastOptions) => {
+        const el = overlay();
+        toasts.push(o);
+        messages.set(el, o.message);
+        shown.push(el);
+        void el.onDidDismiss().then(() => ended.add(el));
+        return el;
+      }) as unknown as ToastController['create'];
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('a new word waits until the one on show has been read, then takes its place', async () => {
+      void vob.toastShow('Registration was successful');
+      await vi.advanceTimersByTimeAsync(200);
+      const second = vob.toastShow('A verification code was sent to your mobile number.');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(onShow()).toEqual(['Registration was successful']);
+      await vi.advanceTimersByTimeAsync(300);
+      await second;
+      expect(onShow()).toEqual(['A verification code was sent to your mobile number.']);
+    });
+
+    it('the same word again replaces the one on show at once, so two never stack', async () => {
+      void vob.toastShow('Your review was refused', 3000);
+      await vi.advanceTimersByTimeAsync(100);
+      await vob.toastShow('Your review was refused', 3000);
+      expect(shown).toHaveLength(2);
+      expect(shown[0].dismiss).toHaveBeenCalledTimes(1);
+      expect(onShow()).toEqual(['Your review was refused']);
+    });
+
+    it('every kind of toast takes part, and one that has ended leaves nothing to wait for', async () => {
+      await vob.toastHaveOkaybutton('we will notify you', 'okay', 3000);
+      shown[0].end();
+      await vi.advanceTimersByTimeAsync(0);
+      await vob.toastInstead('Code sent');
+      expect(shown[0].dismiss).not.toHaveBeenCalled();
+      const third = vob.toastShow('Code accepted');
+      await vi.advanceTimersByTimeAsync(1500);
+      await third;
+      expect(onShow()).toEqual(['Code accepted']);
+      expect(toasts.map((t) => t.message)).toEqual([
+        'we will notify you',
+        'Code sent',
+        'Code accepted',
+      ]);
+    });
   });
 
   it.each([

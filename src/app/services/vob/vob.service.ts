@@ -1,11 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, Config, ToastController } from '@ionic/angular';
+import { AlertController, Config, ToastController, ToastOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { GlobalVariablesService } from '../global-variables/global-variables.service';
 import { SystemBrowserService } from '../platform/system-browser.service';
 import { asText } from '../../models/loose';
 
 const DEFAULT_TOAST_MS = 2000;
+/** How long a toast stays before another word may take its place. */
+const MIN_READ_MS = 1500;
+
+type ToastLook = Pick<ToastOptions, 'cssClass' | 'buttons'>;
 
 /** A text shown exactly as given: the store's own words, or one made of texts already looked up. */
 export interface Verbatim {
@@ -60,56 +64,68 @@ export class VobService {
     await this.presentToast(message, duration);
   }
 
-  /**
-   * A toast that takes the place of the one the previous call of this method showed, so quick
-   * answers on one screen never stack their words over each other.
-   */
+  /** Kept for callers that say so: every toast already takes the place of the one on show. */
   toastInstead(message: Words, duration?: number): Promise<void> {
-    const next = this.lastInstead.then(async (shown) => {
-      await shown?.dismiss().catch(() => undefined);
-      return this.presentToast(message, duration);
-    });
-    this.lastInstead = next;
-    return next.then(() => undefined);
-  }
-
-  private lastInstead: Promise<HTMLIonToastElement | null> = Promise.resolve(null);
-
-  private async presentToast(
-    message: Words,
-    duration?: number,
-  ): Promise<HTMLIonToastElement | null> {
-    try {
-      const toast = await this.toastController.create({
-        message: this.asText(this.say(message)),
-        duration: toastDuration(duration),
-        position: 'middle',
-        cssClass: ['toast-direction', 'color'],
-      });
-      await toast.present();
-      return toast;
-    } catch {
-      // Feedback that cannot be shown is not the caller's concern.
-      return null;
-    }
+    return this.toastShow(message, duration);
   }
 
   /** The same toast with one button labelled by the translation key `text`; a tap closes it. */
   async toastHaveOkaybutton(message: Words, text: string, duration?: number): Promise<void> {
-    try {
-      const toast = await this.toastController.create({
-        message: this.asText(this.say(message)),
-        duration: toastDuration(duration),
-        position: 'middle',
-        // Toast buttons live in the toast's shadow root and take no class of their own; the
-        // global styles reach the button through `.okay-toast::part(button)`.
-        cssClass: ['toast-direction', 'color', 'okay-toast'],
-        buttons: [{ text: this.translate.instant(text), role: 'cancel' }],
-      });
-      await toast.present();
-    } catch {
-      // As above.
+    await this.presentToast(message, duration, {
+      // Toast buttons live in the toast's shadow root and take no class of their own; the
+      // global styles reach the button through `.okay-toast::part(button)`.
+      cssClass: ['toast-direction', 'color', 'okay-toast'],
+      buttons: [{ text: this.translate.instant(text), role: 'cancel' }],
+    });
+  }
+
+  /**
+   * One toast at a time, for the whole app: toasts share the middle of the screen, so two on show
+   * would be drawn over each other. A new word takes the place of the one on show once that one
+   * has been up long enough to be read; the same word again replaces it at once.
+   */
+  private presentToast(message: Words, duration?: number, look: ToastLook = {}): Promise<void> {
+    const text = this.asText(this.say(message));
+    const turn = this.toastTurn.then(async () => {
+      try {
+        await this.makeRoomFor(text);
+        const toast = await this.toastController.create({
+          message: text,
+          duration: toastDuration(duration),
+          position: 'middle',
+          cssClass: ['toast-direction', 'color'],
+          ...look,
+        });
+        await toast.present();
+        const shown = { toast, text, since: Date.now() };
+        this.onShow = shown;
+        void toast
+          .onDidDismiss()
+          .then(() => {
+            if (this.onShow === shown) this.onShow = null;
+          })
+          .catch(() => undefined);
+      } catch {
+        // Feedback that cannot be shown is not the caller's concern.
+      }
+    });
+    this.toastTurn = turn;
+    return turn;
+  }
+
+  private toastTurn: Promise<void> = Promise.resolve();
+  private onShow: { toast: HTMLIonToastElement; text: string; since: number } | null = null;
+
+  private async makeRoomFor(text: string): Promise<void> {
+    const shown = this.onShow;
+    if (!shown) return;
+    const left = MIN_READ_MS - (Date.now() - shown.since);
+    if (shown.text !== text && left > 0) {
+      const read = new Promise((resolve) => setTimeout(resolve, left));
+      await Promise.race([read, shown.toast.onDidDismiss()]);
     }
+    this.onShow = null;
+    await shown.toast.dismiss().catch(() => undefined);
   }
 
   /** An alert with the message and one "Try again" button that only closes it. */

@@ -46,3 +46,12 @@ export function sendFailure(): (err: unknown) => void {
   const vob = inject(VobService);
   return () => void vob.toastShow('send_failed');
 }
+
+/**
+ * What a send that got no answer tells the customer when the store cannot be asked what became of
+ * it: the connection message, once, while the button is given back.
+ */
+export function connectionLost(duration?: number): () => void {
+  const vob = inject(VobService);
+  return () => void vob.toastShow('Error_connecting_to_the_Internet', duration);
+}

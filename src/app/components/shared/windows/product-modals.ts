@@ -39,9 +39,10 @@ export class ProductModals {
           cssClass: 'let-me-know-modal',
           componentProps: { product_id: productId },
           backdropDismiss: true,
-          // A sheet can be swiped down to close it.
-          breakpoints: [0, 0.6],
-          initialBreakpoint: 0.6,
+          // The sheet's own height is set by its class; it opens whole, so the Send button is in
+          // view, and can be swiped down to close it.
+          breakpoints: [0, 1],
+          initialBreakpoint: 1,
         },
       ),
     );

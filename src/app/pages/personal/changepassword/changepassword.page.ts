@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 
-import { SendLock } from '../../../components/shared/sends/send-lock';
+import { SendLock, connectionLost } from '../../../components/shared/sends/send-lock';
 import { UserLoginInfo, resultMessage } from '../../../models';
 import { CustomerService } from '../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -34,6 +34,7 @@ export class ChangepasswordPage {
 
   /** Taken while a change is under way; a second one would be told the password is wrong. */
   private readonly lock = new SendLock();
+  private readonly noAnswer = connectionLost(TOAST_MS);
 
   get canSubmit(): boolean {
     return (
@@ -74,7 +75,11 @@ export class ChangepasswordPage {
             void this.router.navigateByUrl('/tabs/personal');
           }
         },
-        error: () => this.lock.release(),
+        // Had it gone through, a second try is refused for the old password: nothing is lost.
+        error: () => {
+          this.lock.release();
+          this.noAnswer();
+        },
       });
   }
 

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { TranslateModule } from '@ngx-translate/core';
 import { NEVER, Subject, of } from 'rxjs';
 import { AccountService } from '../../../services/account/account.service';
 import { InteractionService } from '../../../services/interaction/interaction.service';
@@ -14,6 +15,7 @@ describe('VerifyregisterPage: the verify button', () => {
   beforeEach(() => {
     confirms = [];
     TestBed.configureTestingModule({
+      imports: [TranslateModule.forRoot()],
       providers: [
         {
           provide: AccountService,

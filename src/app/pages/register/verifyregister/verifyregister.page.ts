@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { SendLock } from '../../../components/shared/sends/send-lock';
+import { SendLock, connectionLost } from '../../../components/shared/sends/send-lock';
 import { ResultMessage, UserLoginInfo, asciiDigits, resultMessage } from '../../../models';
 import { AccountService } from '../../../services/account/account.service';
 import { CustomerService } from '../../../services/customer/customer.service';
@@ -31,6 +31,7 @@ export class VerifyregisterPage implements OnInit {
   mobile_number?: string;
   againVerifyFlag = true;
   private readonly lock = new SendLock();
+  private readonly noAnswer = connectionLost();
   /** False while a confirmation is under way, and after one the shop took. */
   get oneClickFlag(): boolean {
     return !this.lock.taken;
@@ -108,8 +109,11 @@ export class VerifyregisterPage implements OnInit {
             this.lock.release();
           }
         },
-        // No answer: the button comes back for another try.
-        error: () => this.lock.release(),
+        // No answer: a code checked twice is harmless, so the button comes back for another try.
+        error: () => {
+          this.lock.release();
+          this.noAnswer();
+        },
       });
   }
 
@@ -129,9 +133,8 @@ export class VerifyregisterPage implements OnInit {
       });
   }
 
-  /** One toast at a time: a newer word takes the place of the one still showing. */
   private say(text: string): void {
-    void this.vob.toastInstead(verbatim(text));
+    void this.vob.toastShow(verbatim(text));
   }
 
   editTele(): void {

@@ -12,27 +12,33 @@ const FIFTEEN_WORDS =
 
 describe('review form', () => {
   let sends: Array<Subject<unknown>>;
+  let ratings: unknown[];
   let fail: boolean;
   let nav: { back: ReturnType<typeof vi.fn> };
+  let toasts: ReturnType<typeof vi.fn>;
 
-  function open(): SendviewPage {
+  function open(rating: number | null = 4): SendviewPage {
     const page = TestBed.runInInjectionContext(() => new SendviewPage());
     page.name = 'Sara';
     page.view = FIFTEEN_WORDS;
+    if (rating !== null) page.ratingChange(rating);
     return page;
   }
 
   beforeEach(() => {
     sends = [];
+    ratings = [];
     fail = false;
     nav = { back: vi.fn() };
+    toasts = vi.fn();
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot()],
       providers: [
         {
           provide: ProductjsonService,
           useValue: {
-            postDataProductSendView: () => {
+            postDataProductSendView: (_n: string, _t: string, rating: unknown) => {
+              ratings.push(rating);
               if (fail) return throwError(() => new Error('offline'));
               const answer = new Subject<unknown>();
               sends.push(answer);
@@ -40,7 +46,7 @@ describe('review form', () => {
             },
           },
         },
-        { provide: VobService, useValue: { toastShow: vi.fn() } },
+        { provide: VobService, useValue: { toastShow: toasts } },
         { provide: NavController, useValue: nav },
         {
           provide: ActivatedRoute,
@@ -64,12 +70,32 @@ describe('review form', () => {
     expect(nav.back).toHaveBeenCalledTimes('success' in answer ? 1 : 0);
   });
 
-  it('a send that failed may be sent again', () => {
+  it('a send with no answer says so once and may be sent again', () => {
     const page = open();
     fail = true;
     page.sendYouView();
+    expect(toasts.mock.calls).toEqual([['Error_connecting_to_the_Internet', undefined]]);
     fail = false;
     page.sendYouView();
     expect(sends).toHaveLength(1);
+  });
+
+  it('starts with no rating and asks for one before anything goes out', () => {
+    const page = open(null);
+    expect(page.rating).toBeNull();
+    expect(page.rating_text).toBe('choose_rating');
+    page.sendYouView();
+    expect(ratings).toEqual([]);
+    expect(toasts.mock.calls).toEqual([['rating_required']]);
+    page.ratingChange(new CustomEvent('ionChange', { detail: { value: 1 } }));
+    expect(page.rating_text).toBe('very_bad');
+    page.sendYouView();
+    expect(ratings).toEqual([1]);
+  });
+
+  it.each([0, 6, Number.NaN])('a slider value of %s chooses nothing', (value) => {
+    const page = open(null);
+    page.ratingChange(value);
+    expect([page.rating, page.rating_text]).toEqual([null, 'choose_rating']);
   });
 });

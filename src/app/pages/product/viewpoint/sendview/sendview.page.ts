@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ResultMessage, lookupText, resultMessage, UserLoginInfo } from '../../../../models';
-import { SendLock } from '../../../../components/shared/sends/send-lock';
+import { SendLock, connectionLost } from '../../../../components/shared/sends/send-lock';
 import { CustomerService } from '../../../../services/customer/customer.service';
 import { ProductjsonService } from '../../../../services/productjson/productjson.service';
 import { VobService, verbatim } from '../../../../services/vob/vob.service';
@@ -38,11 +38,13 @@ export class SendviewPage {
 
   product_id = '';
   product_name = '';
-  rating = 1;
-  rating_text = 'very_bad';
+  /** None until the shopper picks one: a review never goes out with a rating nobody chose. */
+  rating: number | null = null;
+  rating_text = 'choose_rating';
   name = '';
   view = '';
   private readonly lock = new SendLock();
+  private readonly noAnswer = connectionLost();
 
   constructor() {
     const params = this.route.snapshot.queryParamMap;
@@ -68,13 +70,19 @@ export class SendviewPage {
       typeof event === 'number' ? event : (event as CustomEvent<{ value?: unknown }>).detail?.value;
     const value = Number(raw);
     if (!Number.isFinite(value)) return;
-    this.rating = value;
     const key = RATING_KEYS[value];
-    if (key) this.rating_text = key;
+    if (!key) return;
+    this.rating = value;
+    this.rating_text = key;
   }
 
   sendYouView(): void {
     const customerId = this.userLoginInfoStorage?.customer_id ?? 0;
+    const rating = this.rating;
+    if (rating === null) {
+      void this.vob.toastShow('rating_required');
+      return;
+    }
     if (!reviewAccepted(this.name, this.view, this.product_id)) {
       // A tap while a review is on its way says nothing.
       if (!this.sending) {
@@ -84,7 +92,7 @@ export class SendviewPage {
     }
     if (!this.lock.take()) return;
     this.productService
-      .postDataProductSendView(this.name, this.view, this.rating, customerId, this.product_id)
+      .postDataProductSendView(this.name, this.view, rating, customerId, this.product_id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer: ResultMessage) => {
@@ -99,7 +107,10 @@ export class SendviewPage {
           this.lock.keep();
           this.navCtrl.back();
         },
-        error: () => this.lock.release(),
+        error: () => {
+          this.lock.release();
+          this.noAnswer();
+        },
       });
   }
 }
