@@ -25,6 +25,8 @@ const START_SOURCES = [
   /^src\/app\/pages\/landing\//,
   /^src\/app\/services\/productjson\//,
   /^src\/app\/services\/storage\//,
+  // The theme's rules apply to the store client's first answer.
+  /^src\/app\/shell\/theme\.ts$/,
   /node_modules\/(@ionic\/storage|localforage)\//,
 ];
 

@@ -13,13 +13,11 @@ import { LoadingService } from './services/loading/loading.service';
 import type { ProductjsonService } from './services/productjson/productjson.service';
 import { quietly } from './services/productjson/quietly';
 import { StorageService } from './services/storage/storage.service';
-import { HardwareBackHandler } from './shell/back-button';
+import type { HardwareBackHandler } from './shell/back-button';
 import { CARD_DESIGN_KEY, restoreCardDesign } from './shell/card-design';
 import { TextDirection, languageChoice } from './shell/language';
 import { StartSettled } from './shell/preload-after-start';
 import { startOverlayCloses } from './shell/start-overlay';
-import { platformClass, registerPushToken } from './shell/push-token';
-import { applyThemeVariables, themeVariables } from './shell/theme';
 
 const SPLASH_DELAY_MS = 1000;
 const START_OVERLAY_MS = 3000;
@@ -54,6 +52,9 @@ export class AppComponent {
       this.injector.get(m.ConfirmationService),
     ),
   );
+  // The theme's rules come with the store client (they are in its start file) and apply only to
+  // its answer, so they are not in the start bundle.
+  private readonly themeRules = import('./shell/theme');
   // Toasts are needed only on a back press or a refused permission, never for the first paint.
   private readonly vob = this.onFirstUse(() =>
     import('./services/vob/vob.service').then((m) => m.VobService),
@@ -75,15 +76,6 @@ export class AppComponent {
   private readonly backButton = this.onFirstUse(() =>
     import('./services/platform/back-button.service').then((m) => m.BackButtonService),
   );
-  private readonly push = this.onFirstUse(() =>
-    import('./services/platform/push.service').then((m) => m.PushService),
-  );
-  private readonly deviceInfo = this.onFirstUse(() =>
-    import('./services/platform/device-info.service').then((m) => m.DeviceInfoService),
-  );
-  private readonly appVersion = this.onFirstUse(() =>
-    import('./services/platform/app-version.service').then((m) => m.AppVersionService),
-  );
 
   @ViewChild(IonRouterOutlet, { static: true }) routerOutlet?: IonRouterOutlet;
 
@@ -95,16 +87,6 @@ export class AppComponent {
   }
 
   private readonly subscriptions = new Subscription();
-  private readonly backHandler = new HardwareBackHandler({
-    currentUrl: () => this.router.url,
-    navigateBack: () => this.navCtrl.back(),
-    navigateHome: () => void this.router.navigateByUrl('tabs/home'),
-    canGoBack: () => this.routerOutlet?.canGoBack() ?? false,
-    pop: () => void this.routerOutlet?.pop(),
-    exitApp: () => void this.backButton().then((b) => b.exitApp()),
-    toastExitPrompt: (duration) =>
-      void this.vob().then((vob) => vob.toastShow('double_click_to_exit', duration)),
-  });
 
   constructor() {
     this.keptOrders.catch(() => undefined);
@@ -114,12 +96,13 @@ export class AppComponent {
     this.router.events
       .pipe(
         first((event) => event instanceof NavigationEnd),
-        switchMap(() => from(this.backButton())),
+        switchMap(() => from(Promise.all([this.backButton(), import('./shell/back-button')]))),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((b) => {
+      .subscribe(([b, rules]) => {
+        const handler = this.backHandler(rules.HardwareBackHandler);
         this.subscriptions.add(
-          b.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.backHandler.press()),
+          b.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => handler.press()),
         );
       });
     this.showStartOverlay();
@@ -153,6 +136,20 @@ export class AppComponent {
       }
     });
     this.subscriptions.add(watch);
+  }
+
+  /** What a back press does, built with the back button's own code once the first screen shows. */
+  private backHandler(Handler: typeof HardwareBackHandler): HardwareBackHandler {
+    return new Handler({
+      currentUrl: () => this.router.url,
+      navigateBack: () => this.navCtrl.back(),
+      navigateHome: () => void this.router.navigateByUrl('tabs/home'),
+      canGoBack: () => this.routerOutlet?.canGoBack() ?? false,
+      pop: () => void this.routerOutlet?.pop(),
+      exitApp: () => void this.backButton().then((b) => b.exitApp()),
+      toastExitPrompt: (duration) =>
+        void this.vob().then((vob) => vob.toastShow('double_click_to_exit', duration)),
+    });
   }
 
   initializeApp(): void {
@@ -203,15 +200,16 @@ export class AppComponent {
         quietly(),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((theme: StoreTheme) => this.applyTheme(theme));
+      .subscribe((theme: StoreTheme) => void this.applyTheme(theme));
   }
 
   async checkCurrency(code: string): Promise<void> {
     await this.storage.set('currency', code).catch(() => undefined);
   }
 
-  private applyTheme(theme: StoreTheme): void {
+  private async applyTheme(theme: StoreTheme): Promise<void> {
     if (theme.colorheader !== undefined) this.headerColor = asText(theme.colorheader);
+    const { applyThemeVariables, themeVariables } = await this.themeRules;
     const direction: TextDirection = document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
     applyThemeVariables(document.documentElement, themeVariables(theme, direction));
   }
@@ -233,36 +231,14 @@ export class AppComponent {
     });
   }
 
+  /** The push registration and its device plugins are fetched once the first screen is settled. */
   async getFCMToken(): Promise<void> {
-    await registerPushToken({
-      readStoredToken: () => this.storage.get('token'),
-      storeToken: (token) => this.storage.set('token', token),
-      isIos: () => this.platform.is('ios'),
-      requestPermission: () => this.push().then((p) => p.requestPermission()),
-      getPushToken: () => this.push().then((p) => p.getToken()),
-      platformClass: () => platformClass((name) => this.platform.is(name)),
-      deviceDetails: () => this.deviceInfo().then((d) => d.getDetails()),
-      appVersion: () => this.appVersion().then((v) => v.getVersionNumber()),
+    const { registerThisDevice } = await import('./shell/push-registration');
+    await registerThisDevice({
+      injector: this.injector,
+      client: this.productjson,
+      vob: this.vob,
       customerId: () => String(this.userLoginInfoStorage?.customer_id ?? '0') || '0',
-      send: (customerId, token, d, os, version) =>
-        from(this.productjson).pipe(
-          switchMap((client) =>
-            client.postDataToken(
-              customerId,
-              token,
-              d.uuid,
-              d.manufacturer,
-              d.model,
-              d.osVersion,
-              d.platform,
-              d.serial,
-              os,
-              version,
-            ),
-          ),
-        ),
-      permissionRefused: () =>
-        void this.vob().then((vob) => vob.toastShow('recive_notification_is_disabled')),
     });
   }
 }

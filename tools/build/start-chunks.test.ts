@@ -52,7 +52,7 @@ const metafile = {
       [uses('keyboard.js'), loads('focus.js'), loads('shop-hook.js')],
     ),
     'focus.js': chunk(['node_modules/@ionic/core/dist/esm/focus-visible-BmVRXR1y.js']),
-    'shop-hook.js': chunk(['src/app/shell/theme.ts']),
+    'shop-hook.js': chunk(['src/app/shell/push-registration.ts']),
     // Re-exports only: what a lazy import of code held in the entry or a group becomes.
     'client-facade.js': { inputs: {}, imports: [uses('main.js'), uses('client.js')] },
     'entry-facade.js': { inputs: {}, imports: [uses('main.js')] },
