@@ -1,8 +1,8 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Route } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { field, optionFields } from '../support/requests';
 import { openCart } from '../support/checkout';
-import { footer, openProduct, toast } from '../support/screens';
+import { footer, openHome, openProduct, toast } from '../support/screens';
 
 /**
  * Taps a day of the shown calendar until it is the chosen one: a tap that lands while the
@@ -333,6 +333,48 @@ test.describe('product options and the cart line', () => {
     await expect(footer(page).locator('[data-test=add-to-cart]')).toBeVisible();
     expect(await store.requests('checkout/cart/remove')).toHaveLength(1);
   });
+
+  for (const [name, lose, added] of [
+    [
+      'after the store added it',
+      async (route: Route) => {
+        await route.fetch();
+        await route.fulfill({ status: 502, body: 'Bad gateway' });
+      },
+      true,
+    ],
+    ['before it reached the store', (route: Route) => route.abort('connectionreset'), false],
+  ] as const) {
+    test(`an add whose answer is lost ${name} shows what the cart holds`, async ({
+      page,
+      store,
+    }) => {
+      await openProduct(page, 102);
+      let lost = false;
+      await page.route('**/index.php?route=extension/api32/checkout/cart/add*', async (route) => {
+        if (lost) return route.fallback();
+        lost = true;
+        await lose(route);
+      });
+      const add = footer(page).locator('[data-test=add-to-cart]');
+      const editor = footer(page).locator('[data-test=quantity-editor]');
+      await add.click();
+      if (added) {
+        await expect(editor.locator('[data-test=quantity]')).toHaveText('1');
+        await expect(page.locator('product [data-test=cart-badge]')).toHaveText('1');
+      } else {
+        await expect(toast(page)).toHaveText('Could not send. Please try again.');
+        await expect(add).not.toHaveAttribute('aria-disabled', 'true');
+      }
+      expect(await store.requests('checkout/cart/add')).toHaveLength(added ? 1 : 0);
+
+      // A second look reads the line from the store afresh.
+      await openHome(page);
+      await openProduct(page, 102);
+      if (added) await expect(editor.locator('[data-test=quantity]')).toHaveText('1');
+      else await expect(add).toBeVisible();
+    });
+  }
 
   test('a product whose least quantity is 2 is added with 2 and shows the trash at 2', async ({
     page,

@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test, type StoreControl } from '../support/fixtures';
 import { CUSTOMERS, signedInAs } from '../support/customers';
-import { holdRoute, isStoreRoute, openScreen, overlaysGone, toast } from './helpers';
+import { alertBox, holdRoute, isStoreRoute, openScreen, overlaysGone, toast } from './helpers';
 
 const balance = (page: Page) => page.locator('wallet [data-test=balance] .balance');
 const transferForm = (page: Page) => page.locator('ion-modal.transfer-modal transfer');
@@ -114,6 +114,71 @@ test.describe('an answer lost after the store acted', () => {
         expect(await storeBalance(store, '7')).toBe(send.stored);
       });
     }
+  }
+});
+
+test.describe('a voucher whose answer is lost while other money comes in', () => {
+  test.beforeEach(async ({ store, page }) => {
+    await store.switches({ intro_status: false });
+    await signedInAs(page, CUSTOMERS.sara);
+  });
+
+  for (const [code, added] of [
+    ['NOPE1', false],
+    ['GIFT50', true],
+  ] as const) {
+    test(`${code}: ${added ? 'its own credit says it was added' : 'a transfer alone is no voucher'}`, async ({
+      page,
+      store,
+    }) => {
+      await openWallet(page);
+      let lost = false;
+      await page.route(
+        (url) => isStoreRoute(url.href, 'account/e_wallet/redeem_voucher'),
+        async (route) => {
+          if (lost) return route.fallback();
+          lost = true;
+          await route.fetch();
+          // Omid's transfer lands before the app hears anything.
+          await store.api('account/e_wallet/send_money', {
+            customer_id: CUSTOMERS.omid.customer_id,
+            email: CUSTOMERS.sara.email,
+            amount: '10',
+          });
+          await route.fulfill({
+            status: 502,
+            contentType: 'text/html',
+            body: '<h1>Bad Gateway</h1>',
+          });
+        },
+      );
+      await page.locator('wallet [data-test=voucher-tile]').click();
+      await voucherForm(page).locator('[data-test=voucher-code] input').fill(code);
+      await voucherForm(page).locator('[data-test=redeem]').click();
+
+      if (added) {
+        await expect(toast(page).last()).toHaveText('Voucher Added To Your Wallet');
+        await expect(voucherForm(page)).toHaveCount(0);
+        await expect(balance(page)).toHaveText('USD 310.00');
+        return;
+      }
+      await expect(toast(page).last()).toHaveText(
+        /^It is not known yet whether the voucher was added/,
+      );
+      await expect(toast(page).filter({ hasText: 'Voucher Added' })).toHaveCount(0);
+      // The window gives way to the wallet, read again: the transfer came, no voucher did.
+      await expect(voucherForm(page)).toHaveCount(0);
+      await expect(balance(page)).toHaveText('USD 260.00');
+      await expect(page.locator('wallet [data-test=transaction] .description').first()).toHaveText(
+        'Transfer from omid@example.com',
+      );
+      expect(await storeBalance(store, CUSTOMERS.sara.customer_id)).toBe('260.00');
+      // A second try gets the store's own word.
+      await page.locator('wallet [data-test=voucher-tile]').click();
+      await voucherForm(page).locator('[data-test=voucher-code] input').fill(code);
+      await voucherForm(page).locator('[data-test=redeem]').click();
+      await expect(alertBox(page)).toContainText('This voucher code is not valid.');
+    });
   }
 });
 

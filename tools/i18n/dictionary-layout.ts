@@ -5,14 +5,14 @@ export const DICTIONARIES = ['ar', 'en', 'fa-ir', 'ru', 'tr-tr'] as const;
 export type DictionaryName = (typeof DICTIONARIES)[number];
 
 export const KEY_COUNTS: Record<DictionaryName, number> = {
-  ar: 585,
-  en: 518,
-  'fa-ir': 518,
-  ru: 518,
-  'tr-tr': 518,
+  ar: 587,
+  en: 520,
+  'fa-ir': 520,
+  ru: 520,
+  'tr-tr': 520,
 };
 
-export const DISTINCT_KEYS = 600;
+export const DISTINCT_KEYS = 602;
 
 const all = (...except: DictionaryName[]): DictionaryName[] =>
   DICTIONARIES.filter((d) => !except.includes(d));

@@ -220,6 +220,84 @@ describe('ProductCartEditor', () => {
       ]);
     });
   });
+  describe('an add with no answer asks the cart what the store did', () => {
+    const held = (cart: ProductCartEditor, options: Array<string | number> = []) => {
+      fakes.api.hold.add('postDataAddToCart');
+      fakes.api.hold.add('postDatacheckoutCart');
+      cart.add('101', options, []);
+      fakes.api.callsOf('postDataAddToCart').at(-1)!.fail();
+      // Until the cart has told, another tap adds nothing.
+      cart.add('101', options, []);
+      expect(cart.addBusy).toBe(true);
+      return fakes.api.callsOf('postDatacheckoutCart').at(-1)!;
+    };
+    const shown = (cart: ProductCartEditor) => [
+      cart.is_added_to_cart,
+      cart.cart_id,
+      cart.product_quantity,
+      cart.addBusy,
+    ];
+    const toasts = () => fakes.vob.toastShow.mock.calls.map((c) => c[0]);
+
+    it.each<[string, unknown, unknown[], string[]]>([
+      [
+        'the store added it',
+        { products: [{ cart_id: 'c5', product_id: '101', quantity: '1' }] },
+        [true, 'c5', '1', false],
+        [],
+      ],
+      [
+        'the store did not',
+        { products: [{ cart_id: 'c8', product_id: '55', quantity: 1 }] },
+        [false, undefined, 1, false],
+        ['send_failed'],
+      ],
+      ['an empty cart', { result: 'empty' }, [false, undefined, 1, false], ['send_failed']],
+    ])('%s: the screen shows what the cart holds', (_, cartAnswer, expected, told) => {
+      bus.sendUserInfoToAll({ customer_id: '7', session_id: 'K7' });
+      const cart = line();
+      cart.product_quantity = 1;
+      held(cart).answer(cartAnswer);
+      expect(shown(cart)).toEqual(expected);
+      expect(toasts()).toEqual(told);
+      expect(fakes.api.callsOf('postDataAddToCart')).toHaveLength(1);
+    });
+
+    it('a line another combination on the screen holds is not taken for it', () => {
+      const cart = lineAtTwo([300, '5']);
+      cart.follow([300, '6'], [], 1);
+      held(cart, [300, '6']).answer({
+        products: [{ cart_id: 'c1', product_id: '101', quantity: 2 }],
+      });
+      expect(shown(cart)).toEqual([false, undefined, 1, false]);
+    });
+
+    it.each([
+      ['holds the line', true],
+      ['does not', false],
+    ])('the cart not telling either: the next add asks it first, and it %s', (_, there) => {
+      bus.sendUserInfoToAll({ customer_id: '7', session_id: 'K7' });
+      const cart = line();
+      cart.product_quantity = 1;
+      held(cart).fail();
+      expect(shown(cart)).toEqual([false, undefined, 1, false]);
+      expect(toasts()).toEqual(['cart_add_unknown']);
+
+      fakes.api.hold.delete('postDataAddToCart');
+      fakes.api.answers['postDataAddToCart'] = { result: 'success', total: 1 };
+      cart.add('101', [], []);
+      expect(fakes.api.callsOf('postDataAddToCart')).toHaveLength(1);
+      fakes.api
+        .callsOf('postDatacheckoutCart')
+        .at(-1)!
+        .answer({
+          products: there ? [{ cart_id: 'c5', product_id: '101', quantity: 1 }] : [],
+        });
+      expect(fakes.api.callsOf('postDataAddToCart')).toHaveLength(there ? 1 : 2);
+      expect(cart.is_added_to_cart).toBe(true);
+    });
+  });
+
   describe('a change or removal with no answer asks the cart what the store did', () => {
     const lineOf = (quantity: number) => ({
       products: [{ cart_id: 'c1', product_id: '101', quantity }],

@@ -61,6 +61,8 @@ export class ProductCartEditor {
   is_added_to_cart = false;
   private readonly addLock = new SendLock();
   private readonly quantityLock = new SendLock();
+  /** The combination of an add whose outcome could not be read: its next add asks first. */
+  private addUnknown: string | null = null;
 
   /** An add (or the session it needs) is in flight: the button waits for its answer. */
   get addBusy(): boolean {
@@ -122,9 +124,40 @@ export class ProductCartEditor {
     if (!this.addLock.take()) return;
     // What is added is the combination shown from now on.
     this.follow(options, checkboxes, this.product_quantity);
-    this.actions.withCartSession(
-      () => this.sendAdd(productId, options, checkboxes),
-      () => this.addLock.release(),
+    const send = () => this.sendAdd(productId, options, checkboxes);
+    if (this.addUnknown === this.shownKey) {
+      // The store may hold the earlier add: its cart tells before anything is added again.
+      this.askAdded(productId, this.shownKey, send);
+      return;
+    }
+    this.actions.withCartSession(send, () => this.addLock.release());
+  }
+
+  /**
+   * An add got no answer: the store may have added it. Its cart tells; a line of the product that
+   * no other combination on this screen holds is this add's. `notAdded` runs when the cart shows
+   * none; the button waits until the cart has told.
+   */
+  private askAdded(productId: string, key: string, notAdded: () => void): void {
+    const unsure = () => {
+      this.addLock.release();
+      this.addUnknown = key;
+      void this.vob.toastShow('cart_add_unknown');
+    };
+    this.actions.send(
+      this.askCart(),
+      (cart: CartContents | null) => {
+        if (!Array.isArray(cart?.products) && cart?.result !== 'empty') return unsure();
+        this.addUnknown = null;
+        const line = (cart?.products ?? []).find(
+          (l) => String(l.product_id) === productId && !this.heldByOther(l.cart_id, key),
+        );
+        if (!line) return notAdded();
+        this.addLock.release();
+        this.keepLine(key, { cart_id: line.cart_id, quantity: line.quantity });
+        this.showCountFrom({});
+      },
+      unsure,
     );
   }
 
@@ -327,7 +360,11 @@ export class ProductCartEditor {
           this.refused(answer, 'Please_fill_in_all_the_options');
         }
       },
-      () => this.addLock.release(),
+      () =>
+        this.askAdded(productId, key, () => {
+          this.addLock.release();
+          void this.vob.toastShow('send_failed');
+        }),
     );
   }
 

@@ -9,7 +9,7 @@ import { CartContents, UserLoginInfo, asText, asciiDigits, resultMessage } from 
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService, verbatim } from '../../../services/vob/vob.service';
 import { CHECK_WAIT_MS, linesKey } from '../../../services/orders/kept-order.service';
-import { totalRows } from '../shared/order-totals';
+import { totalRows, walletRowShown } from '../shared/order-totals';
 
 export interface MessageLine {
   error: boolean;
@@ -31,6 +31,12 @@ export interface PricingHost {
   /** The order is placed or the screen gone: nothing more is sent. */
   closed(): boolean;
   summaryFailed(): void;
+  /** The wallet's name, as its row in the totals is titled. */
+  walletTitle(): string;
+  /** The payment options read again after a change of price: what the wallet would leave. */
+  remainRead(remain: unknown): void;
+  /** The store's rows take from the wallet while the box says it is not used. */
+  walletDisagrees(): void;
 }
 
 const NO_HOST: PricingHost = {
@@ -38,7 +44,21 @@ const NO_HOST: PricingHost = {
   route: () => ({ addressId: '', shippingCode: '', shippingText: '', shippingTitle: '' }),
   closed: () => true,
   summaryFailed: () => undefined,
+  walletTitle: () => '',
+  remainRead: () => undefined,
+  walletDisagrees: () => undefined,
 };
+
+/** One change of the wallet box, as the store is told it. */
+export interface WalletChange {
+  flag: 1 | '';
+  /** The payment method sent with it. */
+  code: string;
+  /** The store took it. */
+  accepted(): void;
+  /** The store did not take it, or its answer was lost, and no newer change is waiting. */
+  refused(): void;
+}
 
 /**
  * The order summary of step two and what changes its price: coupon, points and the wallet. Made
@@ -59,8 +79,9 @@ export class PriceAdjustments {
   private readonly rewardLock = new SendLock();
   summary: CartContents | null = null;
   private readonly summaryLoad = new LoadState();
-  /** Wallet requests on their way. */
-  walletPending = 0;
+  /** A wallet change is on its way; another waits in `walletNext` until it has an answer. */
+  private readonly walletLock = new SendLock();
+  private walletNext: WalletChange | null = null;
 
   /** Only what the store accepted goes with the summary and the order. */
   private acceptedCoupon = '';
@@ -70,14 +91,16 @@ export class PriceAdjustments {
   private readonly summaries = new LatestOnly();
   /** Summaries and wallet answers both set the total rows: the newest of either kind wins them. */
   private readonly totalRowsOrder = new LatestOnly();
+  /** What the wallet would leave to pay, read again after each change of price. */
+  private readonly remains = new LatestOnly();
+  private readonly remainLoad = new LoadState();
+  /** Read once the newest summary has come: the store prices the route with the summary. */
+  private remainAfterSummary = false;
+  /** Read since the store last priced the order. */
+  private remainFresh = false;
 
   attach(host: PricingHost): void {
     this.host = host;
-  }
-
-  /** The newest summary request brought no summary. */
-  get summaryFailed(): boolean {
-    return this.summaryLoad.failed;
   }
 
   get couponBusy(): boolean {
@@ -96,9 +119,24 @@ export class PriceAdjustments {
     return this.acceptedReward;
   }
 
+  /** The newest summary request brought no summary. */
+  get summaryFailed(): boolean {
+    return this.summaryLoad.failed;
+  }
+
+  /** A wallet change has not been answered yet. */
+  get walletBusy(): boolean {
+    return this.walletLock.sending || this.walletNext !== null;
+  }
+
+  /** What the wallet would leave is being read again: whether it covers the order may change. */
+  get remainPending(): boolean {
+    return this.remainLoad.loading || this.remainAfterSummary;
+  }
+
   /** A request that changes the shown summary is on its way. */
   get updating(): boolean {
-    return this.summaryLoad.loading || this.walletPending > 0 || this.couponBusy || this.rewardBusy;
+    return this.summaryLoad.loading || this.walletBusy || this.couponBusy || this.rewardBusy;
   }
 
   enterCoupon(): void {
@@ -119,7 +157,7 @@ export class PriceAdjustments {
             this.isError = { error: false, text: '' };
             this.acceptedCoupon = code;
             void this.vob.toastShow(verbatim(success), 2000);
-            this.requestSummary();
+            this.priceChanged();
           } else {
             this.isError = { error: true, text: message };
           }
@@ -148,7 +186,7 @@ export class PriceAdjustments {
             this.isErrorR = { error: false, text: '' };
             this.acceptedReward = points;
             this.rewardApplied = true;
-            this.requestSummary();
+            this.priceChanged();
           } else {
             this.isErrorR = { error: true, text: message };
           }
@@ -161,37 +199,111 @@ export class PriceAdjustments {
   }
 
   /**
-   * Tells the store whether the wallet pays (`flag`) with the method `code`. `refused` runs when
-   * the store did not take it and no newer summary or wallet request was sent since.
+   * Tells the store whether the wallet pays. One change is on its way at a time, and the newest
+   * made meanwhile goes once it has an answer: the store then takes them in the order they were
+   * made, so an earlier tick that arrives late never undoes a later untick.
    */
-  sendWallet(flag: 1 | '', code: string, refused: () => void): void {
+  sendWallet(change: WalletChange): void {
+    if (!this.host.record()) return;
+    // The answer on its way is older than this change: its rows are not shown.
+    this.totalRowsOrder.next();
+    if (!this.walletLock.take()) {
+      this.walletNext = change;
+      return;
+    }
+    this.postWallet(change);
+  }
+
+  private postWallet(change: WalletChange): void {
     const record = this.host.record();
-    if (!record) return;
+    if (!record) {
+      this.walletNext = null;
+      this.walletLock.release();
+      return;
+    }
     const ticket = this.totalRowsOrder.next();
-    this.walletPending += 1;
     this.productService
-      .useWalletToCheckout(record.session_id, record.customer_id, flag, code)
+      .useWalletToCheckout(record.session_id, record.customer_id, change.flag, change.code)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
-          this.walletPending -= 1;
-          if (!this.totalRowsOrder.isCurrent(ticket)) return;
-          const refusal = answer.error !== undefined;
-          if (refusal || !answer.totals) {
-            // Refused, or an answer that says nothing: the box shows what the store holds.
-            refused();
-            if (!refusal) this.requestSummary();
-            return;
-          }
-          // The summary may not have come yet: the rows wait in an otherwise empty summary.
-          this.summary = { ...(this.summary ?? {}), totals: answer.totals };
+        next: (answer) => this.walletAnswered(change, ticket, answer),
+        error: () => this.walletAnswered(change, ticket, null),
+      });
+  }
+
+  private walletAnswered(
+    change: WalletChange,
+    ticket: number,
+    answer: { totals?: CartContents['totals']; error?: unknown } | null,
+  ): void {
+    const refusal = answer !== null && answer.error !== undefined;
+    const totals = !refusal ? answer?.totals : undefined;
+    if (totals) change.accepted();
+    const next = this.walletNext;
+    if (next) {
+      // A newer change sets what the store holds, whatever became of this one.
+      this.walletNext = null;
+      this.postWallet(next);
+      return;
+    }
+    this.walletLock.release();
+    if (!this.totalRowsOrder.isCurrent(ticket)) return;
+    if (!totals) {
+      // Refused, or no telling what the store took: the box shows what the store last took, and
+      // after a lost answer the store's rows are read anew.
+      change.refused();
+      if (!refusal) this.requestSummary();
+      return;
+    }
+    // The summary may not have come yet: the rows wait in an otherwise empty summary.
+    this.summary = { ...(this.summary ?? {}), totals };
+  }
+
+  /**
+   * The price changed (a coupon, points, the cart or the route): the summary, and what the wallet
+   * would leave, are read again.
+   */
+  priceChanged(): void {
+    this.requestSummary();
+    this.remainFresh = false;
+    this.remainAfterSummary = true;
+  }
+
+  /**
+   * The wallet is about to be used: what it would leave is read unless it was read since the
+   * store priced the order (the options that open the screen may be priced before the route).
+   */
+  ensureRemain(): void {
+    if (this.remainFresh || this.remainPending) return;
+    if (this.summaryLoad.loading) this.remainAfterSummary = true;
+    else this.readRemain();
+  }
+
+  /** Asks again what failed to load. */
+  retry(): void {
+    if (this.summaryFailed) this.requestSummary();
+    if (this.remainLoad.failed) this.readRemain();
+  }
+
+  private readRemain(): void {
+    const record = this.host.record();
+    if (!record || this.host.closed()) return;
+    const ticket = this.remains.next();
+    this.remainLoad.start();
+    this.productService
+      .postDataPaymentMethods(record.customer_id, this.host.route().addressId, record.session_id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (options) => {
+          if (!this.remains.isCurrent(ticket)) return;
+          this.remainLoad.done();
+          this.remainFresh = !this.remainAfterSummary;
+          this.host.remainRead(options?.remain_wallet_balance);
         },
         error: () => {
-          this.walletPending -= 1;
-          if (!this.totalRowsOrder.isCurrent(ticket)) return;
-          // No telling what the store took: the box goes back and the store's rows are read anew.
-          refused();
-          this.requestSummary();
+          if (!this.remains.isCurrent(ticket)) return;
+          this.remainLoad.fail();
+          this.host.summaryFailed();
         },
       });
   }
@@ -217,6 +329,10 @@ export class PriceAdjustments {
             : (this.summary?.totals ?? summary.totals);
           this.summaryLoad.done();
           this.summary = { ...summary, totals };
+          if (this.remainAfterSummary) {
+            this.remainAfterSummary = false;
+            this.readRemain();
+          }
         },
         error: () => {
           if (!this.summaries.isCurrent(ticket)) return;
@@ -268,11 +384,16 @@ export class PriceAdjustments {
         this.askSummary(record).pipe(timeout({ first: CHECK_WAIT_MS })),
       );
       if (!summary) return 'failed';
+      // Sent without the flag, the order is charged without the wallet: rows that take from it
+      // show less than that.
+      const agrees = !walletRowShown(summary.totals, this.host.walletTitle());
       const same =
+        agrees &&
         rowsKey(summary.totals) === rowsKey(shown.totals) &&
         linesKey(summary.products) === linesKey(shown.products);
       if (same) return 'same';
       this.summary = summary;
+      if (!agrees) this.host.walletDisagrees();
       return 'changed';
     } catch {
       return 'failed';

@@ -184,8 +184,13 @@ describe('PurchaseprocesstwoPage', () => {
     answer('payment', METHODS);
     answer('summary', SUMMARY);
   };
-  const wallet = (checked: boolean) =>
+  /** The last payment options answered: a tick reads again what the wallet would leave. */
+  let options: unknown;
+  const wallet = (checked: boolean) => {
+    const reads = store.of('payment').length;
     page.chooseWalletSystem(new CustomEvent('ionChange', { detail: { checked } }));
+    if (store.of('payment').length > reads) answer('payment', options);
+  };
   /** A card order placed and left unpaid: the browser closed, the store does not list it. */
   const keptCardOrder = async () => {
     loaded();
@@ -199,8 +204,10 @@ describe('PurchaseprocesstwoPage', () => {
     await flush();
   };
 
-  const answer = (method: string, value: unknown, at = -1) =>
+  const answer = (method: string, value: unknown, at = -1) => {
+    if (method === 'payment') options = value;
     store.of(method).at(at)!.answer.next(value);
+  };
   const confirmFields = () => store.of('confirm').at(-1)!.args;
 
   it('starts once the record comes after the screen (a reload restoring it), and only once', () => {
@@ -267,6 +274,9 @@ describe('PurchaseprocesstwoPage', () => {
     // The coupon's summary is still on its way.
     expect(page.canConfirm).toBe(false);
     answer('summary', { ...SUMMARY, totals: [{ title: 'Total', text: '$10.80' }] }, 1);
+    // Whether the wallet still covers the order is read again with the coupon.
+    expect(page.canConfirm).toBe(false);
+    answer('payment', { ...METHODS, remain_wallet_balance: -39.2 });
     expect(page.canConfirm).toBe(true);
     await tapConfirm();
     expect(confirmFields()[6]).toBe('SAVE10');
@@ -336,7 +346,7 @@ describe('PurchaseprocesstwoPage', () => {
 
   it('keeps the wallet’s total rows when the wallet answer comes before the summary', () => {
     answer('payment', METHODS);
-    page.chooseWalletSystem(new CustomEvent('ionChange', { detail: { checked: true } }));
+    wallet(true);
     const walletRows = [
       { title: 'Wallet', text: '-$5.00' },
       { title: 'Total', text: '$7.00' },
@@ -400,6 +410,8 @@ describe('PurchaseprocesstwoPage', () => {
       steps();
       // A lost wallet answer reads the summary again.
       if (store.of('summary').length > 2) answer('summary', newer);
+      // What the wallet would leave is read once the newest summary has come.
+      if (store.of('payment').length > 1) answer('payment', options);
       expect(storeTotal()).toBe(total);
       expect(page.isWallet).toBe(ticked);
       expect(toasts).toEqual([]);

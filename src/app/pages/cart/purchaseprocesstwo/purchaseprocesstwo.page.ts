@@ -10,7 +10,6 @@ import {
   PaymentMethod,
   PaymentOptions,
   UserLoginInfo,
-  asNumber,
   asObject,
   asText,
 } from '../../../models';
@@ -32,6 +31,7 @@ import {
 import { PaymentBrowser } from '../shared/payment-browser';
 import { OrderPlacement } from './order-placement';
 import { MessageLine, PriceAdjustments } from './price-adjustments';
+import { WalletChoice } from './wallet-choice';
 
 /** Checkout step two: payment method, wallet, coupon and points, and the order's confirmation. */
 @Component({
@@ -48,13 +48,18 @@ export class PurchaseprocesstwoPage {
   private readonly router = inject(Router);
   private readonly kept = inject(KeptOrderService);
   private readonly productService = inject(ProductjsonService);
-  private readonly vob = inject(VobService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly customer = inject(CustomerService);
   // Both take what they need from the screen's injector, so they are made with it.
   private readonly prices = new PriceAdjustments();
   private readonly order = new OrderPlacement();
+  private readonly wallet = new WalletChoice(this.prices, {
+    options: () => this.obj_paymentMethods,
+    method: () => ({ code: this.PaymentMethodCode, title: this.PaymentMethodsText }),
+    selectMethod: (code, title) => this.selectPaymentMethods(code, title),
+    chooseFirstMethod: () => this.chooseFirstMethod(),
+  });
 
   address_id = '';
   shipping_methodCode = '';
@@ -65,9 +70,6 @@ export class PurchaseprocesstwoPage {
   obj_paymentMethods: PaymentOptions | null = null;
   PaymentMethodCode = '';
   PaymentMethodsText = '';
-  isWallet = false;
-  e_use_wallet: 1 | '' = '';
-  e_wallet_show = false;
   isCoupon = false;
   /** The payment options or the summary could not be loaded. */
   loadFailed = false;
@@ -88,6 +90,9 @@ export class PurchaseprocesstwoPage {
       }),
       closed: () => this.order.placed,
       summaryFailed: () => (this.loadFailed = true),
+      walletTitle: () => asText(this.obj_paymentMethods?.e_wallet_title),
+      remainRead: (remain) => this.wallet.remainRead(remain),
+      walletDisagrees: () => this.wallet.resend(),
     });
     this.order.attach({
       record: () => this.userLoginInfo,
@@ -112,14 +117,14 @@ export class PurchaseprocesstwoPage {
         this.shipping_methodText = asText(choice.shipping_methodText);
         this.shipping_methodTitle = asText(choice.shipping_methodTitle);
         // A new address or shipping prices the order anew: the summary shown is what is paid.
-        if (this.chosenOnce && this.started) this.requestSummary();
+        if (this.chosenOnce && this.started) this.prices.priceChanged();
         this.chosenOnce = true;
       });
     // A line added, edited or removed elsewhere makes another order (the tracked one is still
     // checked).
     this.kept.cartChanged$
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.requestSummary());
+      .subscribe(() => this.prices.priceChanged());
     this.constructed = true;
     if (this.userLoginInfo) this.start();
   }
@@ -139,6 +144,18 @@ export class PurchaseprocesstwoPage {
     this.started = true;
     this.paymentMethods();
     this.requestSummary();
+  }
+
+  get isWallet(): boolean {
+    return this.wallet.isWallet;
+  }
+
+  get e_use_wallet(): 1 | '' {
+    return this.wallet.e_use_wallet;
+  }
+
+  get e_wallet_show(): boolean {
+    return this.wallet.e_wallet_show;
   }
 
   get codeCoupon(): string {
@@ -228,7 +245,7 @@ export class PurchaseprocesstwoPage {
   get totals(): CartTotal[] {
     const rows = totalRows(this.obj_oldProducts?.totals);
     const total = totalAmount(this.obj_oldProducts?.totals);
-    if (!this.e_wallet_show || this.prices.walletPending > 0 || total === null) return rows;
+    if (!this.e_wallet_show || this.prices.walletBusy || total === null) return rows;
     return [
       ...rows,
       { title: asText(this.obj_paymentMethods?.e_wallet_title), text: '-' + total },
@@ -251,7 +268,7 @@ export class PurchaseprocesstwoPage {
     return (
       this.e_wallet_show &&
       !!this.obj_oldProducts &&
-      this.prices.walletPending === 0 &&
+      !this.prices.walletBusy &&
       totalAmount(this.obj_oldProducts.totals) === null
     );
   }
@@ -268,6 +285,8 @@ export class PurchaseprocesstwoPage {
       !this.order.paymentUnknown &&
       !this.order.confirmPending &&
       !this.updating &&
+      // Whether the wallet covers the order is known only once what it would leave has come.
+      !(this.isWallet && this.prices.remainPending) &&
       !!this.obj_oldProducts &&
       !this.walletWarning &&
       confirmAmount(this.obj_oldProducts.totals, this.PaymentMethodCode).allowed
@@ -291,7 +310,7 @@ export class PurchaseprocesstwoPage {
   retryLoad(): void {
     this.loadFailed = false;
     if (this.optionsFailed) this.paymentMethods();
-    if (this.prices.summaryFailed) this.requestSummary();
+    this.prices.retry();
   }
 
   paymentMethods(): void {
@@ -338,40 +357,7 @@ export class PurchaseprocesstwoPage {
   }
 
   chooseWalletSystem(event: Event): void {
-    const ticked = !!(event as CustomEvent<{ checked?: boolean }>).detail?.checked;
-    const before = {
-      isWallet: !ticked,
-      e_use_wallet: this.e_use_wallet,
-      e_wallet_show: this.e_wallet_show,
-      code: this.PaymentMethodCode,
-      title: this.PaymentMethodsText,
-    };
-    this.isWallet = ticked;
-    let flag: 1 | '' = '';
-    if (ticked) {
-      this.e_use_wallet = flag = 1;
-      // Only a number below zero means the wallet covers the whole order.
-      const remain = asNumber(this.obj_paymentMethods?.remain_wallet_balance, 0);
-      if (remain < 0) {
-        this.e_wallet_show = true;
-        this.selectPaymentMethods(WALLET_CODE, asText(this.obj_paymentMethods?.e_wallet_title));
-      }
-    } else {
-      this.e_use_wallet = '';
-      const covered = this.e_wallet_show;
-      this.e_wallet_show = false;
-      if (covered) this.chooseFirstMethod();
-    }
-    // Ticked, the method chosen before the wallet; unticked, the one chosen now.
-    const codeSent = ticked ? before.code : this.PaymentMethodCode;
-    this.prices.sendWallet(flag, codeSent, () => {
-      // The store did not take the change: the rows shown are still those of the choice before.
-      this.isWallet = before.isWallet;
-      this.e_use_wallet = before.e_use_wallet;
-      this.e_wallet_show = before.e_wallet_show;
-      this.selectPaymentMethods(before.code, before.title);
-      void this.vob.toastShow('wallet_not_changed', 2000);
-    });
+    this.wallet.choose(!!(event as CustomEvent<{ checked?: boolean }>).detail?.checked);
   }
 
   openPageContinue(): void {

@@ -1,4 +1,11 @@
-import { confirmAmount, lastTotalText, totalAmount, zeroAmount } from './order-totals';
+import {
+  confirmAmount,
+  lastTotalText,
+  totalAmount,
+  walletCovers,
+  walletRowShown,
+  zeroAmount,
+} from './order-totals';
 
 const EXACT = [
   { title: 'Sub-Total', text: '$10' },
@@ -55,6 +62,32 @@ describe('order totals', () => {
   it('shows the last row beside the button, or nothing', () => {
     expect(lastTotalText(EXACT)).toBe('incl. VAT');
     expect(lastTotalText(undefined)).toBe('');
+  });
+});
+
+describe('the wallet in the totals', () => {
+  it.each<[unknown, boolean]>([
+    [-1, true],
+    [0, true],
+    ['0.00', true],
+    ['-12.5', true],
+    [0.01, false],
+    ['3', false],
+    [undefined, false],
+    ['', false],
+    ['n/a', false],
+  ])('what the wallet would leave, %j: covers the order %s', (remain, covers) => {
+    expect(walletCovers(remain)).toBe(covers);
+  });
+
+  it.each<[string, unknown, string, boolean]>([
+    ['its code', [{ code: 'e_wallet', title: 'Cüzdan', text: '-$5' }], 'Wallet', true],
+    ['its name', [{ title: 'Wallet ', text: '-$5' }], 'Wallet', true],
+    ['another row only', [{ title: 'Total', text: '$5' }], 'Wallet', false],
+    ['a wallet without a name', [{ title: '', text: '$5' }], '', false],
+    ['no list', { title: 'Wallet' }, 'Wallet', false],
+  ])('a share taken from the wallet is found by %s', (_, totals, title, shown) => {
+    expect(walletRowShown(totals, title)).toBe(shown);
   });
 });
 

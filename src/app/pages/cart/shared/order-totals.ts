@@ -1,4 +1,4 @@
-import { CartTotal, asList, asText } from '../../../models';
+import { CartTotal, asList, asNumber, asText } from '../../../models';
 
 export const WALLET_CODE = 'e_wallet_payment';
 
@@ -29,6 +29,24 @@ export function confirmAmount(totals: unknown, code: string): { allowed: boolean
   const amount = totalAmount(totals);
   if (code === WALLET_CODE) return { allowed: amount !== null, amount: amount ?? '' };
   return { allowed: code !== '', amount: amount ?? '' };
+}
+
+/**
+ * Whether the wallet pays the whole order: nothing is left once it has paid, so a remainder of
+ * zero covers it too. A remainder the store did not send is no cover.
+ */
+export function walletCovers(remain: unknown): boolean {
+  return asNumber(remain, NaN) <= 0;
+}
+
+/** Whether the store's rows take a share from the wallet: its own row, by code or by its name. */
+export function walletRowShown(totals: unknown, walletTitle: string): boolean {
+  const title = walletTitle.trim();
+  return totalRows(totals).some(
+    (row) =>
+      asText((row as { code?: unknown }).code) === 'e_wallet' ||
+      (title !== '' && asText(row.title).trim() === title),
+  );
 }
 
 /** The text beside the checkout and confirm buttons: the last row's amount. */

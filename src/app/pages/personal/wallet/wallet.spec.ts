@@ -2,7 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, map } from 'rxjs';
-import { ResultMessage, WalletStatement, readWalletStatement } from '../../../models';
+import {
+  ResultMessage,
+  WalletStatement,
+  WalletTransaction,
+  readWalletStatement,
+} from '../../../models';
 import { InteractionService } from '../../../services/interaction/interaction.service';
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
@@ -266,42 +271,78 @@ describe('wallet', () => {
       expect(toasts).toEqual(['send_failed']);
     });
 
-    it.each([
-      ['the balance rose', { balance: '300.00', e_wallet_list: SHOWN.e_wallet_list }, true],
-      [
-        'a new credit',
-        {
-          balance: '250.00',
-          e_wallet_list: [
-            { description: 'Voucher GIFT50', credit: '50.00', debit: '' },
-            ...SHOWN.e_wallet_list!,
-          ],
-        },
-        true,
-      ],
-      ['the wallet as before', SHOWN, false],
-    ])('voucher: %s', (_case, after, added) => {
-      const wallet = walletWith(SHOWN);
-      const page = voucherWindow(wallet);
-      page.checkVoucher();
-      lost(store.vouchers[0].answer);
-      store.wallets[1].next(after);
-      expect(toasts).toEqual([added ? 'voucher_added_to_your_wallet' : 'send_failed']);
-      expect(dismissed).toEqual(added ? ['done'] : []);
+    const credit = (description: string, amount: string) => ({
+      description,
+      credit: amount,
+      debit: '',
+      date: 'Sat 02/01',
+    });
+    const withRows = (balance: string, ...rows: WalletTransaction[]) => ({
+      balance,
+      e_wallet_list: [...rows, ...SHOWN.e_wallet_list!],
     });
 
-    it.each([
-      ['an answer without a warning, the balance rose', { balance: '300.00' }, true],
-      ['an answer without a warning, the wallet as before', SHOWN, false],
-    ])('voucher: %s', (_case, after, added) => {
+    // Only a new credit that names the code tells that the voucher was added; money from elsewhere
+    // may come in at the same moment.
+    it.each<[string, (a: Subject<ResultMessage>) => void, WalletStatement, string]>([
+      ['its credit', lost, withRows('300.00', credit('Voucher GIFT50', '50.00')), 'added'],
+      [
+        'its credit, in another case, beside a transfer',
+        lost,
+        withRows(
+          '310.00',
+          credit('Transfer from omid', '10.00'),
+          credit('voucher gift50', '50.00'),
+        ),
+        'added',
+      ],
+      [
+        'its credit, no warning in the answer',
+        silent,
+        withRows('300.00', credit('Voucher GIFT50', '50.00')),
+        'added',
+      ],
+      [
+        'another customer’s transfer',
+        lost,
+        withRows('260.00', credit('Transfer from omid', '10.00')),
+        'unknown',
+      ],
+      [
+        'a credit naming a longer code',
+        lost,
+        withRows('300.00', credit('Voucher GIFT500', '50.00')),
+        'unknown',
+      ],
+      ['a higher balance alone', lost, { ...SHOWN, balance: '300.00' }, 'unknown'],
+      [
+        'a higher balance alone, no warning in the answer',
+        silent,
+        { balance: '300.00' },
+        'unknown',
+      ],
+      ['the wallet as before', lost, SHOWN, 'not sent'],
+      ['the wallet as before, no warning in the answer', silent, SHOWN, 'not sent'],
+    ])('a voucher whose answer is lost, the wallet showing %s', (_case, settle, after, outcome) => {
       const wallet = walletWith(SHOWN);
       const page = voucherWindow(wallet);
       page.checkVoucher();
-      silent(store.vouchers[0].answer);
+      settle(store.vouchers[0].answer);
       expect(alerts).toEqual([]);
+      expect(toasts).toEqual([]);
       store.wallets[1].next(after);
-      expect(toasts).toEqual([added ? 'voucher_added_to_your_wallet' : 'send_failed']);
-      expect(dismissed).toEqual(added ? ['done'] : []);
+      expect(toasts).toEqual([
+        {
+          added: 'voucher_added_to_your_wallet',
+          unknown: 'voucher_not_known_yet',
+          'not sent': 'send_failed',
+        }[outcome],
+      ]);
+      // Not known: the window closes without "done", so the wallet is read again and its
+      // history shown; the shopper may try again, and the store tells whether the code was used.
+      expect(dismissed).toEqual({ added: ['done'], unknown: [undefined], 'not sent': [] }[outcome]);
+      expect(wallet.balanceLine).toBe(` ${after.balance}`);
+      expect(page.locked).toBe(outcome === 'added');
     });
   });
 

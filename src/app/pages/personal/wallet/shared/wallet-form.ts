@@ -43,10 +43,15 @@ export abstract class WalletForm {
 
   protected go(job: WalletJob): void {
     if (!this.free) return;
-    this.send!.go(job, () => {
-      this.done = true;
-      void this.screens.close(this.own, 'done');
-    });
+    this.send!.go(
+      job,
+      () => {
+        this.done = true;
+        void this.screens.close(this.own, 'done');
+      },
+      // Closed without "done": the wallet screen reads the wallet again, its history in view.
+      () => void this.screens.close(this.own),
+    );
   }
 }
 

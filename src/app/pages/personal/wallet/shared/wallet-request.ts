@@ -50,11 +50,32 @@ export function transferLanded(
   );
 }
 
-/** The store added a voucher: the balance rose, or a new credit is in the history. */
-export function voucherLanded(before: WalletStatement, after: WalletStatement): boolean {
-  if (moneyOf(after.balance) > moneyOf(before.balance)) return true;
-  return newRecords(before, after).some((row) => asText(row.debit) === '');
+/** Whether a history text names the code as a word of its own ("Voucher GIFT50"), in any case. */
+export function namesCode(description: unknown, code: string): boolean {
+  const wanted = code.trim().toUpperCase();
+  if (!wanted) return false;
+  return asText(description)
+    .split(/\s+/)
+    .some((word) => word.replace(/^[^\p{L}\p{N}]+|[^\p{L}\p{N}]+$/gu, '').toUpperCase() === wanted);
 }
+
+/**
+ * Whether the store added the voucher `code`: only a new credit that names the code says so.
+ * Other money may come in meanwhile, so a higher balance or another credit alone tells nothing.
+ */
+export function voucherLanded(
+  before: WalletStatement,
+  after: WalletStatement,
+  code: string,
+): Landed {
+  const credits = newRecords(before, after).filter((row) => asText(row.debit) === '');
+  if (credits.some((row) => namesCode(row.description, code))) return true;
+  if (credits.length > 0 || moneyOf(after.balance) > moneyOf(before.balance)) return 'unknown';
+  return false;
+}
+
+/** Whether the wallet shows that a send went through; "unknown" when it cannot tell. */
+export type Landed = boolean | 'unknown';
 
 /** What an answer says: the store acted, it refused (with its text), or no word either way. */
 export type AnswerReading = 'done' | { refused: string } | 'no-word';
@@ -63,9 +84,17 @@ export type AnswerReading = 'done' | { refused: string } | 'no-word';
 export interface WalletJob {
   request: (customerId: string) => Observable<ResultMessage>;
   read: (answer: ResultMessage | null | undefined) => AnswerReading;
-  landed: (before: WalletStatement, after: WalletStatement) => boolean;
+  landed: (before: WalletStatement, after: WalletStatement) => Landed;
   /** The dictionary key of the toast for a send that went through. */
   doneText: string;
+  /** The dictionary key of the toast for a send the wallet cannot tell went through. */
+  unknownText?: string;
+}
+
+/** What a send's caller is told of its outcome. */
+interface Outcome {
+  sent: () => void;
+  unsure: () => void;
 }
 
 /** What the wallet screen gives its sends: the customer, and the wallet as shown and read again. */
@@ -98,17 +127,23 @@ export class WalletSend {
 
   /**
    * Sends unless signed out or a send is still open. `sent` runs once the store has acted, also
-   * when that is known only from the wallet after a lost answer.
+   * when that is known only from the wallet after a lost answer; `unsure` when the wallet read
+   * after a lost answer cannot tell.
    */
-  go(job: WalletJob, sent: () => void = () => undefined): void {
+  go(
+    job: WalletJob,
+    sent: () => void = () => undefined,
+    unsure: () => void = () => undefined,
+  ): void {
     const customer = this.holder.record;
     if (!customer) return;
     if (!this.lock.take()) return;
     const before = this.reads.shown();
-    if (before) return this.send(job, before, customer.customer_id, sent);
+    const outcome = { sent, unsure };
+    if (before) return this.send(job, before, customer.customer_id, outcome);
     // Nothing shown yet to compare a lost answer with: read the wallet first.
     this.reads.reload((wallet) => {
-      if (wallet) this.send(job, wallet, customer.customer_id, sent);
+      if (wallet) this.send(job, wallet, customer.customer_id, outcome);
       else this.notSent();
     });
   }
@@ -120,26 +155,31 @@ export class WalletSend {
     settle?.(wallet);
   }
 
-  private send(job: WalletJob, before: WalletStatement, customerId: string, sent: () => void) {
+  private send(job: WalletJob, before: WalletStatement, customerId: string, outcome: Outcome) {
     // Not tied to the window: its answer is handled after the window has closed.
     job.request(customerId).subscribe({
       next: (answer) => {
         const reading = job.read(answer);
-        if (reading === 'no-word') return this.ask(job, before, sent);
+        if (reading === 'no-word') return this.ask(job, before, outcome);
         this.lock.release();
-        if (reading === 'done') this.done(job, sent);
+        if (reading === 'done') this.done(job, outcome.sent);
         else void this.vob.alertShow(verbatim(reading.refused));
         this.reads.reload();
       },
-      error: () => this.ask(job, before, sent),
+      error: () => this.ask(job, before, outcome),
     });
   }
 
   /** No word from the store: the wallet tells whether the send went through. */
-  private ask(job: WalletJob, before: WalletStatement, sent: () => void): void {
+  private ask(job: WalletJob, before: WalletStatement, outcome: Outcome): void {
     const decide = (after: WalletStatement) => {
       this.lock.release();
-      if (job.landed(before, after)) this.done(job, sent);
+      const landed = job.landed(before, after);
+      if (landed === 'unknown') {
+        // Not said to have failed: the wallet, read again, shows what came in.
+        void this.vob.toastInstead(job.unknownText ?? 'wallet_send_unknown');
+        outcome.unsure();
+      } else if (landed) this.done(job, outcome.sent);
       else this.notSent();
     };
     this.reads.reload((after) => {

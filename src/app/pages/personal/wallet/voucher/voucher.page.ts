@@ -32,8 +32,9 @@ export class VoucherPage extends WalletForm {
     this.go({
       request: (id) => this.productService.checkVoucherWallet(code, id),
       read: readVoucher,
-      landed: voucherLanded,
+      landed: (before, after) => voucherLanded(before, after, code),
       doneText: 'voucher_added_to_your_wallet',
+      unknownText: 'voucher_not_known_yet',
     });
   }
 }
