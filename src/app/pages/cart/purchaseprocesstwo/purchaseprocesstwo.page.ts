@@ -18,7 +18,6 @@ import { InteractionService } from '../../../services/interaction/interaction.se
 import { LoadingService } from '../../../services/loading/loading.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { StorageService } from '../../../services/storage/storage.service';
-import { VobService } from '../../../services/vob/vob.service';
 import { KeptOrderService, OrderChoices } from '../../../services/orders/kept-order.service';
 import {
   WALLET_CODE,
