@@ -352,14 +352,12 @@ test('two tabs confirming at once: the second waits for the first, and one order
   const other = await context.newPage();
   await openCart(other);
   await toStepTwo(other);
-  // Both confirmations are slow to answer, as on a poor connection.
-  for (const tab of [page, other]) {
-    await tab.route(apiRoute('checkout/confirm'), async (route) => {
-      const answer = await route.fetch();
-      await new Promise((resolve) => setTimeout(resolve, 3000));
-      await route.fulfill({ response: answer });
-    });
-  }
+  // The store takes its time to place the order, so the second tab's look finds nothing yet.
+  const slow = await store.control('confirm-delay', {
+    method: 'POST',
+    body: JSON.stringify({ ms: 6000 }),
+  });
+  expect(slow.ok).toBe(true);
   await confirmButton(page).click();
   await expect.poll(async () => (await store.requests('checkout/confirm')).length).toBe(1);
   // Closed by then, or refused at the tap: either way it waits for the first one's outcome.
