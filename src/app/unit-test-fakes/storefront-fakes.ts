@@ -68,7 +68,6 @@ export interface StorefrontFakes {
   api: FakeProductjsonService;
   vob: {
     toastShow: ReturnType<typeof vi.fn>;
-    toastInstead: ReturnType<typeof vi.fn>;
     toastHaveOkaybutton: ReturnType<typeof vi.fn>;
   };
   storage: {
@@ -85,7 +84,6 @@ export function makeFakes(): StorefrontFakes {
     api: new FakeProductjsonService(),
     vob: {
       toastShow: vi.fn(async () => undefined),
-      toastInstead: vi.fn(async () => undefined),
       toastHaveOkaybutton: vi.fn(async () => undefined),
     },
     storage: {

@@ -65,7 +65,7 @@ describe('FilterComponent', () => {
     fixture.detectChanges();
     return { fixture, c: fixture.componentInstance };
   }
-  const toasts = () => fakes.vob.toastInstead.mock.calls.map((c) => c[0]);
+  const toasts = () => fakes.vob.toastShow.mock.calls.map((c) => c[0]);
   // The panel closes the modal it sits in, never the one on top.
   const dismissed = () => closedWith.mock.calls.map((c) => c[0]);
 

@@ -241,6 +241,6 @@ export class FilterComponent implements OnInit {
 
   /** Quick blurs and taps each bring their word: the newest takes the place of the one on show. */
   private toast(message: Words): void {
-    void this.vob.toastInstead(message);
+    void this.vob.toastShow(message);
   }
 }

@@ -23,7 +23,8 @@ import {
   linesKey,
 } from './kept-order.service';
 
-const PAID_AT_ONCE = ['cod', 'bank_transfer'];
+/** Payment codes whose order is complete once placed: nothing is paid online or from the wallet. */
+export const PAID_AT_ONCE = ['cod', 'bank_transfer'];
 export const WALLET_PAYMENT = 'e_wallet_payment';
 
 /** What a confirmation's answer says: placed (with its order), refused, or nothing that tells. */

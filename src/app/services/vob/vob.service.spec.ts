@@ -136,7 +136,7 @@ describe('VobService', () => {
       await vob.toastHaveOkaybutton('we will notify you', 'okay', 3000);
       shown[0].end();
       await vi.advanceTimersByTimeAsync(0);
-      await vob.toastInstead('Code sent');
+      await vob.toastShow('Code sent');
       expect(shown[0].dismiss).not.toHaveBeenCalled();
       const third = vob.toastShow('Code accepted');
       await vi.advanceTimersByTimeAsync(1500);
@@ -198,7 +198,7 @@ describe('VobService', () => {
 
   it("looks a message up by its key in the language in force, and shows the store's words as sent", async () => {
     await vob.toastShow('Try_again');
-    await vob.toastInstead('Try_again');
+    await vob.toastShow('Try_again');
     await vob.toastHaveOkaybutton('Try_again', 'okay');
     await vob.alertShow('Try_again');
     lang = 'fa';

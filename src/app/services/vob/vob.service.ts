@@ -64,11 +64,6 @@ export class VobService {
     await this.presentToast(message, duration);
   }
 
-  /** Kept for callers that say so: every toast already takes the place of the one on show. */
-  toastInstead(message: Words, duration?: number): Promise<void> {
-    return this.toastShow(message, duration);
-  }
-
   /** The same toast with one button labelled by the translation key `text`; a tap closes it. */
   async toastHaveOkaybutton(message: Words, text: string, duration?: number): Promise<void> {
     await this.presentToast(message, duration, {

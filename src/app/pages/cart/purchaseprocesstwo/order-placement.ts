@@ -8,7 +8,11 @@ import { GlobalVariablesService } from '../../../services/global-variables/globa
 import { InAppBrowserService } from '../../../services/platform/in-app-browser.service';
 import { ProductjsonService } from '../../../services/productjson/productjson.service';
 import { VobService, verbatimOr } from '../../../services/vob/vob.service';
-import { ConfirmOutcome, ConfirmationService } from '../../../services/orders/confirmation.service';
+import {
+  ConfirmOutcome,
+  ConfirmationService,
+  PAID_AT_ONCE,
+} from '../../../services/orders/confirmation.service';
 import {
   CHECK_WAIT_MS,
   KeptOrder,
@@ -23,7 +27,6 @@ import { paymentPageAddress } from '../shared/payment-page';
 
 /** After an unknown payment outcome the store is asked again by itself after this wait. */
 const RECHECK_MS = 5000;
-const PAID_AT_ONCE = ['cod', 'bank_transfer'];
 
 /** What the screen tells the placement. */
 export interface PlacementHost {

@@ -1,6 +1,8 @@
 import { CartTotal, asList, asNumber, asText } from '../../../models';
+import { WALLET_PAYMENT } from '../../../services/orders/confirmation.service';
 
-export const WALLET_CODE = 'e_wallet_payment';
+/** The wallet's payment code, as the confirmation sends it. */
+export const WALLET_CODE = WALLET_PAYMENT;
 
 /** The rows of a `totals` field that are objects; anything else reads as none. */
 export function totalRows(totals: unknown): CartTotal[] {

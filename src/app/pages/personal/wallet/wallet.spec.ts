@@ -66,7 +66,6 @@ describe('wallet', () => {
           useValue: {
             alertShow: async (m: string) => void alerts.push(m),
             toastShow: async (m: string) => void toasts.push(m),
-            toastInstead: async (m: string) => void toasts.push(m),
           },
         },
         { provide: TranslateService, useValue: { instant: (key: string) => key } },

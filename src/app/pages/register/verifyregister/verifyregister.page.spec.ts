@@ -32,7 +32,7 @@ describe('VerifyregisterPage: the verify button', () => {
         { provide: ProductjsonService, useValue: { getTotalCount: () => NEVER } },
         {
           provide: VobService,
-          useValue: { toastShow: async () => undefined, toastInstead: async () => undefined },
+          useValue: { toastShow: async () => undefined },
         },
         { provide: Router, useValue: { navigateByUrl: async () => true } },
         { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap({})) } },

@@ -177,7 +177,7 @@ export class WalletSend {
       const landed = job.landed(before, after);
       if (landed === 'unknown') {
         // Not said to have failed: the wallet, read again, shows what came in.
-        void this.vob.toastInstead(job.unknownText ?? 'wallet_send_unknown');
+        void this.vob.toastShow(job.unknownText ?? 'wallet_send_unknown');
         outcome.unsure();
       } else if (landed) this.done(job, outcome.sent);
       else this.notSent();
@@ -186,17 +186,17 @@ export class WalletSend {
       if (after) return decide(after);
       // The check failed too: the screen offers to load the wallet again, whose answer decides.
       this.unsettled = decide;
-      void this.vob.toastInstead('wallet_send_unknown');
+      void this.vob.toastShow('wallet_send_unknown');
     });
   }
 
   private done(job: WalletJob, sent: () => void): void {
-    void this.vob.toastInstead(job.doneText);
+    void this.vob.toastShow(job.doneText);
     sent();
   }
 
   private notSent(): void {
     this.lock.release();
-    void this.vob.toastInstead('send_failed');
+    void this.vob.toastShow('send_failed');
   }
 }
